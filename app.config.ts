@@ -1,0 +1,38 @@
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+import appName from './src/app/appName.json';
+import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
+
+// Fails the build (export, start, prebuild) with a message naming the variable.
+parseSettings(process.env as SettingsEnv);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName.displayName,
+  slug: 'zorvane-fleet-driver',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.zorvanefleet.driver',
+    permissions: [
+      'CAMERA',
+      'WRITE_EXTERNAL_STORAGE',
+      'READ_EXTERNAL_STORAGE',
+      'POST_NOTIFICATIONS',
+    ],
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['./plugins/withMainComponentName', appName.name],
+    'expo-font',
+    'expo-secure-store',
+    ['expo-image-picker', { cameraPermission: 'Bills and documents need the camera.' }],
+    ['expo-media-library', { savePhotosPermission: 'Photos you take are kept in your album.' }],
+    ['expo-notifications', {}],
+  ],
+  extra: { pushConfigured: Boolean(process.env.GOOGLE_SERVICES_JSON) },
+});

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import { type Page } from 'playwright-core';
+
+import { apiUrl, openApp, toast, useBrowser } from '../support';
+
+useBrowser();
+
+/** A small valid PNG (a flat grey square), built here so the journey needs no fixture file. */
+function pngFile(side = 64): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale
+  const rows = Buffer.alloc(side * (side + 1), 0x99);
+  for (let row = 0; row < side; row++) rows[row * (side + 1)] = 0; // filter: none
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Text on the screen in view: the screens below it stay in the page. */
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** A mobile number no other run has used: the stand-in backend keeps every registration. */
+function freshMobile(prefix: string): string {
+  return `${prefix}${String(Date.now()).slice(-8)}`;
+}
+
+async function fillPersonalDetails(page: Page, mobile: string) {
+  await shown(page, 'Register').click();
+  await page.getByPlaceholder('Name*').fill('Asha Patil');
+  await page.getByPlaceholder('Age*').fill('29');
+  await page.getByText('Select Marital Status*').click();
+  await page.getByText('Married', { exact: true }).click();
+  await page.getByPlaceholder('Mobile Number*', { exact: true }).fill(mobile);
+  await page.getByPlaceholder('Alternate Mobile Number*').fill('9123456780');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Document Details').waitFor();
+}
+
+async function choosePhoto(page: Page, box: string, name: string, buffer: Buffer) {
+  await page.getByLabel(box, { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await page
+    .getByLabel(box, { exact: true })
+    .locator('img[src^="blob:"]')
+    .waitFor({ state: 'attached' });
+}
+
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByText(field, { exact: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day);
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText(day, { exact: true }).waitFor();
+}
+
+async function fillDocuments(page: Page, photo: { name: string; buffer: Buffer }) {
+  await page.getByPlaceholder('Enter Aadhar Number*').fill('123456789012');
+  await choosePhoto(page, 'Aadhar front photo', photo.name, photo.buffer);
+  await page.getByPlaceholder('Enter Pan Number*').fill('ABCDE1234F');
+  await page.getByPlaceholder('Enter License Number*').fill('MH1220190001234');
+  await pickDay(page, 'Issued On', '2019-04-01');
+  await pickDay(page, 'Expires On', '2039-03-31');
+  await page.getByRole('checkbox').check();
+  await page.getByPlaceholder('Enter Uber ID').fill('UBER-778');
+  await page.getByText('Select City', { exact: true }).click();
+  await page.getByText('Pune', { exact: true }).click();
+  await page.getByPlaceholder('Enter Address*').fill('12 MG Road, Pune');
+}
+
+test('register a new driver with a photo and both dates, then back at the splash screen', async () => {
+  const { context, page } = await openApp();
+  const mobile = freshMobile('98');
+  await fillPersonalDetails(page, mobile);
+  await fillDocuments(page, { name: 'aadhar-front.png', buffer: pngFile() });
+  await shown(page, 'Register').click();
+
+  await toast(page).filter({ hasText: 'Driver Registered Successfully.' }).waitFor();
+  await shown(page, 'Join with Zorvane Fleet').waitFor();
+  await shown(page, 'Sign In').waitFor();
+  const lookup = (await (await fetch(`${apiUrl}/api/tempuser/${mobile}`)).json()) as {
+    message: string;
+  };
+  assert.notEqual(lookup.message, 'Mobile Number Not Found', 'the registration was stored');
+
+  await shown(page, 'Register').click();
+  await page.getByPlaceholder('Name*').waitFor();
+  assert.equal(await page.getByPlaceholder('Name*').inputValue(), '');
+  assert.equal(await page.getByPlaceholder('Mobile Number*', { exact: true }).inputValue(), '');
+  await page.getByText('Select Marital Status*').waitFor();
+  await context.close();
+});
+
+test('a photo too large for the backend keeps every entry and photo', async () => {
+  const { context, page } = await openApp();
+  await fillPersonalDetails(page, freshMobile('97'));
+  const large = Buffer.concat([pngFile(), Buffer.alloc(6 * 1024 * 1024, 7)]);
+  await fillDocuments(page, { name: 'huge-scan.png', buffer: large });
+  await shown(page, 'Register').click();
+
+  await toast(page).filter({ hasText: 'The file size may be too large.' }).waitFor();
+  await page
+    .getByTestId('loading-overlay')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  assert.equal(await page.getByPlaceholder('Enter Aadhar Number*').inputValue(), '123456789012');
+  assert.equal(await page.getByPlaceholder('Enter Pan Number*').inputValue(), 'ABCDE1234F');
+  assert.equal(await page.getByPlaceholder('Enter Address*').inputValue(), '12 MG Road, Pune');
+  await page.getByText('2039-03-31', { exact: true }).waitFor();
+  await page.getByText('Pune', { exact: true }).waitFor();
+  const box = page.getByLabel('Aadhar front photo', { exact: true });
+  assert.equal(await box.locator('img[src^="blob:"]').count(), 1, 'the photo is still shown');
+  await context.close();
+});

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import {
+  openApp,
+  openDrawerEntry,
+  signInAsDemoDriver,
+  toast,
+  useBrowser,
+  waitForDrawer,
+} from '../support';
+
+useBrowser();
+
+const carBoxes = (page: Page) => page.getByTestId('car-box');
+
+/** Narrows a picker to its first car by a piece of that car's number and opens it. */
+async function pickFirstCar(page: Page): Promise<string> {
+  await carBoxes(page).first().waitFor();
+  const number = ((await carBoxes(page).first().textContent()) ?? '').trim();
+  const search = page.getByPlaceholder('Search Car Number');
+  await search.fill(number.slice(2, 7).toLowerCase());
+  await search.press('Enter');
+  await page.waitForFunction(
+    (wanted) => {
+      const boxes = [...document.querySelectorAll('[data-testid="car-box"]')];
+      return boxes.length > 0 && boxes.every((box) => box.textContent?.includes(wanted));
+    },
+    number.slice(2, 7),
+  );
+  await carBoxes(page).filter({ hasText: number }).first().click();
+  return number;
+}
+
+// A tiny valid JPEG is not needed: the backend stores the bytes it is given.
+const BILL_PHOTO = { name: 'fuel-bill.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('bill') };
+
+test('Fuel Bills: search, the form, a photo, Send, and the dashboard in a new drawer', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await openDrawerEntry(page, 'Fuel Bills');
+  await page.getByRole('heading', { name: 'Fuel Bills' }).first().waitFor();
+  const number = await pickFirstCar(page);
+
+  await page.getByText('Add Photo').waitFor();
+  assert.equal(await page.getByText(number, { exact: true }).last().isVisible(), true);
+  await page.getByPlaceholder('Enter KM').fill('45.210');
+  assert.equal(await page.getByPlaceholder('Enter KM').inputValue(), '45210');
+  await page.getByPlaceholder('Enter Fuel').fill('30');
+  await page.getByPlaceholder('Enter Amount').fill('2900');
+  await page.getByText('Send', { exact: true }).click();
+  await toast(page).filter({ hasText: 'Please Attach Image.' }).waitFor();
+
+  await page.getByText('Add Photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles(BILL_PHOTO);
+  await page.getByLabel('Bill photo').waitFor();
+  await page.getByText('Send', { exact: true }).click();
+  await toast(page).filter({ hasText: 'Bill has been Uploaded' }).waitFor();
+  await waitForDrawer(page);
+  await page.getByText('Add Photo').waitFor({ state: 'detached' });
+
+  // Back returns to the first drawer, whose picker still shows the whole fleet.
+  await page.goBack();
+  await page.getByPlaceholder('Search Car Number').waitFor();
+  assert.equal(await page.getByPlaceholder('Search Car Number').inputValue(), '');
+  assert.ok((await carBoxes(page).count()) > 1);
+  await context.close();
+});
+
+test('Audit: a car, one point unticked, Send Info', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await openDrawerEntry(page, 'Audit');
+  await pickFirstCar(page);
+  // On the web the check box's label sits on its frame, around the native input.
+  const clean = page.getByLabel('Car Clean').locator('input[type="checkbox"]');
+  await clean.waitFor();
+  assert.equal(await clean.isChecked(), true);
+  await clean.click();
+  assert.equal(await clean.isChecked(), false);
+  await page.getByText('Send Info').click();
+  await toast(page).filter({ hasText: 'Audit Data Uploaded' }).waitFor();
+  await waitForDrawer(page);
+  await context.close();
+});
+
+test('Car Documents: the list, the viewer for a document, and back', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await openDrawerEntry(page, 'Car Documents');
+  await page.getByRole('heading', { name: 'Driver Documents' }).first().waitFor();
+  await pickFirstCar(page);
+  const rows = page.getByTestId('car-document');
+  await rows.first().waitFor();
+  const names = await rows.allTextContents();
+  assert.ok(
+    names.some((name) => name.includes('registration_certificate')),
+    names.join(', '),
+  );
+  assert.ok(names.every((name) => !name.includes('.pdf') && !name.includes('media/')));
+
+  const certificate = rows.filter({ hasText: 'registration_certificate' });
+  await certificate.getByLabel('Download').click();
+  const frame = page.locator('iframe').first();
+  await frame.waitFor({ state: 'attached' });
+  assert.match(
+    (await frame.getAttribute('src')) ?? '',
+    /\/viewer\/gview\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/media\/car_documents\/\d+\/registration_certificate\.pdf\?\d+$/,
+  );
+  await page.goBack();
+  await rows.first().waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  await context.close();
+});

@@ -1,0 +1,15 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './src/app/App';
+import { appName } from './src/app/appName';
+import { installBackgroundPushHandler } from './src/app/pushHandlers';
+import { log } from './src/app/store/log';
+import { createPlatformServices } from './src/platform';
+
+const platform = createPlatformServices();
+installBackgroundPushHandler(platform.pushMessaging, platform.localNotifications, log);
+
+AppRegistry.registerComponent(appName.name, () => App);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,111 @@
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { openContext, type ServerContext } from './context';
+import { ApiError, type AppEnv } from './http';
+import { registerMediaRoutes } from './media';
+import { registerAuthRoutes, requireToken } from './routes/auth';
+import { registerDashboardRoutes } from './routes/dashboard';
+import { registerHisaabRoutes } from './routes/hisaab';
+import { registerProfileRoutes } from './routes/profile';
+import { registerRegistrationRoutes } from './routes/registration';
+import { registerSupportRoutes } from './routes/support';
+import { registerVehicleRoutes } from './routes/vehicles';
+import { registerViewerRoutes } from './routes/viewer';
+import { type ListenOptions, type ServerOptions } from './settings';
+
+export { type ListenOptions, type ServerOptions } from './settings';
+
+function buildApp(ctx: ServerContext): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  // Method, path and status only: never a header, a query or a body.
+  app.use(async (c, next) => {
+    const started = performance.now();
+    await next();
+    const ms = Math.round(performance.now() - started);
+    ctx.settings.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
+  });
+  app.use(
+    cors({
+      origin: (origin) => origin,
+      credentials: true,
+      allowHeaders: ['Api-Token', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('/api/*', async (c, next) => {
+    ctx.refreshDemoDays();
+    await next();
+  });
+  app.on(
+    ['POST', 'PUT'],
+    '/api/*',
+    bodyLimit({
+      maxSize: ctx.settings.uploadLimitBytes,
+      // The unread rest of the body makes the connection unusable for a next request.
+      onError: (c) => c.json({ detail: 'The request is too large.' }, 413, { Connection: 'close' }),
+    }),
+  );
+
+  const auth = requireToken(ctx);
+  registerAuthRoutes(app, ctx);
+  registerRegistrationRoutes(app, ctx);
+  registerDashboardRoutes(app, ctx, auth);
+  registerHisaabRoutes(app, ctx, auth);
+  registerProfileRoutes(app, ctx, auth);
+  registerVehicleRoutes(app, ctx, auth);
+  registerSupportRoutes(app, ctx, auth);
+  registerMediaRoutes(app, ctx);
+  registerViewerRoutes(app);
+
+  app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json({ detail: error.detail }, error.status);
+    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    return c.json({ detail: 'Internal server error.' }, 500);
+  });
+  return app;
+}
+
+/** The stand-in backend as a Hono app over its own database in `options.dataDir`. */
+export function createApp(options: ServerOptions = {}): Hono<AppEnv> {
+  return buildApp(openContext(options));
+}
+
+export interface RunningServer {
+  /** `http://host:port`, no trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the backend on `host` (127.0.0.1) and `port` (0 = a free port). */
+export function startServer(options: ListenOptions = {}): Promise<RunningServer> {
+  const ctx = openContext(options);
+  const app = buildApp(ctx);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, hostname: host, port: options.port ?? 0 }, (info) => {
+      const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+      resolve({
+        url: `http://${shownHost}:${info.port}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => {
+              ctx.close();
+              if (error) fail(error);
+              else done();
+            });
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    });
+    server.once('error', (error) => {
+      ctx.close();
+      reject(error);
+    });
+  });
+}

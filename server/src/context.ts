@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { dayText } from './dates';
+import { createSchema, type Db, hasCurrentSchema, openDatabase } from './db';
+import { fillDemoDays } from './demoDays';
+import { ensureDemoCredentials, seedDemoData } from './seed';
+import { resolveSettings, type ServerOptions, type Settings } from './settings';
+
+/** Everything a route needs: the database, the folders, the settings and the clock. */
+export interface ServerContext {
+  db: Db;
+  settings: Settings;
+  dataDir: string;
+  mediaDir: string;
+  uploadsDir: string;
+  now: () => Date;
+  /** Today's UTC day text. */
+  today: () => string;
+  /** Brings the demo's daily figures up to today; cheap when they already are. */
+  refreshDemoDays: () => void;
+  close: () => void;
+}
+
+const DB_FILE = 'zorvane.sqlite';
+
+function removeStoredData(dataDir: string): void {
+  for (const name of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`, 'media', 'uploads']) {
+    rmSync(path.join(dataDir, name), { recursive: true, force: true });
+  }
+}
+
+export function openContext(options: ServerOptions): ServerContext {
+  const settings = resolveSettings(options);
+  const temporary = settings.dataDir === ':memory:';
+  const dataDir = temporary
+    ? mkdtempSync(path.join(os.tmpdir(), 'zorvane-server-'))
+    : path.resolve(settings.dataDir);
+  mkdirSync(dataDir, { recursive: true });
+
+  let db = openDatabase(path.join(dataDir, DB_FILE));
+  const rebuild = settings.reseed || !hasCurrentSchema(db);
+  if (rebuild) {
+    db.close();
+    removeStoredData(dataDir);
+    db = openDatabase(path.join(dataDir, DB_FILE));
+  }
+  const mediaDir = path.join(dataDir, 'media');
+  const uploadsDir = path.join(dataDir, 'uploads');
+  mkdirSync(mediaDir, { recursive: true });
+  mkdirSync(uploadsDir, { recursive: true });
+
+  const now = settings.now;
+  const today = () => dayText(now());
+  const ctx: ServerContext = {
+    db,
+    settings,
+    dataDir,
+    mediaDir,
+    uploadsDir,
+    now,
+    today,
+    refreshDemoDays: () => fillDemoDays(db, today()),
+    close: () => {
+      db.close();
+      if (temporary) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  if (rebuild) {
+    db.transaction(() => {
+      createSchema(db);
+      seedDemoData(ctx);
+    })();
+  }
+  ensureDemoCredentials(db, settings.demoUsername, settings.demoPassword);
+  ctx.refreshDemoDays();
+  return ctx;
+}

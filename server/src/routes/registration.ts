@@ -1,0 +1,81 @@
+import { type Hono } from 'hono';
+
+import { type ServerContext } from '../context';
+import { Form, saveUpload } from '../forms';
+import { ApiError, type AppEnv, isUniqueViolation, singleElement, wholeNumberOf } from '../http';
+
+export const MOBILE_FREE = 'Mobile Number Not Found';
+export const MOBILE_REGISTERED = 'Mobile Number Already Registered';
+export const MOBILE_PENDING = 'Registration for this Mobile Number is already under review';
+
+const PHOTO_FIELDS = ['aadhar', 'aadhar_back', 'pan', 'license', 'rent_agreement'] as const;
+
+export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext): void {
+  const driverByMobile = ctx.db.prepare('SELECT id FROM drivers WHERE mobile = ?');
+  const pendingByMobile = ctx.db.prepare('SELECT id FROM temp_drivers WHERE mobile = ?');
+  const cities = ctx.db.prepare('SELECT id, name, state FROM cities ORDER BY name');
+  const cityById = ctx.db.prepare('SELECT id FROM cities WHERE id = ?');
+  const insert = ctx.db.prepare(
+    `INSERT INTO temp_drivers (name, mobile, aadhar_no, martial_status, age, alternate_number,
+       pan_no, license_no, issued_on, expiry_on, uber_id_active, uber_id, city_id, address,
+       aadhar_upload, aadhar_back_upload, pan_upload, license_upload, rent_agreement_upload,
+       registered_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  const messageFor = (mobile: string) => {
+    if (driverByMobile.get(mobile)) return MOBILE_REGISTERED;
+    if (pendingByMobile.get(mobile)) return MOBILE_PENDING;
+    return MOBILE_FREE;
+  };
+
+  app.get('/api/tempuser/:mobile', (c) => {
+    const mobile = singleElement(c, '/api/tempuser/', false).trim();
+    return c.json({ message: messageFor(mobile) });
+  });
+
+  app.get('/api/city/', (c) => {
+    const results = cities.all();
+    return c.json({ count: results.length, next: null, previous: null, results });
+  });
+
+  app.post('/api/tempdriver/', async (c) => {
+    const form = await Form.read(c);
+    const mobile = form.text('mobile').trim();
+    const cityId = wholeNumberOf(form.text('city'));
+    if (cityId === undefined || !cityById.get(cityId)) throw new ApiError(400, 'Unknown city.');
+    if (messageFor(mobile) !== MOBILE_FREE) throw new ApiError(400, messageFor(mobile));
+    const photos = PHOTO_FIELDS.map((name) => form.optionalFile(name));
+    const text = (name: string) => form.optionalText(name) ?? '';
+    const fields = [
+      form.text('name'),
+      mobile,
+      text('aadhar_no'),
+      text('martial_status'),
+      text('age'),
+      text('alternate_number'),
+      text('pan_no'),
+      text('license_no'),
+      text('issued_on'),
+      text('expiry_on'),
+      text('Uber_id_active'),
+      text('Uber_id'),
+      cityId,
+      text('address'),
+    ];
+    const uploads: (number | null)[] = [];
+    for (const photo of photos) uploads.push(photo ? await saveUpload(ctx, photo) : null);
+    let result;
+    try {
+      result = insert.run(...fields, ...uploads, ctx.now().toISOString());
+    } catch (error) {
+      // Two registrations of one number at the same moment: the second is refused.
+      if (isUniqueViolation(error)) throw new ApiError(400, MOBILE_PENDING);
+      throw error;
+    }
+    return c.json({
+      id: Number(result.lastInsertRowid),
+      message: 'Driver registration received',
+    });
+  });
+}

@@ -1,0 +1,104 @@
+import { type Context, type Hono } from 'hono';
+
+import { type AppEnv } from '../http';
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+}
+
+/**
+ * The document address is the rest of the query after `url=`: the app appends it
+ * unescaped, with its own "?<time>" suffix, so it is not split at further separators.
+ */
+export function documentAddressOf(requestUrl: string): string | undefined {
+  const query = new URL(requestUrl).search.slice(1);
+  const match = /(?:^|&)url=/.exec(query);
+  if (!match) return undefined;
+  const raw = query.slice(match.index + match[0].length);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function documentTitle(address: string): string {
+  const name = new URL(address).pathname.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(name) || 'Document';
+  } catch {
+    return name || 'Document';
+  }
+}
+
+const CSP = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  'frame-src http: https:',
+  'img-src http: https:',
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+const STYLE = `
+  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f4f5f7; }
+  header { display: flex; align-items: center; justify-content: space-between; gap: 12px;
+    padding: 10px 16px; background: #013453; color: #fff; }
+  h1 { margin: 0; font-size: 16px; font-weight: 600; overflow-wrap: anywhere; }
+  a { color: #fff; font-size: 13px; white-space: nowrap; }
+  main { height: calc(100% - 44px); }
+  iframe { border: 0; width: 100%; height: 100%; background: #fff; }
+  img { display: block; max-width: 100%; margin: 16px auto; }
+`;
+
+function page(c: Context, status: 200 | 400, title: string, content: string) {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>${STYLE}</style></head>
+<body>${content}</body></html>`;
+  return c.html(html, status, {
+    'Content-Security-Policy': CSP,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  });
+}
+
+/** A stand-in for the online document viewer: a page that shows the document at `url`. */
+export function registerViewerRoutes(app: Hono<AppEnv>): void {
+  app.get('/viewer/gview', (c) => {
+    const address = documentAddressOf(c.req.url);
+    if (address === undefined || !isWebAddress(address)) {
+      return page(
+        c,
+        400,
+        'Document viewer',
+        '<header><h1>This document address cannot be shown.</h1></header>',
+      );
+    }
+    const src = escapeHtml(address);
+    const title = escapeHtml(documentTitle(address));
+    const isPicture = /\.(jpe?g|png)$/i.test(new URL(address).pathname);
+    const body = isPicture
+      ? `<img src="${src}" alt="${title}">`
+      : `<iframe src="${src}" title="${title}"></iframe>`;
+    return page(
+      c,
+      200,
+      title,
+      `<header><h1>${title}</h1><a href="${src}" target="_blank" rel="noopener noreferrer">Open</a></header><main>${body}</main>`,
+    );
+  });
+}

@@ -1,0 +1,87 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { type RunningServer, type ServerOptions, startServer } from './app';
+
+/** Wednesday 7 February 2024, 10:15:30 UTC: its week runs from Monday 5 to Sunday 11 February. */
+export const FIXED_NOW = new Date('2024-02-07T10:15:30.000Z');
+export const DEMO = {
+  username: 'demo.driver',
+  password: 'zorvane-demo',
+  driverId: 317,
+  userId: 1024,
+};
+
+export interface TestServer extends RunningServer {
+  dataDir: string;
+  /** Signs the demo driver in and returns the token. */
+  signIn(): Promise<string>;
+  get(path: string, token?: string): Promise<Response>;
+  getJson<T = unknown>(path: string, token: string): Promise<T>;
+  postForm(
+    path: string,
+    fields: [string, string | Blob, string?][],
+    token?: string,
+  ): Promise<Response>;
+  /** A read-only look at the stored data. */
+  query<T>(sql: string, ...params: unknown[]): T[];
+}
+
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvane-test-'));
+  const server = await startServer({ dataDir, now: () => FIXED_NOW, log: () => {}, ...options });
+  const headers = (token?: string): Record<string, string> => (token ? { 'Api-Token': token } : {});
+  const get = (p: string, token?: string) => fetch(server.url + p, { headers: headers(token) });
+  return {
+    ...server,
+    dataDir,
+    async signIn() {
+      const reply = await fetch(`${server.url}/api/auth/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          username: DEMO.username,
+          password: DEMO.password,
+          device_id: 'push-1',
+        }),
+      });
+      return ((await reply.json()) as { token: string }).token;
+    },
+    get,
+    async getJson<T>(p: string, token: string) {
+      const reply = await get(p, token);
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as T;
+    },
+    postForm(p, fields, token) {
+      const form = new FormData();
+      for (const [name, value, fileName] of fields) {
+        if (typeof value === 'string') form.append(name, value);
+        else form.append(name, value, fileName);
+      }
+      return fetch(server.url + p, { method: 'POST', headers: headers(token), body: form });
+    },
+    query<T>(sql: string, ...params: unknown[]) {
+      const db = new Database(path.join(dataDir, 'zorvane.sqlite'), { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A small stand-in photo. */
+export function photo(bytes = 2048): Blob {
+  const data = new Uint8Array(bytes);
+  data.set([0xff, 0xd8, 0xff, 0xe0]);
+  return new Blob([data], { type: 'image/jpeg' });
+}

@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import { documentAddressOf } from './routes/viewer';
+import { startTestServer, type TestServer } from './testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('documentAddressOf', () => {
+  it.each([
+    [
+      'http://v/viewer/gview?embedded=true&url=http://h/media/a.pdf?1700000000000',
+      'http://h/media/a.pdf?1700000000000',
+    ],
+    ['http://v/viewer/gview?embedded=true&url=http%3A%2F%2Fh%2Fa.pdf', 'http://h/a.pdf'],
+    ['http://v/viewer/gview?embedded=true&url=http://h/a.pdf?x=1&y=2', 'http://h/a.pdf?x=1&y=2'],
+    ['http://v/viewer/gview?embedded=true', undefined],
+  ])('%s shows %s', (request, address) => {
+    expect(documentAddressOf(request)).toBe(address);
+  });
+});
+
+describe('viewer page', () => {
+  const open = (address: string) =>
+    fetch(`${server.url}/viewer/gview?embedded=true&url=${address}?1700000000000`);
+
+  it('frames the terms document under a restrictive policy', async () => {
+    const terms = `${server.url}/media/pages/terms_and_conditions.pdf`;
+    const reply = await open(terms);
+    expect(reply.status).toBe(200);
+    const csp = reply.headers.get('Content-Security-Policy') ?? '';
+    expect(csp).toContain("default-src 'none'");
+    expect(csp).not.toContain('script-src');
+    const html = await reply.text();
+    expect(html).toContain(`<iframe src="${terms}?1700000000000"`);
+    expect(html).toContain('terms_and_conditions.pdf</h1>');
+    const pdf = await fetch(`${terms}?1700000000000`);
+    expect(pdf.headers.get('Content-Type')).toBe('application/pdf');
+  });
+
+  it('escapes the address it is given', async () => {
+    const reply = await open(
+      'https://x.test/a%22%20onload=%22alert(1)%22%3E%3Cscript%3Ex%3C/script%3E.pdf',
+    );
+    const html = await reply.text();
+    expect(html).not.toMatch(/<script|" onload/);
+    expect(html).toContain('&quot; onload=&quot;alert(1)&quot;&gt;&lt;script&gt;');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', '/media/pages/terms_and_conditions.pdf'])(
+    'refuses %s',
+    async (address) => {
+      const reply = await open(address);
+      expect(reply.status).toBe(400);
+      expect(await reply.text()).not.toContain(address);
+    },
+  );
+});
+
+describe('cross-origin use', () => {
+  it('answers a preflight for the token header, echoing the origin with credentials', async () => {
+    const reply = await fetch(`${server.url}/api/drivers/317/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'api-token',
+      },
+    });
+    expect(reply.ok).toBe(true);
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:8081');
+    expect(reply.headers.get('Access-Control-Allow-Credentials')).toBe('true');
+    expect(reply.headers.get('Access-Control-Allow-Headers')).toMatch(/Api-Token/);
+    expect(reply.headers.get('Access-Control-Allow-Methods')).toMatch(/PUT/);
+  });
+
+  it('marks replies for the calling origin', async () => {
+    const reply = await fetch(`${server.url}/api/city/`, {
+      headers: { Origin: 'http://app.test' },
+    });
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('http://app.test');
+  });
+});
+
+it('logs method, path and status but never the token or the password', async () => {
+  const lines: string[] = [];
+  const logged = await startTestServer({ log: (line) => lines.push(line) });
+  try {
+    const token = await logged.signIn();
+    await logged.get('/api/drivers/317/', token);
+    expect(lines).toEqual([
+      expect.stringMatching(/^POST \/api\/auth\/ 200 \d+ms$/),
+      expect.stringMatching(/^GET \/api\/drivers\/317\/ 200 \d+ms$/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`${token}|zorvane-demo`));
+  } finally {
+    await logged.close();
+  }
+});

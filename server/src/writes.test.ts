@@ -1,0 +1,278 @@
+/** @jest-environment node */
+import { readdirSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { photo, startTestServer, type TestServer } from './testing';
+
+const LIMIT = 256 * 1024;
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startTestServer({ uploadLimitBytes: LIMIT });
+  token = await server.signIn();
+});
+afterAll(() => server.close());
+
+const uploads = () => readdirSync(path.join(server.dataDir, 'uploads'));
+const balance = async () =>
+  (await server.getJson<{ ledger_balance: number }>('/api/drivers/317/', token)).ledger_balance;
+
+describe('payment', () => {
+  const pay = (fields: Record<string, string>, as = token) =>
+    server.postForm('/api/drivertransaction/', Object.entries(fields), as);
+
+  it('records the payment, adds a RECOVERY entry and moves the balance', async () => {
+    const before = await balance();
+    const sumBefore = await server.getJson<{ amount__sum: number }>(
+      '/api/trasectionlist/317,2024-02-05,2024-02-07/',
+      token,
+    );
+    const reply = await pay({
+      driver: '317',
+      transection_id: 'UPI4021',
+      amount: '075',
+      date: '2024-02-07',
+    });
+    expect(reply.status).toBe(200);
+
+    expect(await balance()).toBeCloseTo(before + 75, 2);
+    const entries = await server.getJson<{ date: string; type: string; amount: number }[]>(
+      '/api/driver_penalty/317/',
+      token,
+    );
+    expect(entries).toContainEqual(
+      expect.objectContaining({ date: '2024-02-07', type: 'RECOVERY', amount: 75 }),
+    );
+    const sumAfter = await server.getJson<{ amount__sum: number }>(
+      '/api/trasectionlist/317,2024-02-05,2024-02-07/',
+      token,
+    );
+    expect(sumAfter.amount__sum).toBeCloseTo(sumBefore.amount__sum + 75, 2);
+
+    const again = await pay({
+      driver: '317',
+      transection_id: 'UPI4021',
+      amount: '75',
+      date: '2024-02-07',
+    });
+    expect(again.status).toBe(400);
+    expect(await balance()).toBeCloseTo(before + 75, 2);
+  });
+
+  it.each([
+    ['a zero amount', { amount: '0' }, 400],
+    ['a negative amount', { amount: '-5' }, 400],
+    ['an amount that is not a number', { amount: '12a' }, 400],
+    ['a missing transaction id', { transection_id: '' }, 400],
+    ['a date that is not a day', { date: '07/02/2024' }, 400],
+    ["another driver's account", { driver: '324' }, 403],
+  ])('refuses %s and leaves the balance', async (_, change, status) => {
+    const before = await balance();
+    const fields = {
+      driver: '317',
+      transection_id: `UPI-${status}-${_}`,
+      amount: '100',
+      date: '2024-02-07',
+      ...change,
+    };
+    expect((await pay(fields)).status).toBe(status);
+    expect(await balance()).toBe(before);
+  });
+});
+
+describe('bills and audits', () => {
+  const fuelBill = (image: Blob | undefined, fileName = 'IMG_0042.jpg') =>
+    server.postForm(
+      '/api/fuelbillsdata/',
+      [
+        ['id', '332892'],
+        ['user', '1024'],
+        ['driver', '317'],
+        ['car', '101'],
+        ['date', '2024-02-07T10:20:00.000Z'],
+        ['d_name', 'demo.driver'],
+        ['lastname', 'Rahul Deshmukh'],
+        ['car_no', 'MH14DS6226'],
+        ['fuel_type', 'CNG'],
+        ['d_pqty', '8'],
+        ['d_km', '45210'],
+        ['d_amt', '640'],
+        ...(image ? [['d_image', image, fileName] as [string, Blob, string]] : []),
+      ],
+      token,
+    );
+
+  it('stores a fuel bill and its photo under a generated name', async () => {
+    const before = uploads().length;
+    const reply = await fuelBill(photo(), '../../../escape.jpg');
+    expect(reply.status).toBe(200);
+    const stored = uploads();
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.every((name) => /^[0-9a-f-]{36}\.(jpg|png|bin)$/.test(name))).toBe(true);
+    expect(readdirSync(server.dataDir)).not.toContain('escape.jpg');
+    const [bill] = server.query<{ d_km: string; original_name: string }>(
+      'SELECT f.d_km, u.original_name FROM fuel_bills f JOIN uploads u ON u.id = f.image_upload',
+    );
+    expect(bill).toEqual({ d_km: '45210', original_name: '../../../escape.jpg' });
+  });
+
+  it('refuses a fuel bill without its photo, and one over the size limit with 413', async () => {
+    expect((await fuelBill(undefined)).status).toBe(400);
+    const before = uploads().length;
+    expect((await fuelBill(photo(LIMIT + 1))).status).toBe(413);
+    expect(uploads()).toHaveLength(before);
+  });
+
+  it('stores a repair/toll bill', async () => {
+    const reply = await server.postForm(
+      '/api/billsdata/',
+      [
+        ['id', '1'],
+        ['user', '1024'],
+        ['driver', '317'],
+        ['date', '2024-02-07T10:20:00.000Z'],
+        ['car_no', 'MH14DS6226'],
+        ['car', '101'],
+        ['d_name', 'null'],
+        ['bill_type', 'Toll'],
+        ['d_amt', '95'],
+        ['d_image', photo(), 'toll.jpg'],
+      ],
+      token,
+    );
+    expect(reply.status).toBe(200);
+    expect(server.query('SELECT bill_type, d_amt FROM repair_bills')).toEqual([
+      { bill_type: 'Toll', d_amt: '95' },
+    ]);
+  });
+
+  const audit = (driver: string, changes: Record<string, unknown> = {}) =>
+    fetch(`${server.url}/api/audits/${driver}/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'Api-Token': token },
+      body: JSON.stringify({
+        user: '1024',
+        audit_person: 'demo.driver',
+        date: '2024-02-07T10:20:00.000Z',
+        audit_car: 'MH14DS6226',
+        car: 101,
+        petrol_bar: '1',
+        car_cng: '1',
+        car_clean: '0',
+        Car_stepni_JPT: '1',
+        ...changes,
+      }),
+    });
+
+  it.each([
+    ['the own account', '317', {}, 200],
+    ["another driver's account", '324', {}, 403],
+    ['a point that is neither "1" nor "0"', '317', { car_clean: 'yes' }, 400],
+    ['an unknown car', '317', { car: 5 }, 400],
+  ])('answers an audit of %s with %s', async (_, driver, changes, status) => {
+    expect((await audit(driver, changes)).status).toBe(status);
+  });
+});
+
+describe('registration', () => {
+  const register = (mobile: string, extra: [string, string | Blob, string?][] = []) =>
+    server.postForm('/api/tempdriver/', [
+      ['name', 'Suresh Pawar'],
+      ['mobile', mobile],
+      ['aadhar_no', '123412341234'],
+      ['martial_status', 'Married'],
+      ['age', '29'],
+      ['alternate_number', '9812345670'],
+      ['pan_no', 'ABCDE1234F'],
+      ['aadhar', photo(), 'front.jpg'],
+      ['aadhar_back', photo(), 'back.jpg'],
+      ['license_no', 'MH1220190012345'],
+      ['issued_on', '2019-04-01'],
+      ['expiry_on', '2039-03-31'],
+      ['Uber_id_active', 'YES'],
+      ['Uber_id', 'YES'],
+      ['city', '1'],
+      ['address', 'Hadapsar, Pune'],
+      ...extra,
+    ]);
+
+  it('registers once per mobile number, with its photos', async () => {
+    const before = uploads().length;
+    expect((await register('9011122233')).status).toBe(200);
+    expect(uploads()).toHaveLength(before + 2);
+    const lookup = await (await server.get('/api/tempuser/9011122233')).json();
+    expect(lookup.message).not.toBe('Mobile Number Not Found');
+    expect((await register('9011122233')).status).toBe(400);
+  });
+
+  it('answers 413 to a registration over the size limit and stores nothing', async () => {
+    const before = uploads().length;
+    const reply = await register('9011122244', [['rent_agreement', photo(LIMIT), 'rent.jpg']]);
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toEqual({ detail: expect.any(String) });
+    expect(uploads()).toHaveLength(before);
+    expect(server.query("SELECT id FROM temp_drivers WHERE mobile = '9011122244'")).toEqual([]);
+  });
+});
+
+describe('support answers', () => {
+  it('records an answer with its typed response', async () => {
+    const reply = await server.postForm(
+      '/api/response_create/',
+      [
+        ['driver', '317'],
+        ['problem', '7'],
+        ['city', '1'],
+        ['question', '105'],
+        ['option', '7'],
+        ['response', 'T2402071234'],
+      ],
+      token,
+    );
+    expect(reply.status).toBe(200);
+    expect(server.query('SELECT question, option, response FROM chat_responses')).toEqual([
+      { question: '105', option: '7', response: 'T2402071234' },
+    ]);
+  });
+});
+
+/** Sends the path exactly as written: fetch would tidy away "..". */
+function rawGet(pathText: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      { hostname, port, path: pathText, headers: { 'Api-Token': token } },
+      (reply) => {
+        let body = '';
+        reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+describe('path elements', () => {
+  it.each([
+    '/media/../zorvane.sqlite',
+    '/media/..%2Fzorvane.sqlite',
+    '/media/pages/..%2F..%2Fzorvane.sqlite',
+    '/media/%2e%2e/%2e%2e/zorvane.sqlite',
+    '/media/car_documents/101/..%2F..%2F..%2Fzorvane.sqlite',
+  ])('%s reaches no file outside the published ones', async (pathText) => {
+    const reply = await rawGet(pathText);
+    expect([400, 404]).toContain(reply.status);
+    expect(reply.body).not.toContain('SQLite');
+  });
+
+  it.each([
+    ['/api/drivers/317%2F..%2F324/', 403],
+    ['/api/drivers/..%2F324/', 403],
+    ['/api/weeklydata/317/../324/', 403],
+    ['/api/dailytrip/317%2C2024-02-06,2024-02-06/', 403],
+  ])('%s names no other account (%s)', async (pathText, status) => {
+    expect((await rawGet(pathText)).status).toBe(status);
+  });
+});

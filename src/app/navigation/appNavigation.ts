@@ -1,0 +1,87 @@
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { createContext, useContext, useMemo } from 'react';
+
+import { type DrawerEntry, isDrawerEntry, type ParamsArg, type StackRoute } from './routes';
+
+/** The navigation operations screens use, with the app's resolution rules. */
+export interface AppNavigation {
+  /**
+   * From a drawer entry, a drawer name switches the drawer. Otherwise, a route already on
+   * the stack is returned to (the routes above close); a new one is pushed.
+   */
+  navigate(name: DrawerEntry): void;
+  navigate<N extends StackRoute>(name: N, ...params: ParamsArg<N>): void;
+  /** Replaces the calling screen's stack route (for a drawer entry: the route hosting it). */
+  replace<N extends StackRoute>(name: N, ...params: ParamsArg<N>): void;
+  goBack(): void;
+  toggleDrawer(): void;
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+function isDrawer(navigation: AnyNavigation): boolean {
+  return navigation.getState()?.type === 'drawer';
+}
+
+/** The key of the stack route hosting a drawer, handed to the drawer's entries. */
+export const DrawerHostContext = createContext<string | undefined>(undefined);
+
+/**
+ * `stackRouteKey` is the stack route the calling screen lives in: its own route, or for a
+ * drawer entry the route hosting the drawer.
+ */
+export function createAppNavigation(
+  navigation: AnyNavigation,
+  stackRouteKey: string,
+): AppNavigation {
+  // A reply that lands after its screen has closed must not move whatever is shown now.
+  const caller = () => {
+    const stack = isDrawer(navigation) ? (navigation.getParent() as AnyNavigation) : navigation;
+    const routes = (stack.getState() as NavigationState | undefined)?.routes ?? [];
+    return routes.some((route) => route.key === stackRouteKey)
+      ? { stack, key: stackRouteKey }
+      : null;
+  };
+  return {
+    navigate(name: string, params?: object) {
+      const found = caller();
+      if (!found) return;
+      if (isDrawer(navigation) && isDrawerEntry(name)) {
+        navigation.navigate(name);
+        return;
+      }
+      const onStack = (found.stack.getState() as NavigationState | undefined)?.routes.some(
+        (route) => route.name === name,
+      );
+      found.stack.dispatch(onStack ? StackActions.popTo(name) : StackActions.push(name, params));
+    },
+    replace(name: string, params?: object) {
+      const found = caller();
+      if (found) found.stack.dispatch({ ...StackActions.replace(name, params), source: found.key });
+    },
+    goBack() {
+      if (caller() && navigation.canGoBack()) navigation.dispatch(CommonActions.goBack());
+    },
+    toggleDrawer() {
+      if (isDrawer(navigation)) navigation.dispatch(DrawerActions.toggleDrawer());
+    },
+  } as AppNavigation;
+}
+
+/** The calling screen's navigation with the app's rules. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  const { key } = useRoute();
+  const hostKey = useContext(DrawerHostContext);
+  const stackRouteKey = hostKey ?? key;
+  return useMemo(() => createAppNavigation(navigation, stackRouteKey), [navigation, stackRouteKey]);
+}

@@ -1,0 +1,52 @@
+import {
+  type LocalNotifications,
+  type NotificationChannel,
+  type PushHandler,
+  type PushMessaging,
+} from '../platform/types';
+import { type Logger } from './store/log';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'channel-id',
+  name: 'My channel',
+  description: 'A channel to categorise your notifications',
+  soundName: 'default',
+  playSound: false,
+  importance: 4,
+  vibrate: true,
+};
+
+/** The one behaviour behind both the foreground and the background handler. */
+export function createPushHandler(notifications: LocalNotifications, log: Logger): PushHandler {
+  return async (message) => {
+    const part = message.notification;
+    if (!part || (part.title === undefined && part.body === undefined)) return;
+    const created = await notifications.ensureChannel(NOTIFICATION_CHANNEL);
+    log.info('notification channel', { created });
+    await notifications.post({
+      channelId: NOTIFICATION_CHANNEL.id,
+      channelName: NOTIFICATION_CHANNEL.name,
+      title: part.title ?? '',
+      message: part.body ?? '',
+    });
+  };
+}
+
+/** Start-up: the background handler, only when a push app instance is configured. */
+export function installBackgroundPushHandler(
+  push: PushMessaging,
+  notifications: LocalNotifications,
+  log: Logger,
+): void {
+  if (push.isConfigured()) push.setBackgroundHandler(createPushHandler(notifications, log));
+}
+
+/** The root screen's subscription; returns its end, or nothing when not configured. */
+export function subscribeForegroundPush(
+  push: PushMessaging,
+  notifications: LocalNotifications,
+  log: Logger,
+): (() => void) | undefined {
+  if (!push.isConfigured()) return undefined;
+  return push.onForegroundMessage(createPushHandler(notifications, log));
+}

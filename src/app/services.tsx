@@ -1,0 +1,59 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { type Settings } from '../config/parseSettings';
+import {
+  type DatePicker,
+  type Dialer,
+  type HardwareBack,
+  type LocalNotifications,
+  type Permissions,
+  type PhotoPicker,
+  type PushMessaging,
+  type Toaster,
+  type UpiPayments,
+} from '../platform/types';
+import { type BackendClient } from './store/backendClient';
+import { type Logger } from './store/log';
+import { type LoginStore } from './store/loginStore';
+import { type Overlay } from './store/overlay';
+
+export interface Clock {
+  now(): Date;
+}
+
+/** Everything a screen talks to besides its navigation; tests hand in fakes. */
+export interface Services {
+  settings: Settings;
+  store: LoginStore;
+  client: BackendClient;
+  overlay: Overlay;
+  toast: Toaster;
+  clock: Clock;
+  log: Logger;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  permissions: Permissions;
+  photos: PhotoPicker;
+  upi: UpiPayments;
+  dialer: Dialer;
+  datePicker: DatePicker;
+  back: HardwareBack;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: Services;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}

@@ -1,0 +1,16 @@
+import { type Reply } from './backendClient';
+
+/** What the driver sees when a request got no status at all. */
+export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection.';
+/** What the driver sees when a successful reply cannot be read. */
+export const UNREADABLE_REPLY_TEXT = 'The server sent a reply the app could not read.';
+
+/**
+ * The toast for a reply that has no status or no readable body, where the screen's own
+ * status toast does not apply; null for any reply that carries a status and JSON.
+ */
+export function transportFailureText(reply: Reply): string | null {
+  if (reply.kind === 'network') return NETWORK_FAILURE_TEXT;
+  if (reply.kind === 'bad-json') return UNREADABLE_REPLY_TEXT;
+  return null;
+}

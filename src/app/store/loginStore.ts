@@ -1,0 +1,91 @@
+import { type CredentialStore, type KeyValueStore } from '../../platform/types';
+import { type Logger } from './log';
+
+export const ALL_STORE_KEYS = [
+  'token',
+  'email',
+  'password',
+  'username',
+  'employee_id',
+  'name',
+  'driver_id',
+  'id',
+  'city',
+  'TempName',
+  'TempPhone',
+  'Tempage',
+  'Tempalternate_number',
+  'Tempmartial_status',
+] as const;
+
+export type StoreKey = (typeof ALL_STORE_KEYS)[number];
+
+/** The persistent login store: text values under text keys; never deletes a key. */
+export interface LoginStore {
+  /** The stored text, or null when the key was never written. */
+  read(key: StoreKey): Promise<string | null>;
+  write(key: StoreKey, value: string): Promise<void>;
+}
+
+const SECRET_KEYS: ReadonlySet<StoreKey> = new Set(['token', 'password']);
+
+export function createLoginStore(
+  plain: KeyValueStore,
+  credentials: CredentialStore,
+  log: Logger,
+): LoginStore {
+  const backing = (key: StoreKey) => (key === 'password' ? credentials : plain);
+  return {
+    async read(key) {
+      const value = await backing(key).getItem(key);
+      if (SECRET_KEYS.has(key)) log.registerSecret(value);
+      return value;
+    },
+    async write(key, value) {
+      if (SECRET_KEYS.has(key)) log.registerSecret(value);
+      await backing(key).setItem(key, value);
+    },
+  };
+}
+
+/** What every signed-in screen reads before its first request. */
+export interface Session {
+  token: string | null;
+  username: string | null;
+  employee_id: string | null;
+  name: string | null;
+  driver_id: string | null;
+  id: string | null;
+  city: string | null;
+}
+
+/**
+ * Reads `token`, `username`, `employee_id`, `name`, `driver_id`, `id` in this order,
+ * then `city` only for the screens that need it (otherwise `city` is null).
+ */
+export async function readSession(
+  store: LoginStore,
+  options: { withCity?: boolean } = {},
+): Promise<Session> {
+  const token = await store.read('token');
+  const username = await store.read('username');
+  const employee_id = await store.read('employee_id');
+  const name = await store.read('name');
+  const driver_id = await store.read('driver_id');
+  const id = await store.read('id');
+  const city = options.withCity ? await store.read('city') : null;
+  return { token, username, employee_id, name, driver_id, id, city };
+}
+
+/** The registration draft keys, in the order in which they are cleared. */
+export const DRAFT_CLEAR_ORDER = [
+  'Tempalternate_number',
+  'Tempage',
+  'Tempmartial_status',
+  'TempName',
+  'TempPhone',
+] as const satisfies readonly StoreKey[];
+
+export async function clearRegistrationDraft(store: LoginStore): Promise<void> {
+  for (const key of DRAFT_CLEAR_ORDER) await store.write(key, '');
+}

@@ -1,0 +1,87 @@
+import { type Services } from '../services';
+import { statusOf } from './backendClient';
+import { transportFailureText } from './feedback';
+import { OVERLAY_TEXTS } from './overlay';
+
+/** The reply values a successful sign-in hands to its caller. */
+export interface SignInValues {
+  token: string;
+  username: string;
+  id: string;
+  driver: { employee_id: string; name: string; id: string; city: string };
+}
+
+export type SignInOutcome =
+  | { kind: 'success'; values: SignInValues }
+  | { kind: 'refused'; detail: string }
+  | { kind: 'failed'; status: number }
+  /** No status, an unreadable body, or a success without the driver record. */
+  | { kind: 'unusable' };
+
+type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log'>;
+
+const trimEnd = (text: string) => text.replace(/\s+$/, '');
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function readValues(body: unknown): SignInValues | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const reply = body as Record<string, unknown>;
+  const driver = reply.driver;
+  if (typeof driver !== 'object' || driver === null) return null;
+  const d = driver as Record<string, unknown>;
+  return {
+    token: asText(reply.token),
+    username: asText(reply.username),
+    id: asText(reply.id),
+    driver: {
+      employee_id: asText(d.employee_id),
+      name: asText(d.name),
+      id: asText(d.id),
+      city: asText(d.city),
+    },
+  };
+}
+
+function detailOf(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const detail = (body as Record<string, unknown>).detail;
+  return detail === null || detail === undefined ? '' : String(detail);
+}
+
+/**
+ * POST /api/auth/. Refusals and failures are reported to the driver here (overlay hidden,
+ * one toast); on success the overlay stays up for the caller to store and navigate.
+ */
+export async function signIn(
+  services: SignInServices,
+  username: string,
+  password: string,
+): Promise<SignInOutcome> {
+  const { client, push, overlay, toast, log } = services;
+  const pushToken = await push.getToken();
+  log.registerSecret(pushToken);
+  overlay.show(OVERLAY_TEXTS.loading.message);
+  const reply = await client.sendJson('POST', '/api/auth/', {
+    username: trimEnd(username),
+    password: trimEnd(password),
+    device_id: pushToken.trim(),
+  });
+  const fail = (outcome: SignInOutcome, text: string): SignInOutcome => {
+    overlay.hide();
+    toast.show(text);
+    return outcome;
+  };
+  const status = statusOf(reply);
+  if (status !== null && status !== 200) {
+    return fail({ kind: 'failed', status }, String(status));
+  }
+  if (reply.kind !== 'ok') return fail({ kind: 'unusable' }, transportFailureText(reply) ?? '');
+  const detail = detailOf(reply.body);
+  if (detail) return fail({ kind: 'refused', detail }, detail);
+  const values = readValues(reply.body);
+  if (!values) return fail({ kind: 'unusable' }, UNUSABLE_SIGN_IN_TEXT);
+  log.registerSecret(values.token);
+  return { kind: 'success', values };
+}
+
+export const UNUSABLE_SIGN_IN_TEXT = 'Sign-in failed: the server reply had no driver record.';

@@ -1,0 +1,48 @@
+// Plain CommonJS: app.config.ts runs it at build time, where TypeScript modules cannot be loaded.
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+class SettingsError extends Error {
+  name = 'SettingsError';
+}
+
+function origin(variable, raw, allowPath) {
+  const value = raw?.trim();
+  if (!value) throw new SettingsError(`${variable} is not set`);
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${variable} is not a valid address: ${value}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new SettingsError(
+      `${variable} must use https:// (plain http:// only for 127.0.0.1, localhost or [::1]): ${value}`,
+    );
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(
+      `${variable} must not carry a query, fragment or credentials: ${value}`,
+    );
+  }
+  if (!allowPath && url.pathname !== '/') {
+    throw new SettingsError(`${variable} must be an origin without a path: ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function parseSettings(env) {
+  const upiPayee = env.EXPO_PUBLIC_UPI_PAYEE?.trim();
+  if (!upiPayee) throw new SettingsError('EXPO_PUBLIC_UPI_PAYEE is not set');
+  if (!/^[\w.-]+@[\w.-]+$/.test(upiPayee)) {
+    throw new SettingsError(`EXPO_PUBLIC_UPI_PAYEE is not a UPI address: ${upiPayee}`);
+  }
+  return {
+    baseUrl: origin('EXPO_PUBLIC_BASE_URL', env.EXPO_PUBLIC_BASE_URL, false),
+    upiPayee,
+    viewerUrl: origin('EXPO_PUBLIC_VIEWER_URL', env.EXPO_PUBLIC_VIEWER_URL, true),
+  };
+}
+
+module.exports = { parseSettings, SettingsError };

@@ -1,0 +1,6 @@
+import { type ReactElement } from 'react';
+
+import { type DocumentWebViewProps } from './types';
+
+/** A page or picture by address: react-native-webview on Android, an iframe on the web. */
+export declare function DocumentWebView(props: DocumentWebViewProps): ReactElement;

@@ -1,0 +1,1 @@
+export { appendPhoto } from './appendPhoto.blob';

@@ -1,0 +1,4 @@
+import { type CredentialStore } from './types';
+
+/** The protected credential store: the Android keystore, or WebCrypto-sealed local storage. */
+export declare const credentialStore: CredentialStore;

@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { type CredentialStore } from './types';
+
+// Keys are limited to letters, digits, ".", "-" and "_" by the secure store; the app's one
+// key, `password`, fits.
+export const credentialStore: CredentialStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+};

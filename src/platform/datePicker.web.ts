@@ -1,0 +1,7 @@
+import { type DatePicker } from './types';
+import { datePickerSlot } from './web/hosts';
+import { askHost } from './web/hostSlot';
+
+export const datePicker: DatePicker = {
+  pick: (options) => askHost<typeof options, Date | null>(datePickerSlot, options, null),
+};

@@ -1,0 +1,4 @@
+import { type LocalNotifications } from './types';
+
+/** Notifications posted by the app: an Android channel, or the browser's Notification API. */
+export declare const localNotifications: LocalNotifications;

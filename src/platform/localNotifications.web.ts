@@ -1,0 +1,21 @@
+import { type LocalNotifications } from './types';
+
+let permission: Promise<NotificationPermission> | null = null;
+
+/** Asks the browser once; later posts reuse the answer. */
+function notificationPermission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return Promise.resolve('denied');
+  if (Notification.permission !== 'default') return Promise.resolve(Notification.permission);
+  permission ??= Notification.requestPermission().catch(() => 'denied' as const);
+  return permission;
+}
+
+export const localNotifications: LocalNotifications = {
+  // Browsers have no notification channels.
+  ensureChannel: async () => false,
+
+  async post(notification) {
+    if ((await notificationPermission()) !== 'granted') return;
+    new Notification(notification.title, { body: notification.message });
+  },
+};

@@ -1,0 +1,4 @@
+import { type PhotoPicker } from './types';
+
+/** Camera and gallery through expo-image-picker (a file chooser on the web). */
+export declare const photoPicker: PhotoPicker;

@@ -1,0 +1,4 @@
+import { type PushMessaging } from './types';
+
+/** Push messages through the device's push service (Android); the web build has none. */
+export declare const pushMessaging: PushMessaging;

@@ -1,0 +1,9 @@
+import { type PushMessaging } from './types';
+
+// The web build has no push service: the app runs as if no push app were configured.
+export const pushMessaging: PushMessaging = {
+  isConfigured: () => false,
+  getToken: async () => '',
+  onForegroundMessage: () => () => {},
+  setBackgroundHandler: () => {},
+};

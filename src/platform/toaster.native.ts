@@ -1,0 +1,7 @@
+import { ToastAndroid } from 'react-native';
+
+import { type Toaster } from './types';
+
+export const toaster: Toaster = {
+  show: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
+};

@@ -1,0 +1,173 @@
+import { type ReactElement } from 'react';
+
+/**
+ * Device features the app relies on. Each has an Android and a web implementation
+ * (`<feature>.native.ts(x)` / `<feature>.web.ts(x)`) and a test fake in `src/test/fakes`.
+ */
+
+/** Persistent text values under text keys (AsyncStorage on both platforms). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The protected credential store: same shape, never holds a value in the clear. */
+export type CredentialStore = KeyValueStore;
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+}
+
+export type PushHandler = (message: PushMessage) => Promise<void>;
+
+export interface PushMessaging {
+  /** Whether at least one push app instance is configured on this build. */
+  isConfigured(): boolean;
+  /** The device's push token; the empty text where there is none. */
+  getToken(): Promise<string>;
+  /** Subscribes to messages arriving in the foreground; returns the unsubscribe. */
+  onForegroundMessage(handler: PushHandler): () => void;
+  /** Installs the handler for messages arriving with no screen in the foreground. */
+  setBackgroundHandler(handler: PushHandler): void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  soundName: string;
+  playSound: boolean;
+  importance: number;
+  vibrate: boolean;
+}
+
+export interface LocalNotification {
+  channelId: string;
+  channelName: string;
+  title: string;
+  message: string;
+}
+
+export interface LocalNotifications {
+  /** Creates the channel when missing; resolves true when it was newly created. */
+  ensureChannel(channel: NotificationChannel): Promise<boolean>;
+  post(notification: LocalNotification): Promise<void>;
+}
+
+export type PermissionKind = 'camera' | 'writeExternalStorage';
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface Permissions {
+  request(
+    kind: PermissionKind,
+    rationale: { title: string; message: string },
+  ): Promise<PermissionAnswer>;
+}
+
+/** A photo chosen with the camera or from the gallery. */
+export interface PickedPhoto {
+  /** Local file address (a `file:`, `blob:` or `data:` URI). */
+  uri: string;
+  /** File name as the picker reported it. */
+  fileName: string;
+}
+
+export interface CameraOptions {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+  saveToAlbum: boolean;
+}
+
+export interface GalleryOptions {
+  quality: number;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface PhotoPicker {
+  /** Resolves null when the driver cancels or the camera cannot be used. */
+  takePhoto(options: CameraOptions): Promise<PickedPhoto | null>;
+  /** Resolves null when the driver cancels. */
+  pickFromGallery(options: GalleryOptions): Promise<PickedPhoto | null>;
+}
+
+/** Adds a photo to a multipart form as a file part declared `image/jpeg`. */
+export type AppendPhoto = (form: FormData, field: string, photo: PickedPhoto) => Promise<void>;
+
+export interface UpiRequest {
+  payeeAddress: string;
+  payeeName: string;
+  amount: string;
+  transactionRef: string;
+}
+
+export type UpiOutcome =
+  /** The UPI app answered; `Status` and `txnId` as it reported them. */
+  | { kind: 'answered'; Status: string; txnId: string }
+  /** No UPI app could be started. */
+  | { kind: 'unavailable' };
+
+export interface UpiPayments {
+  pay(request: UpiRequest): Promise<UpiOutcome>;
+}
+
+export interface Dialer {
+  /** Hands a `tel:` address to the phone's dialer; resolves false when none opened. */
+  open(telUrl: string): Promise<boolean>;
+}
+
+export interface DatePickerOptions {
+  initial: Date;
+  minimumDate?: Date;
+}
+
+export interface DatePicker {
+  /** Resolves the picked instant, or null when the driver cancels. */
+  pick(options: DatePickerOptions): Promise<Date | null>;
+}
+
+export interface Toaster {
+  /** Shows a short text near the bottom of the screen for the platform's short duration. */
+  show(text: string): void;
+}
+
+/** A hardware back press handler: true when it handled the press. */
+export type BackPressHandler = () => boolean;
+
+export interface HardwareBack {
+  /** Registers a handler; the most recently added runs first. Returns the remover. */
+  add(handler: BackPressHandler): () => void;
+}
+
+/**
+ * What the browser's Back does when no screen handler took the press (the navigation's
+ * "go back if possible"); true when it went back.
+ */
+export type BackFallback = () => boolean;
+
+export interface DocumentWebViewProps {
+  uri: string;
+  width: number;
+  height: number;
+  /** Shown while the page loads, where the platform's web view shows a loading state. */
+  renderLoading: () => ReactElement;
+}
+
+/** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
+export interface PlatformServices {
+  keyValueStore: KeyValueStore;
+  credentialStore: CredentialStore;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  permissions: Permissions;
+  photoPicker: PhotoPicker;
+  appendPhoto: AppendPhoto;
+  upiPayments: UpiPayments;
+  dialer: Dialer;
+  datePicker: DatePicker;
+  toaster: Toaster;
+  hardwareBack: HardwareBack;
+  /** Web: sets the fallback of the browser's Back; returns its removal. Android: no effect. */
+  setBackFallback(fallback: BackFallback): () => void;
+}

@@ -1,0 +1,9 @@
+import { type UpiOutcome, type UpiPayments } from './types';
+import { upiSheetSlot } from './web/hosts';
+import { askHost } from './web/hostSlot';
+
+// The browser has no UPI apps: a built-in demo sheet shows the request and answers it.
+export const upiPayments: UpiPayments = {
+  pay: (request) =>
+    askHost<typeof request, UpiOutcome>(upiSheetSlot, request, { kind: 'unavailable' }),
+};

@@ -1,0 +1,48 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { toastSlot } from './hosts';
+
+/** About as long as Android's short toast. */
+const TOAST_MS = 2000;
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(toastSlot.subscribe, toastSlot.get);
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => {
+      if (toastSlot.get() === toast) toastSlot.set(null);
+    }, TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View style={styles.layer}>
+      <View style={styles.toast} role="alert" aria-live="polite">
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    // Fixed to the window (react-native-web takes it), whatever view the host sits in.
+    position: 'fixed' as ViewStyle['position'],
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    pointerEvents: 'none',
+    zIndex: 10000,
+  },
+  toast: {
+    maxWidth: 480,
+    borderRadius: 20,
+    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,190 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { rupees } from '../../app/text/money';
+import { colors } from '../../ui/colors';
+import { HeaderRow, IconButton, PillButton } from '../../ui/controls';
+import {
+  EarningsPicture,
+  MenuIcon,
+  OnlineHoursPicture,
+  ProfileIcon,
+  TargetPicture,
+  TripsPicture,
+} from '../../ui/icons';
+import { pictures } from '../../ui/pictures';
+import { styles } from '../../ui/styles';
+import { type DashboardState } from './dashboardModel';
+import { FigureTile, TileCard } from './DashboardTiles';
+import { oneDecimal, withoutMinus } from './displayNumbers';
+import { IncentiveTrack } from './IncentiveTrack';
+import { trackLayout } from './trackLayout';
+import { useDashboard } from './useDashboard';
+
+const TILE_PICTURE = { width: 27, height: 27 };
+
+export function DashboardScreen() {
+  const { state, model } = useDashboard();
+  const { width } = useWindowDimensions();
+  const { carTop } = trackLayout(state.IncentiveKMs.length);
+
+  return (
+    <ScrollView style={local.page} contentContainerStyle={local.content}>
+      <HeaderRow
+        title="Dashboard"
+        left={
+          <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
+            <MenuIcon width={30} height={30} />
+          </IconButton>
+        }
+        right={
+          <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
+            <ProfileIcon width={30} height={30} />
+          </IconButton>
+        }
+      />
+      <IncentiveTrack levels={state} />
+
+      <View style={local.quest} testID="quest-banner">
+        <Text style={local.questTitle}>You completed your quest</Text>
+        <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
+        <Text style={local.questTrips}>{`${state.TotalTrips} Trips completed`}</Text>
+      </View>
+      <View style={local.strip}>
+        <Text style={local.stripText}>
+          {`${withoutMinus(state.RemainingTripsForNextMilestone)} More trips for next incentive level`}
+        </Text>
+      </View>
+      <View style={[local.strip, local.secondStrip]}>
+        <Text style={local.rulesText}>
+          *75 hour online, Acceptance greater than 85%, Cancellation less than 8%
+        </Text>
+      </View>
+
+      <PillButton variant="blue" title="Last Week Hisaab" onPress={model.openLastWeekHisaab} />
+
+      <TileCard
+        left={
+          <FigureTile
+            picture={<TargetPicture {...TILE_PICTURE} />}
+            figure={String(state.TargetTrips)}
+            caption="Trip target for Current week"
+          />
+        }
+        right={
+          <FigureTile
+            picture={<TargetPicture {...TILE_PICTURE} />}
+            figure={String(state.BalanceTargetTrips)}
+            caption="Balance Trips"
+          />
+        }
+      />
+
+      <Text style={styles.H5Left}>Duty for the Day</Text>
+      <View style={local.dutyRow}>
+        <View style={local.car}>
+          <Text style={styles.H4LeftBold}>{state.car_model_name}</Text>
+          <Text style={styles.H4Left}>{state.car_number}</Text>
+        </View>
+        <Pressable
+          style={local.dateBox}
+          onPress={() => void model.openDayPicker()}
+          accessibilityRole="button"
+          accessibilityHint="Pick another day"
+          testID="dashboard-date"
+        >
+          <Text style={styles.H4}>{state.selected_date}</Text>
+        </Pressable>
+      </View>
+      <DutyOfTheDay state={state} />
+
+      <Image
+        source={pictures.finalcarzorvanefleet}
+        style={[local.carPicture, { top: carTop, width: width - 70 }]}
+        resizeMode="contain"
+        testID="dashboard-car"
+      />
+    </ScrollView>
+  );
+}
+
+function DutyOfTheDay({ state }: { state: DashboardState }) {
+  if (!state.IsDataAvailable) {
+    return (
+      <View style={local.didNotDrive}>
+        <Text style={local.didNotDriveText}>Did Not Drive</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      <TileCard
+        left={
+          <FigureTile
+            picture={<TripsPicture {...TILE_PICTURE} />}
+            figure={String(state.trips)}
+            caption="Uber Trips"
+          />
+        }
+        right={
+          <FigureTile
+            picture={<TargetPicture {...TILE_PICTURE} />}
+            figure={oneDecimal(state.total_km)}
+            caption="Kilometers"
+          />
+        }
+      />
+      <TileCard
+        left={
+          <FigureTile
+            picture={<OnlineHoursPicture {...TILE_PICTURE} />}
+            figure={oneDecimal(state.hours_online)}
+            caption="Online Hrs"
+          />
+        }
+        right={
+          <FigureTile
+            picture={<EarningsPicture width={35} height={35} />}
+            figure={oneDecimal(state.fare_total)}
+            caption="Earnings"
+          />
+        }
+      />
+    </>
+  );
+}
+
+const white = { color: colors.white, textAlign: 'center' } as const;
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  quest: { backgroundColor: colors.blue, paddingVertical: 14, paddingHorizontal: 16 },
+  questTitle: { ...white, fontSize: 19 },
+  questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
+  questTrips: { ...white, fontSize: 16 },
+  strip: { backgroundColor: colors.deepBlue, paddingVertical: 10, paddingHorizontal: 16 },
+  secondStrip: { paddingTop: 0 },
+  stripText: { ...white, fontSize: 15 },
+  rulesText: { ...white, fontSize: 10 },
+  dutyRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  car: { flex: 2 },
+  dateBox: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  didNotDrive: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  didNotDriveText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  carPicture: { position: 'absolute', right: 40, height: 180 },
+});

@@ -1,0 +1,59 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { rupees } from '../../app/text/money';
+import { colors } from '../../ui/colors';
+import { fonts } from '../../ui/fonts';
+import { pictures } from '../../ui/pictures';
+import { type IncentiveLevels } from './incentiveLevels';
+import { MAX_COLUMNS, trackColumns, trackLayout } from './trackLayout';
+
+/**
+ * The week's levels as a staircase that rises to the highest level at the right. The
+ * background picture reaches below the row; its road is kept clear of the banner that
+ * follows, so the car picture stands on it.
+ */
+export function IncentiveTrack({ levels }: { levels: IncentiveLevels }) {
+  const { width } = useWindowDimensions();
+  const layout = trackLayout(levels.IncentiveKMs.length);
+  return (
+    <View style={{ height: layout.backgroundHeight }}>
+      <Image
+        source={pictures.backgroundzorvane}
+        style={[local.background, { width, height: layout.backgroundHeight }]}
+        resizeMode="contain"
+        testID="incentive-track-background"
+      />
+      <View style={[local.row, { height: layout.rowHeight }]} testID="incentive-track">
+        {trackColumns(levels).map((column) => (
+          <View
+            key={column.level}
+            style={[
+              local.column,
+              column.level < MAX_COLUMNS - 1 && local.lineBefore,
+              { paddingTop: column.offset },
+            ]}
+            testID={`incentive-level-${column.level}`}
+          >
+            <Text style={local.earn}>Earn </Text>
+            <Text style={local.amount}>{rupees(column.amount)}</Text>
+            <Text style={local.trips}>{`${column.threshold} Trips`}</Text>
+          </View>
+        ))}
+        <View style={local.closingLine} testID="incentive-track-end" />
+      </View>
+    </View>
+  );
+}
+
+const line = { borderColor: colors.lineGrey, borderLeftWidth: StyleSheet.hairlineWidth * 2 };
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  column: { flex: 1, alignItems: 'flex-end', paddingRight: 4 },
+  lineBefore: line,
+  closingLine: line,
+  earn: { fontFamily: fonts.medium, fontSize: 13, color: colors.darkBlue, textAlign: 'right' },
+  amount: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkBlue, textAlign: 'right' },
+  trips: { fontFamily: fonts.medium, fontSize: 12, color: colors.darkBlue, textAlign: 'right' },
+});

@@ -1,0 +1,263 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { createScreenState, type ScreenState } from '../../app/screenState';
+import { type Services } from '../../app/services';
+import { apiPath } from '../../app/store/apiPath';
+import { type Reply, statusOf } from '../../app/store/backendClient';
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { readSession, type Session } from '../../app/store/loginStore';
+import { utcDayText } from '../../app/text/utcDayText';
+import { balanceTargetTrips } from './balance';
+import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
+import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
+import {
+  figure,
+  type IncentiveLevels,
+  levelsFromReply,
+  type WeekProgress,
+  weekProgress,
+} from './incentiveLevels';
+
+/** Everything the dashboard draws. */
+export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress {
+  selected_date: string;
+  DatePickerVisible: boolean;
+  TargetTrips: number;
+  BalanceTargetTrips: number;
+}
+
+export type DashboardServices = Pick<
+  Services,
+  'store' | 'client' | 'toast' | 'clock' | 'log' | 'datePicker'
+>;
+
+type Records = Record<string, unknown>[];
+
+const NO_DAY: DayValues = {
+  IsDataAvailable: false,
+  car_model_name: '',
+  car_number: '',
+  trips: '',
+  total_km: '',
+  hours_online: '',
+  fare_total: '',
+};
+
+export function initialDashboardState(createdAt: Date): DashboardState {
+  return {
+    ...NO_DAY,
+    selected_date: yesterdayOf(createdAt),
+    DatePickerVisible: false,
+    IncentiveKMs: [],
+    IncentiveRewards: [],
+    TotalTrips: 0,
+    IncentiveAmount: 0,
+    RemainingTripsForNextMilestone: 0,
+    TargetTrips: 0,
+    BalanceTargetTrips: 0,
+  };
+}
+
+export interface DashboardModel {
+  state: ScreenState<DashboardState>;
+  getState(): DashboardState;
+  /** Reads the sign-in values and runs the load chain, once per creation. */
+  retrieveData(): Promise<void>;
+  /** Opens the day picker and loads the picked day's duty. */
+  openDayPicker(): Promise<void>;
+  DateConfirmed(picked: Date): Promise<void>;
+  DateCancelled(): void;
+  handleBackButtonClick(): boolean;
+  toggleDrawer(): void;
+  openProfile(): void;
+  openLastWeekHisaab(): void;
+  /** The screen is gone: replies still on their way change nothing and start nothing. */
+  close(): void;
+}
+
+export function createDashboardModel(
+  services: DashboardServices,
+  navigation: AppNavigation,
+): DashboardModel {
+  const { store, client, toast, clock, log, datePicker } = services;
+  const state = createScreenState(initialDashboardState(clock.now()));
+  const session: Pick<Session, 'token' | 'driver_id' | 'city'> = {
+    token: null,
+    driver_id: null,
+    city: null,
+  };
+  let sessionRead: Promise<boolean> | null = null;
+  let closed = false;
+
+  /**
+   * True for a status-200 JSON reply. Otherwise the failure has been told: the step's toast
+   * for another status, the app's transport texts for no reply or an unreadable body.
+   */
+  function usable(
+    reply: Reply,
+    failureToast: (status: number) => string,
+  ): reply is Extract<Reply, { kind: 'ok' }> {
+    if (closed) return false;
+    const status = statusOf(reply);
+    if (status !== null && status !== 200) {
+      toast.show(failureToast(status));
+      return false;
+    }
+    if (reply.kind !== 'ok') {
+      toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+      return false;
+    }
+    return true;
+  }
+
+  /** The records of a usable list reply; null once the failure has been told. */
+  function recordsOf(reply: Reply, failureToast: (status: number) => string): Records | null {
+    if (!usable(reply, failureToast)) return null;
+    const records = asRecords(reply.body);
+    if (!records) toast.show(UNREADABLE_REPLY_TEXT);
+    return records;
+  }
+
+  const named = (name: string) => (status: number) => `${name}: ${status}`;
+  const get = (prefix: string, elements: (string | null)[], finalSlash = true) =>
+    client.get(apiPath(prefix, elements, { finalSlash }), { token: session.token });
+
+  function applyDuty(records: Records) {
+    const duty = lastDutyOfDay(records);
+    if (!duty) {
+      state.set({ IsDataAvailable: false });
+      return false;
+    }
+    state.set({ ...duty.day, selected_date: duty.date ?? state.get().selected_date });
+    return true;
+  }
+
+  /**
+   * Read once; a day picked before the reads are done waits for them. False when the store
+   * could not be read: nothing can be asked for then, and the screen keeps its zeros.
+   */
+  function readSignInValues(): Promise<boolean> {
+    sessionRead ??= readSession(store, { withCity: true }).then(
+      (read) => {
+        session.token = read.token;
+        session.driver_id = read.driver_id;
+        session.city = read.city;
+        return true;
+      },
+      () => {
+        log.info('dashboard: sign-in values unreadable');
+        return false;
+      },
+    );
+    return sessionRead;
+  }
+
+  async function getDriverOS() {
+    const now = clock.now();
+    const { weekStart, today } = weekDays(now);
+    const reply = await get('/api/driver_os/', [session.driver_id, weekStart, today]);
+    // The outstanding records are not shown here: any JSON at status 200 goes on.
+    if (!usable(reply, named('driver_os'))) return;
+    const window = incentiveWindow(now);
+    await getIncentiveRates(window.from, window.to);
+  }
+
+  async function getIncentiveRates(from: string, to: string) {
+    const reply = await get('/api/incentive/', [from, to, session.city], false);
+    const records = recordsOf(reply, named('incentive'));
+    if (!records) return;
+    state.set(levelsFromReply(records));
+    await getYesterdaysDutyOfDay();
+  }
+
+  async function getYesterdaysDutyOfDay() {
+    const day = state.get().selected_date;
+    const reply = await get('/api/dailytrip/', [session.driver_id, day, day]);
+    const records = recordsOf(reply, named('dailytrip'));
+    if (!records) return;
+    applyDuty(records);
+    await getDailyData();
+  }
+
+  async function getDailyData() {
+    const { weekStart, today } = weekDays(clock.now());
+    const reply = await get('/api/dailytrip/', [session.driver_id, weekStart, today]);
+    const records = recordsOf(reply, named('dailytrip'));
+    if (!records) return;
+    const current = state.get();
+    if (records.length === 0 && current.IncentiveKMs.length > 0) log.info('Length Zero.');
+    const levels: IncentiveLevels = current;
+    state.set(weekProgress(levels, records, current));
+    await getTripTargets(weekStart);
+  }
+
+  async function getTripTargets(weekStartDay: string) {
+    const reply = await get('/api/zorvane_rating/', [weekStartDay, session.driver_id]);
+    const records = recordsOf(reply, named('zorvane_rating'));
+    if (!records) return;
+    const first = records[0];
+    state.set({ TargetTrips: first ? figure(first.trip_target) : 0 });
+    await calculateBalanceTrips(weekStartDay);
+  }
+
+  async function calculateBalanceTrips(weekStartDay: string) {
+    const { today } = weekDays(clock.now());
+    const reply = await get('/api/dailytrip/', [session.driver_id, weekStartDay, today]);
+    const records = recordsOf(reply, named('dailyTrip'));
+    if (!records) return;
+    state.set({ BalanceTargetTrips: balanceTargetTrips(state.get().TargetTrips, records) });
+  }
+
+  async function getDriverDailyData() {
+    if (!(await readSignInValues())) return;
+    const day = state.get().selected_date;
+    const reply = await get('/api/dailytrip/', [session.driver_id, day, day]);
+    const records = recordsOf(reply, String);
+    if (closed) return;
+    if (!records) {
+      // The figures stay, hidden behind "Did Not Drive".
+      state.set({ IsDataAvailable: false, car_number: '', car_model_name: '' });
+      return;
+    }
+    if (!applyDuty(records)) {
+      state.set({ ...NO_DAY, trips: 0, total_km: 0, hours_online: 0, fare_total: 0 });
+    }
+  }
+
+  async function DateConfirmed(picked: Date) {
+    state.set({ DatePickerVisible: false, selected_date: utcDayText(picked) });
+    await getDriverDailyData();
+  }
+
+  function DateCancelled() {
+    state.set({ DatePickerVisible: false });
+  }
+
+  return {
+    state,
+    getState: state.get,
+    async retrieveData() {
+      if (await readSignInValues()) await getDriverOS();
+    },
+    async openDayPicker() {
+      if (state.get().DatePickerVisible) return;
+      state.set({ DatePickerVisible: true });
+      const picked = await datePicker.pick({ initial: clock.now() });
+      if (closed) return;
+      if (picked) await DateConfirmed(picked);
+      else DateCancelled();
+    },
+    DateConfirmed,
+    DateCancelled,
+    handleBackButtonClick() {
+      navigation.goBack();
+      return true;
+    },
+    toggleDrawer: () => navigation.toggleDrawer(),
+    openProfile: () => navigation.navigate('UserProfile'),
+    openLastWeekHisaab: () => navigation.navigate('Hisaab'),
+    close() {
+      closed = true;
+      state.clear();
+    },
+  };
+}

@@ -1,0 +1,306 @@
+import { type ReactNode, useEffect } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useScreenModel, useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { rupees } from '../../app/text/money';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { ChoiceDialog, HeaderRow, IconButton, InputRow, PillButton } from '../../ui/controls';
+import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../ui/icons';
+import { pictures } from '../../ui/pictures';
+import { colors, styles } from '../../ui/styles';
+import { type HisaabState, TABS } from './hisaabAccount';
+import { createHisaabModel, type HisaabModel } from './hisaabModel';
+import { type WeekRecord } from './hisaabReplies';
+import { AMOUNT_MAX_LENGTH, owesMoney } from './paymentChecks';
+import { tabRows } from './tabRows';
+import { figureText, wholePartText } from './wholePartText';
+
+const WEEK_JOIN = '  -  ';
+
+export function HisaabScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const model = useScreenModel(() => createHisaabModel(services, navigation));
+  const state = useScreenState(model.state);
+
+  useEffect(() => {
+    void model.retrieveData();
+  }, [model]);
+  useHardwareBack(model.handleBackButtonClick);
+
+  return (
+    <View style={local.page}>
+      <ScrollView contentContainerStyle={local.content} testID="hisaab-page">
+        <HeaderRow
+          title="Hisaab"
+          left={
+            <IconButton accessibilityLabel="Menu" onPress={navigation.toggleDrawer}>
+              <MenuIcon />
+            </IconButton>
+          }
+        />
+        <AccountCard state={state} onPayNow={model.openPayNow} />
+        <View style={local.strip}>
+          <Text style={local.stripText}>
+            {`Current Week Recovery: ${rupees(figureText(state.CurrentWeekRecovery))}`}
+          </Text>
+        </View>
+        <WeeklyStatus state={state} model={model} />
+        <View style={local.tiles}>
+          <Tile
+            picture={<EarningsPicture width={30} height={30} />}
+            value={rupees(wholePartText(state.NetFare))}
+            caption="Net Fare"
+          />
+          <Tile
+            picture={<TollPicture width={30} height={30} />}
+            value={rupees(state.TollString)}
+            caption="Toll"
+          />
+        </View>
+        <View style={local.tiles}>
+          <Tile
+            picture={<EarningsPicture width={30} height={30} />}
+            value={rupees(state.TripPayoutString)}
+            caption="Drivers Payout"
+          />
+          <Tile
+            picture={<CashCategoryIcon width={30} height={30} />}
+            value={`-${rupees(state.CashCollectedString)}`}
+            caption="Cash Collected"
+            red
+          />
+        </View>
+        <View style={local.tabs} accessibilityRole="tablist">
+          {TABS.map((tab) => {
+            const selected = tab === state.TabSelected;
+            return (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => model.selectTab(tab)}
+                style={[local.tab, selected && local.tabSelected]}
+              >
+                <Text style={[local.tabText, selected && local.tabTextSelected]}>{tab}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={local.list}>
+          {tabRows(state.TabSelected, state).map(({ Icon, label, value }, index) => (
+            <View key={label} style={[local.listRow, index > 0 && local.divided]}>
+              <View style={local.listIcon}>
+                <Icon width={30} height={30} />
+              </View>
+              <Text style={[styles.H4Left, local.listLabel]}>{label}</Text>
+              <Text style={styles.H4LeftBold}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <ChoiceDialog
+        visible={state.dialogVisiblePayNow}
+        title="Enter Amount"
+        onClose={model.closePayNow}
+      >
+        <InputRow
+          placeholder="Enter Amount"
+          value={state.PayingAmount}
+          onChangeText={model.changePayingAmount}
+          maxLength={AMOUNT_MAX_LENGTH}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoFocus
+          containerStyle={local.amountRow}
+        />
+        <PillButton variant="blue" title="Submit" onPress={model.submitPayNow} />
+      </ChoiceDialog>
+    </View>
+  );
+}
+
+function AccountCard({ state, onPayNow }: { state: HisaabState; onPayNow: () => void }) {
+  return (
+    <View style={local.card}>
+      <Image source={pictures.person_image} style={local.photo} accessibilityIgnoresInvertColors />
+      <Text style={local.cardBold}>{state.employee_id}</Text>
+      <Text style={local.cardText}>{state.name}</Text>
+      <View style={local.ring}>
+        <Text style={local.balance} testID="outstanding-balance">
+          {rupees(state.BalanceString)}
+        </Text>
+        <Text style={local.cardText}>Outstanding Balance</Text>
+      </View>
+      {owesMoney(state.BalanceString) ? (
+        <PillButton variant="white" title="Pay Now" onPress={onPayNow} style={local.payNow} />
+      ) : null}
+    </View>
+  );
+}
+
+function WeeklyStatus({ state, model }: { state: HisaabState; model: HisaabModel }) {
+  const threeFigures = state.CurrentWeekNumber === state.SelectedWeekNumber;
+  const paymentReceived = (
+    <Figure value={rupees(figureText(state.Payout))} caption="Payment Received" />
+  );
+  return (
+    <View style={local.frame}>
+      <View style={local.statusRow}>
+        <Text style={styles.H5Left1}>Weekly Status</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pick a week"
+          onPress={model.showWeeks}
+          style={local.weekBox}
+          testID="week-box"
+        >
+          <Text style={styles.H4}>{`${state.WeekStarDate}${WEEK_JOIN}${state.WeekEndDate}`}</Text>
+        </Pressable>
+      </View>
+      {state.dialogVisibleWeeks ? (
+        <FlatList
+          horizontal
+          data={state.Weeks}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <WeekItem week={item} onPress={() => void model.renderWeeksPressed(item)} />
+          )}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={local.weekList}
+          testID="week-list"
+        />
+      ) : null}
+      {threeFigures ? (
+        <View style={local.figures} testID="weekly-figures">
+          <Figure value={rupees(state.PreviousWeekOSString)} caption="Previous Balance" />
+          <View style={local.rule} />
+          <Figure value={rupees(state.CurrentWeekOSString)} caption="This week OS" />
+          <View style={local.rule} />
+          {paymentReceived}
+        </View>
+      ) : (
+        <View style={local.figures} testID="weekly-figures">
+          {paymentReceived}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function WeekItem({ week, onPress }: { week: WeekRecord; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={local.weekItem}>
+      <Text style={styles.H4}>{`${week.week_start_date}${WEEK_JOIN}${week.week_end_date}`}</Text>
+    </Pressable>
+  );
+}
+
+function Figure({ value, caption }: { value: string; caption: string }) {
+  return (
+    <View style={local.figure}>
+      <Text style={local.figureValue}>{value}</Text>
+      <Text style={local.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+function Tile(props: { picture: ReactNode; value: string; caption: string; red?: boolean }) {
+  return (
+    <View style={[local.frame, local.tile]}>
+      {props.picture}
+      <View style={local.tileTexts}>
+        <Text style={[local.tileValue, props.red && local.red]}>{props.value}</Text>
+        <Text style={[local.tileCaption, props.red && local.red]}>{props.caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  card: {
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    paddingVertical: 20,
+    marginHorizontal: 12,
+    borderRadius: 16,
+  },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.white },
+  cardBold: { fontSize: 15, fontWeight: 'bold', color: colors.white, marginTop: 10 },
+  cardText: { fontSize: 13, color: colors.white },
+  ring: {
+    width: 170,
+    height: 170,
+    borderRadius: 85,
+    borderWidth: 6,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  balance: { fontSize: 26, fontWeight: 'bold', color: colors.white },
+  payNow: { minWidth: 160 },
+  strip: { backgroundColor: colors.paleCyan, paddingVertical: 12, marginTop: 16 },
+  stripText: { fontSize: 15, fontWeight: 'bold', color: colors.darkBlue, textAlign: 'center' },
+  frame: {
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 10,
+    backgroundColor: colors.white,
+  },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekBox: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    minWidth: 170,
+    minHeight: 30,
+  },
+  weekList: { paddingVertical: 10, gap: 8 },
+  weekItem: {
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  figures: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  figureCaption: { fontSize: 12, color: colors.darkGrey, marginTop: 2 },
+  rule: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.grey },
+  tiles: { flexDirection: 'row', marginHorizontal: 6 },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  tileTexts: { marginLeft: 10, flexShrink: 1 },
+  tileValue: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  tileCaption: { fontSize: 12, color: colors.darkGrey },
+  red: { color: colors.red },
+  tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 16, gap: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    backgroundColor: colors.white,
+  },
+  tabSelected: { backgroundColor: colors.paleGrey },
+  tabText: { fontSize: 14, fontWeight: 'bold', color: colors.grey },
+  tabTextSelected: { color: colors.black },
+  list: { marginHorizontal: 12, marginTop: 8 },
+  listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey },
+  listIcon: { width: 36, alignItems: 'center' },
+  listLabel: { flex: 1, marginLeft: 8 },
+  amountRow: { marginHorizontal: 0 },
+});

@@ -1,0 +1,282 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { createScreenState } from '../../app/screenState';
+import { type Services } from '../../app/services';
+import { apiPath } from '../../app/store/apiPath';
+import { type Reply } from '../../app/store/backendClient';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { readSession } from '../../app/store/loginStore';
+import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { utcDayText } from '../../app/text/utcDayText';
+import { type UpiOutcome } from '../../platform/types';
+import {
+  balanceFigures,
+  figuresOfWeek,
+  type HisaabState,
+  INITIAL_HISAAB,
+  ledgerFigures,
+  newestFirst,
+  type Tab,
+} from './hisaabAccount';
+import {
+  readDriverBalance,
+  readLedger,
+  readOutstanding,
+  readTransactionSum,
+  readWeeks,
+  type WeekRecord,
+} from './hisaabReplies';
+import { checkPayingAmount, filterAmount, PAYMENT_TEXTS, withoutFirstMinus } from './paymentChecks';
+import { recoveryRange } from './recoveryRange';
+
+export const PAYEE_NAME = 'Zorvane Fleet';
+export const TRANSACTION_REF = 'qfho-815-whnf-qc';
+
+export const HISAAB_TEXTS = {
+  sessionUnreadable: 'Your sign-in could not be read on this device. Please sign in again.',
+  /** The UPI payment went through but the backend never answered the record. */
+  recordUnreachable: (txnId: string) =>
+    `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
+} as const;
+
+/** The current week's first and last day, as the balance and outstanding steps take them. */
+interface WeekRange {
+  start: string;
+  end: string;
+}
+
+export type HisaabModel = ReturnType<typeof createHisaabModel>;
+
+/**
+ * The Hisaab screen without its drawing: the first load, the week change, the tabs and the
+ * payment. Each load is a chain; a step that fails shows its toast and ends the chain, and the
+ * overlay never stays up.
+ */
+export function createHisaabModel(services: Services, navigation: AppNavigation) {
+  const { client, overlay, toast, log, clock, store, upi, settings } = services;
+  const state = createScreenState<HisaabState>({ ...INITIAL_HISAAB });
+  let token: string | null = null;
+  let driver_id = '';
+  let started = false;
+
+  function stop(text: string, step: string): undefined {
+    log.info('hisaab step stopped', { step });
+    overlay.hide();
+    toast.show(text);
+  }
+
+  /**
+   * The body of a 200 reply, or undefined once the step has shown why the chain ends: no
+   * status, another status (the step's own toast and the number), or a body that is no JSON.
+   */
+  function bodyOf(reply: Reply, statusToast: string): unknown {
+    if (reply.kind === 'network') return stop(NETWORK_FAILURE_TEXT, statusToast);
+    if (reply.status !== 200) return stop(`${statusToast}${reply.status}`, statusToast);
+    if (reply.kind === 'bad-json') return stop(UNREADABLE_REPLY_TEXT, statusToast);
+    return reply.body;
+  }
+
+  const get = (path: string) => client.get(path, { token });
+
+  async function retrieveData() {
+    if (started) return;
+    started = true;
+    overlay.show(OVERLAY_TEXTS.loading.message);
+    try {
+      const session = await readSession(store);
+      token = session.token;
+      driver_id = session.driver_id ?? '';
+      state.set({ employee_id: session.employee_id ?? '', name: session.name ?? '' });
+    } catch {
+      stop(HISAAB_TEXTS.sessionUnreadable, 'store');
+      return;
+    }
+    await getWeekDataOnce();
+  }
+
+  async function getWeekDataOnce() {
+    const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weeklydata: ');
+    if (body === undefined) return;
+    const weeks = readWeeks(body);
+    if (!weeks) return stop(UNREADABLE_REPLY_TEXT, 'weeklydata');
+    const Weeks = newestFirst(weeks);
+    const current = Weeks[0];
+    if (!current) return getDriverOSBalance({ start: '', end: '' });
+    const figures = figuresOfWeek(Weeks, current.week_number);
+    if (!figures) return stop(UNREADABLE_REPLY_TEXT, 'weeklydata');
+    state.set({
+      Weeks,
+      CurrentWeekNumber: current.week_number,
+      SelectedWeekNumber: current.week_number,
+      SelectedWeekFirstDate: current.week_start_date,
+      SelectedWeekLastDate: current.week_end_date,
+      ...figures,
+    });
+    const { SelectedWeekFirstDate, SelectedWeekLastDate } = state.get();
+    await getDriverOSBalance({ start: SelectedWeekFirstDate, end: SelectedWeekLastDate });
+  }
+
+  async function getDriverOSBalance(range: WeekRange) {
+    const reply = await get(apiPath('/api/drivers/', [driver_id]));
+    if (reply.kind !== 'network' && reply.status !== 200) {
+      // The balance is not needed for the rest of the load, which goes on without it.
+      log.info('hisaab balance refused', { status: reply.status });
+      toast.show(`drivers : ${reply.status}`);
+      state.set({ Balance: 0, PreviousWeekOS: 0 });
+    } else {
+      const body = bodyOf(reply, 'drivers : ');
+      if (body === undefined) return;
+      const balance = readDriverBalance(body);
+      if (!balance) return stop(UNREADABLE_REPLY_TEXT, 'drivers');
+      state.set(balanceFigures(balance));
+    }
+    await getDriverOS(range);
+  }
+
+  async function getDriverOS(range: WeekRange) {
+    const path = apiPath('/api/driver_os/', [driver_id, range.start, range.end]);
+    const body = bodyOf(await get(path), 'driver_os: ');
+    if (body === undefined) return;
+    const outstanding = readOutstanding(body);
+    if (!outstanding) return stop(UNREADABLE_REPLY_TEXT, 'driver_os');
+    if (outstanding === 'empty') overlay.hide();
+    else state.set({ SelectedWeekNumber: outstanding.ledger_balance_week });
+    await getTransactionList();
+  }
+
+  async function getTransactionList() {
+    const { monday, today } = recoveryRange(clock.now());
+    const path = apiPath('/api/trasectionlist/', [driver_id, monday, today]);
+    const body = bodyOf(await get(path), 'transactionlist: ');
+    if (body === undefined) return;
+    const sum = readTransactionSum(body);
+    if (sum === null) return stop(UNREADABLE_REPLY_TEXT, 'transactionlist');
+    if (sum !== 'unchanged') state.set({ CurrentWeekRecovery: sum });
+    await getDriverPenalty();
+  }
+
+  async function getDriverPenalty() {
+    const body = bodyOf(
+      await get(apiPath('/api/driver_penalty/', [driver_id])),
+      'driver_penalty: ',
+    );
+    if (body === undefined) return;
+    const entries = readLedger(body);
+    if (!entries) return stop(UNREADABLE_REPLY_TEXT, 'driver_penalty');
+    // Read when the reply arrives: a week picked meanwhile decides the window.
+    if (entries.length > 0) state.set(ledgerFigures(state.get(), entries));
+    overlay.hide();
+  }
+
+  async function getWeekData(weekNumber: unknown) {
+    overlay.show(OVERLAY_TEXTS.loading.message);
+    const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weekly data: ');
+    if (body === undefined) return;
+    const weeks = readWeeks(body);
+    if (!weeks) return stop(UNREADABLE_REPLY_TEXT, 'weekly data');
+    if (weeks.length > 0) {
+      const Weeks = newestFirst(weeks);
+      const figures = figuresOfWeek(Weeks, weekNumber);
+      if (!figures) return stop(UNREADABLE_REPLY_TEXT, 'weekly data');
+      state.set({ Weeks, SelectedWeekNumber: weekNumber, ...figures });
+    }
+    await getDriverPenalty();
+  }
+
+  /** One item of the week list was pressed: show that week. */
+  function renderWeeksPressed(week: WeekRecord): Promise<void> {
+    state.set({
+      dialogVisibleWeeks: false,
+      WeekStarDate: week.week_start_date,
+      WeekEndDate: week.week_end_date,
+      SelectedWeekNumber: week.week_number,
+    });
+    return getWeekData(week.week_number);
+  }
+
+  async function CallPaymentOutstanding() {
+    const { PayingAmount, BalanceString } = state.get();
+    const problem = checkPayingAmount(PayingAmount, BalanceString);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    const amount = withoutFirstMinus(PayingAmount);
+    const outcome = await upi.pay({
+      payeeAddress: settings.upiPayee,
+      payeeName: PAYEE_NAME,
+      amount,
+      transactionRef: TRANSACTION_REF,
+    });
+    await upiResult(outcome, amount);
+  }
+
+  /** Both result paths of the UPI app end here; only `Status` decides. */
+  async function upiResult(outcome: UpiOutcome, amount: string) {
+    if (outcome.kind === 'unavailable') {
+      log.info('hisaab upi unavailable');
+      toast.show(PAYMENT_TEXTS.noUpiApp);
+      return;
+    }
+    log.info('hisaab upi answered', { status: outcome.Status });
+    if (outcome.Status === 'Success' || outcome.Status === 'SUCCESS') {
+      await callOutstandingPaid(outcome.txnId, amount);
+      return;
+    }
+    state.set({ PayingAmount: '' });
+    toast.show(PAYMENT_TEXTS.transactionFailed);
+  }
+
+  async function callOutstandingPaid(txnId: string, amount: string) {
+    overlay.show(OVERLAY_TEXTS.loading.message);
+    const reply = await client.sendMultipart(
+      '/api/drivertransaction/',
+      [
+        { name: 'driver', value: driver_id },
+        { name: 'transection_id', value: txnId },
+        { name: 'amount', value: amount },
+        { name: 'date', value: utcDayText(clock.now()) },
+      ],
+      { token },
+    );
+    overlay.hide();
+    state.set({ PayingAmount: '' });
+    // The reply body is not used: status 200 alone means recorded.
+    if (reply.kind === 'network') {
+      log.info('hisaab payment unrecorded');
+      toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
+      return;
+    }
+    log.info('hisaab payment record', { status: reply.status });
+    if (reply.status !== 200) {
+      toast.show(`Status: ${reply.status}`);
+      return;
+    }
+    toast.show(PAYMENT_TEXTS.recorded);
+    await getTransactionList();
+  }
+
+  return {
+    state,
+    getState: state.get,
+    retrieveData,
+    getWeekData,
+    getTransactionList,
+    /** The week box: shows the week list; only picking a week hides it again. */
+    showWeeks: () => state.set({ dialogVisibleWeeks: true }),
+    renderWeeksPressed,
+    selectTab: (TabSelected: Tab) => state.set({ TabSelected }),
+    openPayNow: () => state.set({ dialogVisiblePayNow: true }),
+    /** The close picture or a touch outside: the typed amount stays. */
+    closePayNow: () => state.set({ dialogVisiblePayNow: false }),
+    changePayingAmount: (typed: string) => state.set({ PayingAmount: filterAmount(typed) }),
+    submitPayNow() {
+      state.set({ dialogVisiblePayNow: false });
+      void CallPaymentOutstanding();
+    },
+    CallPaymentOutstanding,
+    handleBackButtonClick() {
+      navigation.goBack();
+      return true;
+    },
+  };
+}

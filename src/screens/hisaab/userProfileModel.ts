@@ -1,0 +1,120 @@
+import { type Services } from '../../app/services';
+import { apiPath } from '../../app/store/apiPath';
+import { transportFailureText } from '../../app/store/feedback';
+import { readSession } from '../../app/store/loginStore';
+import { OVERLAY_TEXTS } from '../../app/store/overlay';
+
+/** Reply field → screen field, in the order the screen lists them. */
+export const PROFILE_FIELDS = {
+  name: 'NameDriver',
+  employee_id: 'ETMNo',
+  mobile: 'MobileNumber',
+  alternate_number: 'AlternateNumber',
+  present_address: 'AddressDriver',
+  license_no: 'LicenseNumber',
+  license_expiry_date: 'LicenseExpiryDate',
+  aadhar_no: 'AadharNumber',
+  aadhar: 'AadharFrontPhoto',
+  aadhar_back: 'AadharBackPhoto',
+  pan_no: 'PanNumber',
+  pan: 'PanPhoto',
+  license: 'LicensePhoto',
+  photo: 'Photo',
+  bank_holder_name: 'BankHolderName',
+  bank_account_no: 'BankAccountNumber',
+  bank_name: 'BankName',
+  ifsc_code: 'BankIFSC',
+} as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[keyof typeof PROFILE_FIELDS];
+
+/** A field as the reply gave it: a text, JSON null, or missing (undefined). */
+export type ProfileValue = string | null | undefined;
+
+export type UserProfile = Record<ProfileField, ProfileValue>;
+
+export const EMPTY_PROFILE = Object.fromEntries(
+  Object.values(PROFILE_FIELDS).map((field) => [field, '']),
+) as UserProfile;
+
+const asValue = (value: unknown): ProfileValue =>
+  value === null || value === undefined
+    ? value
+    : typeof value === 'string'
+      ? value
+      : typeof value === 'number' || typeof value === 'boolean'
+        ? String(value)
+        : undefined;
+
+/** Copies the eighteen fields of whatever JSON came back; a field it lacks is missing. */
+export function profileFromReply(body: unknown): UserProfile {
+  const reply = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const profile = { ...EMPTY_PROFILE };
+  for (const [replyField, screenField] of Object.entries(PROFILE_FIELDS)) {
+    profile[screenField as ProfileField] = asValue(reply[replyField]);
+  }
+  return profile;
+}
+
+type Picture = { kind: 'picture'; uri: string };
+/** A blank space of the picture's size. */
+type Blank = { kind: 'blank' };
+
+/** A document photo, or nothing drawn at all. */
+export type DocumentPhoto = Picture | Blank | { kind: 'none' };
+/** The top picture, or the stand-in person. */
+export type TopPicture = Picture | Blank | { kind: 'person' };
+
+const NO_PICTURE = (value: ProfileValue) => value === null || value === 'null';
+
+/** A document photo: left out for null or "null", a blank space for an empty or missing one. */
+export function documentPhoto(value: ProfileValue): DocumentPhoto {
+  if (NO_PICTURE(value)) return { kind: 'none' };
+  return value ? { kind: 'picture', uri: value } : { kind: 'blank' };
+}
+
+/**
+ * The driver's picture at the top: a driver without one (null, "null", empty) gets the
+ * stand-in person; a field the reply lacks leaves the top blank.
+ */
+export function topPicture(value: ProfileValue): TopPicture {
+  if (NO_PICTURE(value) || value === '') return { kind: 'person' };
+  return value ? { kind: 'picture', uri: value } : { kind: 'blank' };
+}
+
+export type UserProfileServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
+
+/**
+ * `retrieveData` reads the sign-in values, then `getUserDetails` loads the profile under the
+ * overlay. The status is not looked at: any JSON reply is shown as a profile.
+ */
+export function createUserProfileModel(
+  services: UserProfileServices,
+  show: (profile: UserProfile) => void,
+) {
+  const { store, client, overlay, toast, log } = services;
+
+  async function getUserDetails(token: string | null, driver_id: string | null) {
+    overlay.show(OVERLAY_TEXTS.loading.message);
+    try {
+      const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]), { token });
+      if (reply.kind === 'ok') show(profileFromReply(reply.body));
+      else toast.show(transportFailureText(reply) ?? '');
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  return {
+    async retrieveData() {
+      let session;
+      try {
+        session = await readSession(store);
+      } catch {
+        log.info('profile: sign-in values unreadable');
+        return;
+      }
+      await getUserDetails(session.token, session.driver_id);
+    },
+  };
+}

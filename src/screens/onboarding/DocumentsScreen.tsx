@@ -1,0 +1,243 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Checkbox } from 'expo-checkbox';
+import { type ReactNode, useEffect } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { type RootStackParamList } from '../../app/navigation/routes';
+import { useScreenModel, useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { ChoiceDialog, HeaderRow, PhotoBox, PillButton } from '../../ui/controls';
+import { CalendarIcon, EditIcon } from '../../ui/icons';
+import { pictures } from '../../ui/pictures';
+import { colors, styles } from '../../ui/styles';
+import { ISSUED_ON_PLACEHOLDER } from './documentsChecks';
+import {
+  createDocumentsModel,
+  DOCUMENT_PHOTOS,
+  type DocumentKind,
+  type DocumentsModel,
+} from './documentsModel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Documents'>;
+
+const editIcon = <EditIcon width={20} height={20} />;
+
+export function DocumentsScreen({ route }: Props) {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  // The personal details are read once, when the screen is created.
+  const model = useScreenModel(() => createDocumentsModel(services, navigation, route.params));
+  const state = useScreenState(model.state);
+  useHardwareBack(model.handleBackButtonClick);
+
+  useEffect(() => {
+    void model.getCities();
+  }, [model]);
+
+  const photoDialog = state.dialog !== null && state.dialog !== 'city' ? state.dialog : null;
+
+  return (
+    <ScrollView
+      style={local.page}
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />
+
+      <Label>Aadhar Card*</Label>
+      <LineEntry
+        placeholder="Enter Aadhar Number*"
+        value={state.AadharNumber}
+        onChangeText={(text) => model.setText('AadharNumber', text)}
+        keyboardType="number-pad"
+        maxLength={12}
+        icon={editIcon}
+      />
+      <View style={local.photoRow}>
+        <DocumentPhoto model={model} kind="AadharFront" />
+        <DocumentPhoto model={model} kind="AadharBack" />
+      </View>
+
+      <Label>Pan Card*</Label>
+      <LineEntry
+        placeholder="Enter Pan Number*"
+        value={state.PancardNumber}
+        onChangeText={(text) => model.setText('PancardNumber', text)}
+        maxLength={10}
+        icon={editIcon}
+      />
+      <DocumentPhoto model={model} kind="Pan" />
+
+      <Label>Licence Number*</Label>
+      <LineEntry
+        placeholder="Enter License Number*"
+        value={state.LicenseNumber}
+        onChangeText={(text) => model.setText('LicenseNumber', text)}
+        maxLength={15}
+      />
+      <DocumentPhoto model={model} kind="License" />
+
+      <View style={local.dateRow}>
+        <DateField text={state.selected_date} onPress={() => void model.pickIssueDate()} />
+        {state.selected_date !== ISSUED_ON_PLACEHOLDER ? (
+          <DateField
+            text={state.selected_expiry_date}
+            onPress={() => void model.pickExpiryDate()}
+          />
+        ) : (
+          <View style={local.dateField} />
+        )}
+      </View>
+
+      <View style={local.uberRow}>
+        <Checkbox
+          value={state.IsUberID}
+          onValueChange={model.setIsUberID}
+          color={state.IsUberID ? colors.blue : undefined}
+          accessibilityLabel="Have Uber ID?"
+        />
+        <Text style={local.uberLabel} onPress={() => model.setIsUberID(!state.IsUberID)}>
+          Have Uber ID?
+        </Text>
+      </View>
+      {state.IsUberID ? (
+        <>
+          <Label>Uber ID</Label>
+          <LineEntry
+            placeholder="Enter Uber ID"
+            value={state.UberID}
+            onChangeText={(text) => model.setText('UberID', text)}
+            autoCapitalize="none"
+            icon={editIcon}
+          />
+        </>
+      ) : null}
+
+      <Label>Select City*</Label>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the list of cities"
+        style={local.line}
+        onPress={() => model.openDialog('city')}
+      >
+        <Text style={[local.lineText, local.bold, state.SelectedCityID === 0 && local.muted]}>
+          {state.SelectedCity}
+        </Text>
+        {editIcon}
+      </Pressable>
+
+      <Label>Address*</Label>
+      <LineEntry
+        placeholder="Enter Address*"
+        value={state.Address}
+        onChangeText={(text) => model.setText('Address', text)}
+        icon={editIcon}
+      />
+
+      <Label>Rent Agreement</Label>
+      <DocumentPhoto model={model} kind="RentAgreement" />
+
+      <PillButton title="Register" onPress={() => void model.uploadUser()} />
+
+      <ChoiceDialog
+        visible={photoDialog !== null}
+        title="Select Camera or Gallery"
+        onClose={model.closeDialog}
+        choices={
+          photoDialog
+            ? [
+                { label: 'Use Camera', onPress: () => void model.pickPhoto(photoDialog, 'camera') },
+                {
+                  label: 'Choose from Gallery',
+                  onPress: () => void model.pickPhoto(photoDialog, 'gallery'),
+                },
+              ]
+            : []
+        }
+      />
+      <ChoiceDialog
+        visible={state.dialog === 'city'}
+        title="Select City"
+        onClose={model.closeDialog}
+        choices={state.CitiesList.map((city) => ({
+          label: city.name,
+          onPress: () => model.chooseCity(city),
+        }))}
+      />
+    </ScrollView>
+  );
+}
+
+function Label({ children }: { children: string }) {
+  return <Text style={styles.H4Bold}>{children}</Text>;
+}
+
+/** A one-line entry over a thin line, with an optional icon at its right. */
+function LineEntry({ icon, ...input }: TextInputProps & { icon?: ReactNode }) {
+  return (
+    <View style={local.line}>
+      <TextInput
+        style={[styles.TextInputText, local.lineText]}
+        placeholderTextColor={colors.mutedGrey}
+        underlineColorAndroid="transparent"
+        {...input}
+      />
+      {icon}
+    </View>
+  );
+}
+
+function DateField({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={[local.line, local.dateField]} onPress={onPress}>
+      <Text style={[local.lineText, local.bold]}>{text}</Text>
+      <CalendarIcon width={25} height={25} />
+    </Pressable>
+  );
+}
+
+function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentKind }) {
+  const photo = useScreenState(model.state).photos[kind];
+  const label = DOCUMENT_PHOTOS.find((document) => document.kind === kind)?.label ?? kind;
+  return (
+    <PhotoBox
+      uri={photo?.uri}
+      emptyPicture={pictures.documentimageone}
+      accessibilityLabel={label}
+      onPress={() => model.openDialog(kind)}
+      style={local.photo}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineGrey,
+    minHeight: 44,
+  },
+  lineText: { flex: 1, marginLeft: 0, fontSize: 15, color: colors.black },
+  bold: { fontWeight: 'bold', paddingVertical: 10 },
+  muted: { color: colors.mutedGrey },
+  photoRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  photo: { marginTop: 12 },
+  dateRow: { flexDirection: 'row', marginTop: 20, marginHorizontal: 0 },
+  dateField: { flex: 1 },
+  uberRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24 },
+  uberLabel: { fontSize: 13, fontWeight: 'bold', color: colors.black, marginLeft: 10 },
+});

@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { renderApp } from '../../test/renderApp';
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  backend = await startFakeBackend();
+});
+afterEach(() => backend.close());
+
+const TOKEN = 'tok-7f3a9c2e51';
+const SUCCESS = {
+  token: TOKEN,
+  username: 'ravi.k',
+  id: 41,
+  driver: { id: 1207, employee_id: 'ZF-1207', name: 'Ravi Kumar', city: 3 },
+};
+
+async function openLogin() {
+  const app = await renderApp({ backend, routes: [{ name: 'Login' }] });
+  app.platform.pushMessaging.token = '  push-token-1  ';
+  return app;
+}
+
+function type(username: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+test.each([
+  ['both empty: only the username check speaks', '', '', 'Username cant be Empty.'],
+  ['a username of spaces', '   ', 'secret', 'Username cant be Empty.'],
+  ['an empty password', 'ravi', '', 'Password cant be Empty.'],
+])('%s', async (_, username, password, toast) => {
+  const app = await openLogin();
+  type(username, password);
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([toast]));
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('sends the trimmed entries without Api-Token and stores the typed ones on success', async () => {
+  backend.on('POST', '/api/auth/', { status: 200, json: { ...SUCCESS, detail: '' } });
+  const app = await openLogin();
+  type(' ravi.k ', 'pa ss  ');
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
+
+  const [request] = backend.requestsTo('POST', '/api/auth/');
+  expect(request?.headers['api-token']).toBeUndefined();
+  expect(request?.headers['content-type']).toMatch(/^application\/json/);
+  expect(Object.entries(request?.json as object)).toEqual([
+    ['username', ' ravi.k'],
+    ['password', 'pa ss'],
+    ['device_id', 'push-token-1'],
+  ]);
+  expect(app.storeWrites).toEqual([
+    ['token', TOKEN],
+    ['email', ' ravi.k '],
+    ['password', 'pa ss  '],
+    ['username', 'ravi.k'],
+    ['employee_id', 'ZF-1207'],
+    ['name', 'Ravi Kumar'],
+    ['driver_id', '1207'],
+    ['id', '41'],
+    ['city', '3'],
+  ]);
+  expect(await app.plainStoreValues()).not.toContain('pa ss  ');
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.logLines.join('\n')).not.toMatch(new RegExp(`${TOKEN}|pa ss`));
+});
+
+test('a password of spaces passes the check and travels as the empty text', async () => {
+  backend.on('POST', '/api/auth/', { status: 200, json: SUCCESS });
+  const app = await openLogin();
+  type('ravi', '   ');
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
+  expect((backend.requests[0]?.json as { password: string }).password).toBe('');
+});
+
+test.each<[string, ScriptedReply, string]>([
+  [
+    '200 with detail is a refusal',
+    { status: 200, json: { detail: 'Invalid credentials' } },
+    'Invalid credentials',
+  ],
+  ['500 with JSON shows the status alone', { status: 500, json: { detail: 'boom' } }, '500'],
+  ['401 shows 401', { status: 401, json: {} }, '401'],
+  ['201 is a failure too', { status: 201, json: SUCCESS }, '201'],
+  ['no reply at all', { drop: true }, NETWORK_FAILURE_TEXT],
+  ['200 with a body that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
+])('%s: one toast, nothing stored, entries kept', async (_, reply, toast) => {
+  backend.on('POST', '/api/auth/', reply);
+  const app = await openLogin();
+  type('ravi', 'secret');
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([toast]));
+  expect(app.storeWrites).toEqual([]);
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.stackRoutes()).toEqual(['Login']);
+  expect(screen.getByPlaceholderText('Username').props.value).toBe('ravi');
+  expect(screen.getByPlaceholderText('Password').props.value).toBe('secret');
+});
+
+test('Terms and Conditions opens above the login screen, which keeps its entries', async () => {
+  const app = await openLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), 'ravi');
+  fireEvent.press(screen.getByText('Terms and Conditions'));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Login', 'TermsAndConditions']));
+});
+
+test('the back icon replaces the login screen with a new splash screen', async () => {
+  const app = await openLogin();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Splashscreen']));
+});

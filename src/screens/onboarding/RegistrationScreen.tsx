@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useScreenModel } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { characterFilter } from '../../app/text/characterFilter';
+import { ChoiceDialog, HeaderRow, InputRow, PillButton } from '../../ui/controls';
+import { PersonFieldIcon, PhoneFieldIcon } from '../../ui/icons';
+import { pictures } from '../../ui/pictures';
+import { colors, styles } from '../../ui/styles';
+import {
+  EMPTY_REGISTRATION,
+  MARITAL_STATUS_PLACEHOLDER,
+  MartialStatList,
+  type RegistrationEntries,
+} from './registrationChecks';
+import { createRegistrationModel } from './registrationModel';
+import { TermsConsent } from './TermsConsent';
+
+const personIcon = <PersonFieldIcon width={20} height={20} />;
+const phoneIcon = <PhoneFieldIcon width={20} height={20} />;
+
+export function RegistrationScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const model = useScreenModel(() => createRegistrationModel(services, navigation));
+  const [entries, setEntries] = useState<RegistrationEntries>(EMPTY_REGISTRATION);
+  const [dialogMartialStatVisible, setDialogMartialStatVisible] = useState(false);
+  const set = (change: Partial<RegistrationEntries>) =>
+    setEntries((current) => ({ ...current, ...change }));
+
+  useEffect(() => {
+    // The model is made once per creation of the form, so the draft is read once.
+    void model.retrieveData().then((draft) => {
+      if (draft) setEntries(draft);
+    });
+  }, [model]);
+
+  const statusChosen = entries.MartialStatus !== MARITAL_STATUS_PLACEHOLDER;
+
+  return (
+    <ScrollView style={local.page} contentContainerStyle={local.content}>
+      <HeaderRow title="Register" onBack={navigation.goBack} />
+      <Image source={pictures.person_image} style={local.person} />
+      <InputRow
+        icon={personIcon}
+        placeholder="Name*"
+        value={entries.Name}
+        onChangeText={(Name) => set({ Name })}
+      />
+      <InputRow
+        icon={personIcon}
+        placeholder="Age*"
+        value={entries.Age}
+        onChangeText={(text) => set({ Age: characterFilter(text) })}
+        keyboardType="number-pad"
+        maxLength={2}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the marital status choices"
+        style={styles.TextInputBackground}
+        onPress={() => setDialogMartialStatVisible(true)}
+      >
+        {personIcon}
+        <Text style={[styles.NonTextInputText, statusChosen ? local.chosen : local.placeholder]}>
+          {entries.MartialStatus}
+        </Text>
+      </Pressable>
+      <InputRow
+        icon={phoneIcon}
+        placeholder="Mobile Number*"
+        value={entries.Phone}
+        onChangeText={(text) => set({ Phone: characterFilter(text) })}
+        keyboardType="number-pad"
+        maxLength={10}
+      />
+      <InputRow
+        icon={phoneIcon}
+        placeholder="Alternate Mobile Number*"
+        value={entries.AlternatePhone}
+        onChangeText={(text) => set({ AlternatePhone: characterFilter(text) })}
+        keyboardType="number-pad"
+        maxLength={10}
+      />
+      <PillButton title="Continue" onPress={() => void model.checkForm(entries)} />
+      <View style={local.terms}>
+        <TermsConsent onOpenTerms={() => navigation.navigate('TermsAndConditions')} />
+      </View>
+      <ChoiceDialog
+        visible={dialogMartialStatVisible}
+        title="Select Marital Status"
+        onClose={() => setDialogMartialStatVisible(false)}
+        choices={MartialStatList.map((status) => ({
+          label: status,
+          onPress: () => {
+            set({ MartialStatus: status });
+            setDialogMartialStatVisible(false);
+          },
+        }))}
+      />
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  person: { width: 120, height: 120, alignSelf: 'center', marginVertical: 12 },
+  placeholder: { color: colors.mutedGrey },
+  chosen: { color: colors.black },
+  terms: { marginTop: 20, gap: 2 },
+});

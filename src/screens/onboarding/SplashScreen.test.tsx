@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { renderApp } from '../../test/renderApp';
+import { PERMISSION_RATIONALE } from './splashModel';
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  backend = await startFakeBackend();
+});
+afterEach(() => backend.close());
+
+const SIGNED_IN = {
+  token: 'old-token-000',
+  email: 'ravi.k  ',
+  password: 'secret ',
+  username: 'ravi.k',
+  employee_id: 'ZF-1207',
+  name: 'Ravi Kumar',
+  driver_id: '1207',
+  id: '41',
+  city: '3',
+};
+
+test.each([
+  ['no stored email', {}],
+  ['an empty email (after a logout)', { ...SIGNED_IN, email: '' }],
+  ['the text "null"', { email: 'null', password: 'x' }],
+])('%s: permissions first, then the buttons, no request', async (_, store) => {
+  const app = await renderApp({ backend, store });
+  await screen.findByText('Join with Zorvane Fleet');
+  expect(screen.getByText('Sign In')).toBeTruthy();
+  expect(screen.getByText('Register')).toBeTruthy();
+  expect(app.platform.permissions.requests).toEqual([
+    { kind: 'camera', rationale: PERMISSION_RATIONALE },
+    { kind: 'writeExternalStorage', rationale: PERMISSION_RATIONALE },
+  ]);
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('a stored driver is signed in again: trimmed entries, only token and city written', async () => {
+  backend.on('POST', '/api/auth/', {
+    status: 200,
+    json: {
+      token: 'new-token-111',
+      username: 'x',
+      id: 9,
+      driver: { id: 8, employee_id: 'E', name: 'N', city: 5 },
+    },
+  });
+  const app = await renderApp({ backend, store: SIGNED_IN });
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
+  expect(backend.requests[0]?.json).toEqual({
+    username: 'ravi.k',
+    password: 'secret',
+    device_id: '',
+  });
+  expect(app.storeWrites).toEqual([
+    ['token', 'new-token-111'],
+    ['city', '5'],
+  ]);
+  expect(screen.queryByText('Join with Zorvane Fleet')).toBeNull();
+});
+
+test('a refused automatic sign-in shows the detail and then the buttons', async () => {
+  backend.on('POST', '/api/auth/', { status: 200, json: { detail: 'Password changed' } });
+  const app = await renderApp({ backend, store: SIGNED_IN });
+  await screen.findByText('Sign In');
+  expect(app.platform.toaster.texts).toEqual(['Password changed']);
+  expect(app.storeWrites).toEqual([]);
+  expect(app.overlay.isVisible()).toBe(false);
+});
+
+test('Register clears the five draft keys in order, then opens the registration form', async () => {
+  const app = await renderApp({ backend, store: { TempName: 'Asha', TempPhone: '9876543210' } });
+  fireEvent.press(await screen.findByText('Register'));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Splashscreen', 'Registration']));
+  expect(app.storeWrites).toEqual([
+    ['Tempalternate_number', ''],
+    ['Tempage', ''],
+    ['Tempmartial_status', ''],
+    ['TempName', ''],
+    ['TempPhone', ''],
+  ]);
+});
+
+test('Sign In replaces the splash screen with the login screen', async () => {
+  const app = await renderApp({ backend });
+  fireEvent.press(await screen.findByText('Sign In'));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Login']));
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useScreenModel } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { PillButton } from '../../ui/controls';
+import { pictures } from '../../ui/pictures';
+import { styles } from '../../ui/styles';
+import { createSplashModel } from './splashModel';
+
+export function SplashScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [isButtonsVisible, setButtonsVisible] = useState(false);
+  const model = useScreenModel(() =>
+    createSplashModel(services, navigation, () => setButtonsVisible(true)),
+  );
+
+  // The model is made once per creation, so the first-shown steps run once.
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+
+  return (
+    <View style={styles.container}>
+      <Image source={pictures.loginbanner} style={{ width, height: 500 }} resizeMode="stretch" />
+      {isButtonsVisible ? (
+        <View style={local.bottom}>
+          <Text style={styles.H1}>Join with Zorvane Fleet</Text>
+          <View style={local.buttons}>
+            <View style={local.half}>
+              <PillButton
+                variant="grey"
+                title="Sign In"
+                onPress={model.signInPressed}
+                style={local.pill}
+              />
+            </View>
+            <View style={local.gap} />
+            <View style={local.half}>
+              <PillButton
+                variant="blue"
+                title="Register"
+                onPress={() => void model.GoToRegistration()}
+                style={local.pill}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bottom: { position: 'absolute', bottom: 80, left: 0, right: 0, paddingHorizontal: 20 },
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  half: { flex: 1 },
+  gap: { width: 10 },
+  pill: { marginHorizontal: 0 },
+});

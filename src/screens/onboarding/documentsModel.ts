@@ -1,0 +1,245 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type DocumentsParams } from '../../app/navigation/routes';
+import { createScreenState, type ScreenState } from '../../app/screenState';
+import { type Services } from '../../app/services';
+import { isOk, type MultipartField, statusOf } from '../../app/store/backendClient';
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { clearRegistrationDraft } from '../../app/store/loginStore';
+import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { characterFilter } from '../../app/text/characterFilter';
+import { utcDayText } from '../../app/text/utcDayText';
+import { type PickedPhoto } from '../../platform/types';
+import {
+  checkDocuments,
+  CITY_PLACEHOLDER,
+  type DocumentEntries,
+  EXPIRES_ON_PLACEHOLDER,
+  ISSUED_ON_PLACEHOLDER,
+} from './documentsChecks';
+
+/** The five documents that can each carry one photo, in the order the screen shows them. */
+export const DOCUMENT_PHOTOS = [
+  { kind: 'AadharFront', field: 'aadhar', label: 'Aadhar front photo' },
+  { kind: 'AadharBack', field: 'aadhar_back', label: 'Aadhar back photo' },
+  { kind: 'Pan', field: 'pan', label: 'PAN photo' },
+  { kind: 'License', field: 'license', label: 'Licence photo' },
+  { kind: 'RentAgreement', field: 'rent_agreement', label: 'Rent agreement photo' },
+] as const;
+
+export type DocumentKind = (typeof DOCUMENT_PHOTOS)[number]['kind'];
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface City {
+  id: number;
+  name: string;
+}
+
+export interface DocumentsState extends DocumentEntries {
+  /** The instant picked as issue date: the earliest day the expiry picker offers. */
+  selectedStartDate: Date;
+  IsUberID: boolean;
+  /** Shown while the box is ticked; no request carries it. */
+  UberID: string;
+  CitiesList: City[];
+  photos: Record<DocumentKind, PickedPhoto | null>;
+  /** The open choice dialog: a document's camera-or-gallery dialog or the city list. */
+  dialog: DocumentKind | 'city' | null;
+}
+
+export const DOCUMENTS_RESULT_TEXTS = {
+  registered: 'Driver Registered Successfully.',
+  tooLarge: 'The file size may be too large.',
+} as const;
+
+export const CAMERA_OPTIONS = { maxWidth: 500, maxHeight: 500, quality: 1, saveToAlbum: true };
+export const GALLERY_OPTIONS = { quality: 0.4 };
+
+export function initialDocumentsState(now: Date): DocumentsState {
+  return {
+    AadharNumber: '',
+    PancardNumber: '',
+    LicenseNumber: '',
+    selected_date: ISSUED_ON_PLACEHOLDER,
+    selectedStartDate: now,
+    selected_expiry_date: EXPIRES_ON_PLACEHOLDER,
+    IsUberID: false,
+    UberID: '',
+    Address: '',
+    CitiesList: [],
+    SelectedCity: CITY_PLACEHOLDER,
+    SelectedCityID: 0,
+    photos: { AadharFront: null, AadharBack: null, Pan: null, License: null, RentAgreement: null },
+    dialog: null,
+  };
+}
+
+/** The form `/api/tempdriver/` takes, in its fixed order; a photo part only for a picked photo. */
+export function tempDriverFields(params: DocumentsParams, state: DocumentsState): MultipartField[] {
+  const photo = (kind: DocumentKind): MultipartField[] => {
+    const picked = state.photos[kind];
+    const entry = DOCUMENT_PHOTOS.find((document) => document.kind === kind);
+    return picked && entry ? [{ name: entry.field, photo: picked }] : [];
+  };
+  const uber = state.IsUberID ? 'YES' : 'NO';
+  return [
+    { name: 'name', value: params.Name },
+    { name: 'mobile', value: params.Phone },
+    { name: 'aadhar_no', value: state.AadharNumber },
+    { name: 'martial_status', value: params.martial_status },
+    { name: 'age', value: params.age },
+    { name: 'alternate_number', value: params.alternate_number },
+    { name: 'pan_no', value: state.PancardNumber },
+    ...photo('AadharFront'),
+    ...photo('AadharBack'),
+    ...photo('Pan'),
+    ...photo('License'),
+    { name: 'license_no', value: state.LicenseNumber },
+    { name: 'issued_on', value: state.selected_date },
+    { name: 'expiry_on', value: state.selected_expiry_date },
+    { name: 'Uber_id_active', value: uber },
+    { name: 'Uber_id', value: uber },
+    { name: 'city', value: String(state.SelectedCityID) },
+    ...photo('RentAgreement'),
+    { name: 'address', value: state.Address },
+  ];
+}
+
+/** The city records of a `/api/city/` body; null when it holds no list of them. */
+export function citiesOf(body: unknown): City[] | null {
+  const results = (body as { results?: unknown } | null)?.results;
+  if (!Array.isArray(results)) return null;
+  return results.filter(
+    (city): city is City =>
+      typeof city === 'object' &&
+      city !== null &&
+      typeof (city as City).id === 'number' &&
+      typeof (city as City).name === 'string',
+  );
+}
+
+type TextEntry = 'AadharNumber' | 'PancardNumber' | 'LicenseNumber' | 'UberID' | 'Address';
+
+export interface DocumentsModel {
+  state: ScreenState<DocumentsState>;
+  setText(entry: TextEntry, text: string): void;
+  setIsUberID(value: boolean): void;
+  openDialog(dialog: DocumentKind | 'city'): void;
+  closeDialog(): void;
+  /** Closes the document's dialog and opens the camera or the gallery for it. */
+  pickPhoto(kind: DocumentKind, source: PhotoSource): Promise<void>;
+  chooseCity(city: City): void;
+  /** The issue-date picker, then `DateConfirmed` or `DateCancelled`. */
+  pickIssueDate(): Promise<void>;
+  /** The expiry-date picker (nothing before the issue date), then its confirm or cancel. */
+  pickExpiryDate(): Promise<void>;
+  getCities(): Promise<void>;
+  uploadUser(): Promise<void>;
+  /** The back icon and the hardware back button: a new registration form refills from the draft. */
+  handleBackButtonClick(): boolean;
+}
+
+export function createDocumentsModel(
+  services: Pick<
+    Services,
+    'store' | 'client' | 'overlay' | 'toast' | 'log' | 'photos' | 'datePicker' | 'clock'
+  >,
+  navigation: AppNavigation,
+  params: DocumentsParams,
+): DocumentsModel {
+  const { store, client, overlay, toast, log, photos, datePicker } = services;
+  const state = createScreenState(initialDocumentsState(services.clock.now()));
+
+  function failed(text: string) {
+    overlay.hide();
+    toast.show(text);
+  }
+
+  async function registered() {
+    try {
+      await clearRegistrationDraft(store);
+    } catch (error) {
+      // The driver is registered; a stale draft only refills a later form.
+      log.info('registration draft not cleared', { reason: String(error) });
+    }
+    toast.show(DOCUMENTS_RESULT_TEXTS.registered);
+    overlay.hide();
+    navigation.replace('Splashscreen');
+  }
+
+  return {
+    state,
+    setText(entry, text) {
+      state.set({ [entry]: entry === 'AadharNumber' ? characterFilter(text) : text });
+    },
+    setIsUberID: (IsUberID) => state.set({ IsUberID }),
+    openDialog: (dialog) => state.set({ dialog }),
+    closeDialog: () => state.set({ dialog: null }),
+
+    async pickPhoto(kind, source) {
+      state.set({ dialog: null });
+      const picked =
+        source === 'camera'
+          ? await photos.takePhoto(CAMERA_OPTIONS)
+          : await photos.pickFromGallery(GALLERY_OPTIONS);
+      if (picked) state.set({ photos: { ...state.get().photos, [kind]: picked } });
+    },
+
+    chooseCity: (city) =>
+      state.set({ SelectedCity: city.name, SelectedCityID: city.id, dialog: null }),
+
+    async pickIssueDate() {
+      const picked = await datePicker.pick({ initial: state.get().selectedStartDate });
+      if (picked) state.set({ selected_date: utcDayText(picked), selectedStartDate: picked });
+    },
+
+    async pickExpiryDate() {
+      const { selectedStartDate } = state.get();
+      const picked = await datePicker.pick({
+        initial: selectedStartDate,
+        minimumDate: selectedStartDate,
+      });
+      if (picked) state.set({ selected_expiry_date: utcDayText(picked) });
+    },
+
+    async getCities() {
+      const reply = await client.get('/api/city/');
+      const status = statusOf(reply);
+      if (status !== 200 && status !== null) {
+        toast.show(`Status: ${status}`);
+        return;
+      }
+      const cities = reply.kind === 'ok' ? citiesOf(reply.body) : null;
+      if (!cities) {
+        toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+        return;
+      }
+      state.set({ CitiesList: cities });
+    },
+
+    async uploadUser() {
+      const current = state.get();
+      const problem = checkDocuments(current);
+      if (problem) {
+        toast.show(problem);
+        return;
+      }
+      overlay.show(OVERLAY_TEXTS.registering.message, OVERLAY_TEXTS.registering.title);
+      const reply = await client.sendMultipart(
+        '/api/tempdriver/',
+        tempDriverFields(params, current),
+      );
+      const status = statusOf(reply);
+      log.info('registration sent', { status });
+      // The reply's content is not used, so a 200 counts whatever its body holds.
+      if (isOk(reply)) await registered();
+      else if (status === 413) failed(DOCUMENTS_RESULT_TEXTS.tooLarge);
+      else if (status !== null) failed(`Status: ${status}`);
+      else failed(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+    },
+
+    handleBackButtonClick() {
+      navigation.replace('Registration');
+      return true;
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type Services } from '../../app/services';
+import { signIn, type SignInValues } from '../../app/store/signIn';
+
+export const LOGIN_TEXTS = {
+  usernameEmpty: 'Username cant be Empty.',
+  passwordEmpty: 'Password cant be Empty.',
+} as const;
+
+/** The first failing check's toast, or null when both entries pass. */
+export const SIGN_IN_NOT_SAVED_TEXT = 'Signed in, but this device could not keep your sign-in.';
+
+export function checkLoginEntries(Email: string, Password: string): string | null {
+  if (Email.trim() === '') return LOGIN_TEXTS.usernameEmpty;
+  // Deliberately untrimmed: a password of spaces passes here.
+  if (Password === '') return LOGIN_TEXTS.passwordEmpty;
+  return null;
+}
+
+export function createLoginModel(services: Services, navigation: AppNavigation) {
+  const { store, toast, overlay } = services;
+
+  async function saveData(Email: string, Password: string, values: SignInValues) {
+    await store.write('token', values.token);
+    await store.write('email', Email);
+    await store.write('password', Password);
+    await store.write('username', values.username);
+    await store.write('employee_id', values.driver.employee_id);
+    await store.write('name', values.driver.name);
+    await store.write('driver_id', values.driver.id);
+    await store.write('id', values.id);
+    await store.write('city', values.driver.city);
+    overlay.hide();
+    navigation.replace('Dashboard');
+  }
+
+  return {
+    async Login(Email: string, Password: string) {
+      const problem = checkLoginEntries(Email, Password);
+      if (problem) {
+        toast.show(problem);
+        return;
+      }
+      const outcome = await signIn(services, Email, Password);
+      if (outcome.kind !== 'success') return;
+      try {
+        await saveData(Email, Password, outcome.values);
+      } catch {
+        overlay.hide();
+        toast.show(SIGN_IN_NOT_SAVED_TEXT);
+      }
+    },
+  };
+}

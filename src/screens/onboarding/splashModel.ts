@@ -1,0 +1,85 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type Services } from '../../app/services';
+import { clearRegistrationDraft } from '../../app/store/loginStore';
+import { signIn, type SignInValues } from '../../app/store/signIn';
+import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
+
+export const PERMISSION_RATIONALE = {
+  title: 'Tamrisk Location Permission',
+  message: 'Tamrisk App needs access to your location ',
+} as const;
+
+/** A stored `email` that means nobody is signed in. */
+export function isSignedOut(email: string | null): boolean {
+  return email === null || email === '' || email === 'null';
+}
+
+export interface SplashModel {
+  /** Runs the first-shown steps: permissions, store, automatic sign-in. */
+  start(): Promise<void>;
+  GoToRegistration(): Promise<void>;
+  signInPressed(): void;
+}
+
+export function createSplashModel(
+  services: Services,
+  navigation: AppNavigation,
+  showButtons: () => void,
+): SplashModel {
+  const { store, permissions, log, overlay } = services;
+
+  async function getPermissions() {
+    const camera = await permissions.request('camera', PERMISSION_RATIONALE);
+    log.info('permission', { camera });
+    const storage = await permissions.request('writeExternalStorage', PERMISSION_RATIONALE);
+    log.info('permission', { storage });
+  }
+
+  async function retrieveData() {
+    await store.read('username');
+    const email = await store.read('email');
+    const password = await store.read('password');
+    return { email, password };
+  }
+
+  async function saveData(values: SignInValues) {
+    await store.write('token', values.token);
+    await store.write('city', values.driver.city);
+    overlay.hide();
+    navigation.replace('Dashboard');
+  }
+
+  async function checkLogin(email: string | null, password: string | null) {
+    if (isSignedOut(email)) {
+      showButtons();
+      return;
+    }
+    const outcome = await signIn(services, email ?? '', password ?? '');
+    if (outcome.kind === 'success') {
+      try {
+        await saveData(outcome.values);
+        return;
+      } catch {
+        overlay.hide();
+        services.toast.show(SIGN_IN_NOT_SAVED_TEXT);
+      }
+    }
+    // A driver whose stored sign-in no longer works must still reach the login screen.
+    showButtons();
+  }
+
+  return {
+    async start() {
+      await getPermissions();
+      const { email, password } = await retrieveData();
+      await checkLogin(email, password);
+    },
+    async GoToRegistration() {
+      await clearRegistrationDraft(store);
+      navigation.navigate('Registration');
+    },
+    signInPressed() {
+      navigation.replace('Login');
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The web view's placeholder while a document loads. The web view calls it as a render
+ * function, so it must not use hooks.
+ */
+export function DocumentLoading({ windowWidth }: { windowWidth: number }) {
+  return (
+    <View style={[local.box, { width: windowWidth - 50 }]}>
+      <Text style={local.text}>Loading...</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 40,
+    alignSelf: 'center',
+    height: 100,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useServices } from '../../app/services';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { colors } from '../../ui/colors';
+import { HeaderRow } from '../../ui/controls';
+import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
+
+const NUMBER_GREEN = '#097969';
+const INDENT = '      ';
+
+export function HelplineScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const [model] = useState(() => createHelplineModel(services, navigation));
+  const [NewHelplineList, setNewHelplineList] = useState<TeamGroup[]>([]);
+
+  useHardwareBack(() => {
+    model.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    void model.retrieveData().then((groups) => {
+      if (shown) setNewHelplineList(groups);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [model]);
+
+  function renderHelplineNumbers(number: HelplineNumber, index: number) {
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="button"
+        onPress={() => void model.callNumber(number.contact_number)}
+        style={({ pressed }) => [local.number, pressed && local.pressed]}
+      >
+        <Text style={local.numberText}>{`${INDENT}${number.name} : ${number.contact_number}`}</Text>
+      </Pressable>
+    );
+  }
+
+  function renderHelplineName(group: TeamGroup, index: number) {
+    return (
+      <View key={index} style={local.card} testID="helpline-card">
+        <Text style={local.team}>{group.team}</Text>
+        {group.numbers.map(renderHelplineNumbers)}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={local.page} contentContainerStyle={local.content}>
+      <HeaderRow title="Helplines" onBack={model.goBack} />
+      {NewHelplineList.map(renderHelplineName)}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.grey,
+    gap: 10,
+  },
+  team: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  number: {
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: NUMBER_GREEN,
+    paddingVertical: 10,
+    paddingRight: 12,
+  },
+  pressed: { opacity: 0.6 },
+  numberText: { fontSize: 14, fontWeight: 'bold', color: NUMBER_GREEN },
+});

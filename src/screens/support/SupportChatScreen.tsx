@@ -1,0 +1,212 @@
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useScreenModel, useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { colors } from '../../ui/colors';
+import { HeaderRow, IconButton } from '../../ui/controls';
+import { SendIcon } from '../../ui/icons';
+import { pictures } from '../../ui/pictures';
+import { styles } from '../../ui/styles';
+import {
+  type ChatOption,
+  type ConversationItem,
+  isAnswered,
+  isTypedAnswerItem,
+  languageChips,
+} from './chatTree';
+import { createSupportChatModel } from './supportChatModel';
+
+const OPTIONS_PER_ROW = 3;
+
+function inRows<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    rows.push(items.slice(start, start + size));
+  return rows;
+}
+
+function Chip({
+  label,
+  onPress,
+  filled,
+  width,
+}: {
+  label: string;
+  onPress?: () => void;
+  filled?: boolean;
+  width?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: filled === true, disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [
+        local.chip,
+        width !== undefined && { width },
+        filled && local.chipFilled,
+        pressed && local.pressed,
+      ]}
+    >
+      <Text style={local.chipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Bubble({ text, bold }: { text: string; bold?: boolean }) {
+  return (
+    <View style={local.bubble}>
+      <Text style={[local.bubbleText, bold && local.bold]}>{text}</Text>
+    </View>
+  );
+}
+
+export function SupportChatScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const model = useScreenModel(() => createSupportChatModel(services, navigation));
+  const state = useScreenState(model.state);
+  const { width } = useWindowDimensions();
+  const quarter = width / 4;
+  const scroll = useRef<ScrollView>(null);
+
+  useHardwareBack(() => {
+    model.leave();
+    return true;
+  });
+
+  useEffect(() => {
+    void model.retrieveData();
+  }, [model]);
+
+  function renderAnswers(option: ChatOption, index: number) {
+    return (
+      <Chip
+        key={index}
+        label={option.answer ?? ''}
+        width={quarter}
+        onPress={() => void model.answerOption(option)}
+      />
+    );
+  }
+
+  function renderQuestion(item: ConversationItem, index: number) {
+    let below;
+    if (isAnswered(item)) {
+      below = (
+        <View style={local.answered}>
+          <Chip label={item.selectedAnswer} filled width={quarter} />
+        </View>
+      );
+    } else if (isTypedAnswerItem(item)) {
+      below = (
+        <View style={local.typedRow}>
+          <View style={styles.TextInputBackgroundSearch}>
+            <TextInput
+              style={styles.TextInputText}
+              placeholder="Type a Message"
+              placeholderTextColor={colors.mutedGrey}
+              value={state.ManualEntry}
+              onChangeText={model.setManualEntry}
+              onSubmitEditing={() => void model.sendTyped(item)}
+              returnKeyType="send"
+              underlineColorAndroid="transparent"
+            />
+          </View>
+          <IconButton accessibilityLabel="Send" onPress={() => void model.sendTyped(item)}>
+            <SendIcon width={25} height={25} />
+          </IconButton>
+        </View>
+      );
+    } else {
+      below = inRows(item.answers, OPTIONS_PER_ROW).map((row, rowIndex) => (
+        <View key={rowIndex} style={local.optionRow} testID="chat-option-row">
+          {row.map((option, column) => renderAnswers(option, rowIndex * OPTIONS_PER_ROW + column))}
+        </View>
+      ));
+    }
+    return (
+      <View key={index} style={local.block}>
+        <View style={local.questionRow}>
+          <Image source={pictures.diravezudora} style={local.avatar} />
+          <Bubble text={item.question} bold />
+        </View>
+        {below}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={local.page}
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+    >
+      <HeaderRow title="Messages" onBack={model.leave} />
+      <Bubble text="Welcome to Zorvane Fleet" />
+      <Bubble text="Select Your Language" />
+      <View style={local.languages}>
+        {languageChips(state.Languages).map((language, index) => (
+          <Chip
+            key={index}
+            label={language.language}
+            filled={language.language === state.LanguageSelected}
+            onPress={() => model.chooseLanguage(language)}
+          />
+        ))}
+        {state.isRefreshVisible ? (
+          <Chip label="Refresh" onPress={() => void model.refresh()} />
+        ) : null}
+      </View>
+      {state.QuestionsList.map(renderQuestion)}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 12, paddingBottom: 32, gap: 10 },
+  bubble: {
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    backgroundColor: colors.paleGrey,
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  bubbleText: { fontSize: 14, color: colors.black },
+  bold: { fontWeight: 'bold' },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  chipFilled: { backgroundColor: colors.lineGrey },
+  chipText: { fontSize: 13, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  block: { gap: 8 },
+  questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  answered: { marginLeft: 38 },
+  typedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 38 },
+  optionRow: { flexDirection: 'row', gap: 8, marginLeft: 38 },
+});

@@ -1,0 +1,24 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type Services } from '../../app/services';
+
+export const LOGOUT_FAILED_TEXT = 'Could not sign out. Please try again.';
+
+/**
+ * Forgets only the stored username: the splash screen then skips the automatic sign-in.
+ * The token and every other value stay until the next login overwrites them.
+ */
+export async function LogoutMethod(
+  services: Pick<Services, 'store' | 'toast' | 'log'>,
+  navigation: Pick<AppNavigation, 'replace' | 'goBack'>,
+): Promise<void> {
+  try {
+    await services.store.write('email', '');
+  } catch {
+    // Returning to the splash screen now would sign the driver straight back in.
+    services.log.info('logout not saved');
+    services.toast.show(LOGOUT_FAILED_TEXT);
+    navigation.goBack();
+    return;
+  }
+  navigation.replace('Splashscreen');
+}

@@ -1,0 +1,100 @@
+import { type ReactNode, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { type CarParams } from '../../app/navigation/routes';
+import { useScreenModel, useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import {
+  ChoiceDialog,
+  colors,
+  EarningsPicture,
+  HeaderRow,
+  InputRow,
+  PillButton,
+  ReadOnlyBox,
+  UsernameFieldIcon,
+} from '../../ui';
+import { createBillFormModel } from './billFormModel';
+import { type BillKind, TYPED_MAX_LENGTH, type TypedField } from './billForms';
+import { BillPhotoPreview } from './BillPhotoPreview';
+import { formLabel } from './formLabel';
+import { billDateBoxText } from './formTime';
+import { PhotoChoiceDialog } from './PhotoChoiceDialog';
+
+const FIELD_ICONS: Record<TypedField['icon'], ReactNode> = {
+  username: <UsernameFieldIcon width={20} height={15} />,
+  earnings: <EarningsPicture width={20} height={20} />,
+};
+
+/** The bill form design; `kind` gives its title, fields, checks, choice and request. */
+export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const model = useScreenModel(() => createBillFormModel(kind, services, navigation, car));
+  const { time, choice, typed, photo, dialogVisibleFuelType, dialogVisibleImage } = useScreenState(
+    model.state,
+  );
+
+  useEffect(() => {
+    void model.retrieveData();
+  }, [model]);
+  useHardwareBack(model.handleBackButtonClick);
+
+  return (
+    <ScrollView
+      style={local.page}
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
+      <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
+      <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
+      <ReadOnlyBox
+        label={kind.choice.label}
+        value={choice}
+        onPress={() => model.showChoiceDialog(true)}
+      />
+      {kind.fields.map((field) => (
+        <View key={field.key}>
+          <Text style={formLabel}>{field.label}</Text>
+          <InputRow
+            icon={FIELD_ICONS[field.icon]}
+            placeholder={field.placeholder}
+            value={typed[field.key]}
+            onChangeText={(text) => model.setTyped(field.key, text)}
+            keyboardType="number-pad"
+            maxLength={TYPED_MAX_LENGTH}
+          />
+        </View>
+      ))}
+      <BillPhotoPreview uri={photo?.uri ?? null} />
+      <View style={local.buttons}>
+        <PillButton title="Add Photo" onPress={() => model.showImageDialog(true)} />
+        <PillButton title="Send" onPress={() => void model.APICalled()} />
+      </View>
+      <ChoiceDialog
+        visible={dialogVisibleFuelType}
+        title={kind.choice.dialogTitle}
+        choices={kind.choice.options.map((option) => ({
+          label: option,
+          onPress: () => model.renderFuelType(option),
+        }))}
+        onClose={() => model.showChoiceDialog(false)}
+      />
+      <PhotoChoiceDialog
+        visible={dialogVisibleImage}
+        onCamera={() => void model.takePhoto()}
+        onGallery={() => void model.launchImageLibraryBill()}
+        onClose={() => model.showImageDialog(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  buttons: { marginTop: 20, marginHorizontal: 24, gap: 14 },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { PhotoBox, pictures } from '../../ui';
+
+/** The bill photo stretched to 250 × 340, or the default picture at 250 × 250 until one is chosen. */
+export function BillPhotoPreview({ uri }: { uri: string | null }) {
+  return (
+    <PhotoBox
+      uri={uri}
+      emptyPicture={pictures.defaultimage}
+      accessibilityLabel={uri ? 'Bill photo' : 'No bill photo yet'}
+      width={250}
+      height={340}
+      emptyWidth={250}
+      emptyHeight={250}
+      resizeMode="stretch"
+      style={local.box}
+      testID="bill-photo"
+    />
+  );
+}
+
+const local = StyleSheet.create({ box: { marginTop: 20 } });

@@ -1,0 +1,75 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { renderApp } from '../../test/renderApp';
+import { SESSION } from './testSupport';
+
+jest.mock('../dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest.requireActual('./testSupport').capturingScreen('Dashboard'),
+}));
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  backend = await startFakeBackend();
+});
+afterEach(() => backend.close());
+
+const DOCUMENTS = [
+  { id: 1, document: '/media/car_documents/17/rc.pdf' },
+  { id: 2, document: '/media/car_documents/17/photo.jpeg' },
+];
+
+async function openDocuments(reply: ScriptedReply) {
+  backend.on('GET', '/api/car_d/17/', reply);
+  const app = await renderApp({
+    backend,
+    store: SESSION,
+    routes: [
+      { name: 'Dashboard' },
+      { name: 'DriverDocuments', params: { id: 17, car_number: 'MH12AB1234' } },
+    ],
+  });
+  await waitFor(() => expect(backend.requestsTo('GET', '/api/car_d/17/')).toHaveLength(1));
+  await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
+  return app;
+}
+
+test('lists the documents by name; Download opens the viewer and back returns', async () => {
+  const app = await openDocuments({ status: 200, json: DOCUMENTS });
+  expect(backend.requests[0]?.headers['api-token']).toBe(SESSION.token);
+  expect(await screen.findByText(' rc')).toBeTruthy();
+  expect(screen.getByText(' photo')).toBeTruthy();
+  fireEvent.press(screen.getByText(' rc'));
+  expect(app.stackRoutes()).toEqual(['Dashboard', 'DriverDocuments']);
+
+  fireEvent.press(screen.getAllByLabelText('Download')[1]!);
+  await waitFor(() =>
+    expect(app.stackRoutes()).toEqual(['Dashboard', 'DriverDocuments', 'DocumentViewer']),
+  );
+  expect(app.navigationRef.getCurrentRoute()?.params).toEqual({
+    DocumentURL: `${backend.url}/media/car_documents/17/photo.jpeg`,
+  });
+  app.platform.hardwareBack.press();
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'DriverDocuments']));
+  expect(screen.getByText(' photo')).toBeTruthy();
+});
+
+test.each<[string, ScriptedReply, string[]]>([
+  ['"Files not found"', { status: 404, json: { detail: 'Files not found' } }, ['Files not found']],
+  ['another refusal', { status: 401, json: { detail: 'Invalid token' } }, []],
+  ['no reply at all', { drop: true }, [NETWORK_FAILURE_TEXT]],
+])('%s: an empty list', async (_, reply, toasts) => {
+  const app = await openDocuments(reply);
+  expect(app.platform.toaster.texts).toEqual(toasts);
+  expect(screen.queryAllByTestId('car-document')).toHaveLength(0);
+});
+
+test('a path that does not begin with a slash is not offered: it could lead to another host', async () => {
+  await openDocuments({
+    status: 200,
+    json: [{ document: '.evil.example/rc.pdf' }, { document: '/media/car_documents/17/ok.pdf' }],
+  });
+  expect(await screen.findByText(' ok')).toBeTruthy();
+  expect(screen.getAllByTestId('car-document')).toHaveLength(1);
+});

@@ -1,0 +1,126 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type CarParams } from '../../app/navigation/routes';
+import { createScreenState } from '../../app/screenState';
+import { type Services } from '../../app/services';
+import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { characterFilter } from '../../app/text/characterFilter';
+import { type PickedPhoto } from '../../platform/types';
+import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
+import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
+import { utcDateTimeText } from './formTime';
+import { createSendLock } from './sendLock';
+import { sendRecord } from './sendRecord';
+import { readStoredSession } from './session';
+
+interface BillFormState {
+  /** UTC date-time text of the moment the form was built. */
+  time: string;
+  /** The fuel type or the bill type. */
+  choice: string;
+  typed: Readonly<Record<TypedKey, string>>;
+  /** The chosen photo (its `uri` previews and uploads), or null before one is chosen. */
+  photo: PickedPhoto | null;
+  dialogVisibleFuelType: boolean;
+  dialogVisibleImage: boolean;
+}
+
+type BillFormServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos'
+>;
+
+/** The state and operations of one visit to a bill form; `kind` makes it fuel or repair/toll. */
+export function createBillFormModel(
+  kind: BillKind,
+  services: BillFormServices,
+  navigation: AppNavigation,
+  car: CarParams,
+) {
+  const { overlay, photos, clock, log } = services;
+  const carid = car.id;
+  const CarNumber = car.car_number;
+  const state = createScreenState<BillFormState>({
+    time: utcDateTimeText(clock.now()),
+    choice: kind.choice.options[0] ?? '',
+    typed: { Km: '', Fuel: '', Amount: '' },
+    photo: null,
+    dialogVisibleFuelType: false,
+    dialogVisibleImage: false,
+  });
+  const lock = createSendLock();
+  // Read once, when the screen is first shown; a send awaits it if it is still running.
+  let session: ReturnType<typeof readStoredSession> | null = null;
+  const retrieveData = () => (session ??= readStoredSession(services));
+
+  /** Opens the camera or the gallery; a cancelled or failed pick changes nothing. */
+  async function pick(open: () => Promise<PickedPhoto | null>) {
+    state.set({ dialogVisibleImage: false });
+    if (kind.verifyWhilePicking) {
+      overlay.show(OVERLAY_TEXTS.verifyingImage.message, OVERLAY_TEXTS.verifyingImage.title);
+    }
+    let photo: PickedPhoto | null = null;
+    try {
+      photo = await open();
+    } catch {
+      log.info('photo pick failed', { form: kind.title });
+    }
+    if (kind.verifyWhilePicking) overlay.hide();
+    if (photo) state.set({ photo });
+  }
+
+  return {
+    kind,
+    CarNumber,
+    state,
+    retrieveData,
+    setTyped(key: TypedKey, text: string) {
+      const value = characterFilter(text).slice(0, TYPED_MAX_LENGTH);
+      state.set({ typed: { ...state.get().typed, [key]: value } });
+    },
+    showChoiceDialog: (visible: boolean) => state.set({ dialogVisibleFuelType: visible }),
+    renderFuelType: (choice: string) => state.set({ choice, dialogVisibleFuelType: false }),
+    showImageDialog: (visible: boolean) => state.set({ dialogVisibleImage: visible }),
+    takePhoto: () => pick(() => photos.takePhoto(kind.camera)),
+    launchImageLibraryBill: () => pick(() => photos.pickFromGallery(kind.gallery)),
+    /** The "Send" button. */
+    async APICalled() {
+      if (lock.isTaken()) return;
+      const { typed, photo, choice } = state.get();
+      const problem = firstFailedCheck(
+        kind.checks.map(({ key, texts }) => ({ value: typed[key], texts })),
+        photo !== null,
+      );
+      if (problem !== null || photo === null) {
+        services.toast.show(problem ?? ATTACH_IMAGE_TEXT);
+        return;
+      }
+      lock.take();
+      // The time of the press, even if the stored values are still being read.
+      const date = clock.now().toISOString();
+      await sendRecord({
+        services,
+        navigation,
+        lock,
+        record: kind.path,
+        successText: kind.successText,
+        async send() {
+          const stored = await retrieveData();
+          const parts = kind.parts({
+            session: stored,
+            carid,
+            CarNumber,
+            choice,
+            typed,
+            photo,
+            date,
+          });
+          return services.client.sendMultipart(kind.path, parts, { token: stored.token });
+        },
+      });
+    },
+    handleBackButtonClick() {
+      navigation.goBack();
+      return true;
+    },
+  };
+}

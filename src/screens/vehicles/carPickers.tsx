@@ -1,0 +1,125 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { useScreenModel, useScreenState } from '../../app/screenState';
+import { useServices } from '../../app/services';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { colors, HeaderRow, InputRow, styles } from '../../ui';
+import { type CarRoute, createCarPickerModel } from './carPickerModel';
+import { type Car } from './carSearch';
+
+/** Every car box is this tall (box and gaps), so the list can place rows without measuring. */
+const CAR_ROW_HEIGHT = 64;
+
+const CarBox = memo(function CarBox({ car, onPress }: { car: Car; onPress: (car: Car) => void }) {
+  return (
+    <View style={local.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPress(car)}
+        style={({ pressed }) => [local.box, pressed && local.pressed]}
+        testID="car-box"
+      >
+        <Text style={local.number} numberOfLines={1}>
+          {car.car_number}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (car: Car, index: number) => `${index}:${String(car.id)}`;
+const layoutOf = (_: ArrayLike<Car> | null | undefined, index: number) => ({
+  length: CAR_ROW_HEIGHT,
+  offset: CAR_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The one car picker design: the fleet loaded once, narrowed on the keyboard's search key,
+ * a tap opens `target` with the car. Only the rows near the screen are ever drawn.
+ */
+function CarPicker({ title, target }: { title: string; target: CarRoute }) {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  const model = useScreenModel(() => createCarPickerModel(target, services, navigation));
+  const { CarsArray, Search } = useScreenState(model.state);
+
+  useEffect(() => {
+    void model.retrieveData();
+  }, [model]);
+  useHardwareBack(model.handleBackButtonClick);
+
+  const renderCars = useCallback<ListRenderItem<Car>>(
+    ({ item }) => <CarBox car={item} onPress={model.renderCars} />,
+    [model],
+  );
+
+  return (
+    <View style={local.page}>
+      <HeaderRow title={title} onBack={model.handleBackButtonClick} />
+      <View style={local.searchRow}>
+        <InputRow
+          containerStyle={styles.TextInputBackgroundSearch}
+          placeholder="Search Car Number"
+          value={Search}
+          onChangeText={model.setSearch}
+          onSubmitEditing={model.SearchCars}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          submitBehavior="blurAndSubmit"
+        />
+      </View>
+      <FlatList
+        data={CarsArray}
+        renderItem={renderCars}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={<View style={local.bottomStrip} />}
+        style={local.list}
+      />
+    </View>
+  );
+}
+
+export function FuelBillsPicker() {
+  return <CarPicker title="Fuel Bills" target="FuelBills" />;
+}
+
+export function CarDocumentsPicker() {
+  return <CarPicker title="Driver Documents" target="DriverDocuments" />;
+}
+
+export function TollBillsPicker() {
+  return <CarPicker title="Repair/Toll Bills" target="TollBill" />;
+}
+
+export function AuditPicker() {
+  return <CarPicker title="Audit" target="AuditDetails" />;
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  searchRow: { flexDirection: 'row' },
+  list: { flex: 1 },
+  row: { height: CAR_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: colors.paleGrey },
+  number: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  bottomStrip: { height: 80 },
+});

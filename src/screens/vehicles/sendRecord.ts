@@ -1,0 +1,43 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { type Services } from '../../app/services';
+import { isOk, type Reply } from '../../app/store/backendClient';
+import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { type SendLock } from './sendLock';
+
+interface SendRecordOptions {
+  services: Pick<Services, 'overlay' | 'toast' | 'log'>;
+  navigation: AppNavigation;
+  /** Already taken by the caller. */
+  lock: SendLock;
+  send: () => Promise<Reply>;
+  successText: string;
+  /** Names the record in the diagnostic log. */
+  record: string;
+}
+
+/**
+ * Sends one record under the loading overlay. Status 200 confirms and opens a new drawer with
+ * `Hisaab`, whatever the body (it is not used, and the record is stored). Any other status is a
+ * refusal and keeps the lock. A request that never got a status cannot have been stored, so
+ * the lock is freed and the driver may press again.
+ */
+export async function sendRecord(options: SendRecordOptions): Promise<void> {
+  const { services, navigation, lock } = options;
+  services.overlay.show(OVERLAY_TEXTS.loading.message);
+  const reply = await options.send();
+  services.overlay.hide();
+  if (reply.kind === 'network') {
+    lock.release();
+    services.log.info('record not sent', { record: options.record });
+    services.toast.show(NETWORK_FAILURE_TEXT);
+    return;
+  }
+  services.log.info('record reply', { record: options.record, status: reply.status });
+  if (isOk(reply)) {
+    services.toast.show(options.successText);
+    navigation.replace('Hisaab');
+    return;
+  }
+  services.toast.show(`Status: ${reply.status}`);
+}

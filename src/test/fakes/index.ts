@@ -1,0 +1,74 @@
+import { appendPhoto } from '../../platform/appendPhoto.blob';
+import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
+import { type BackFallback, type HardwareBack, type PlatformServices } from '../../platform/types';
+import {
+  createFakeDatePicker,
+  createFakeDialer,
+  createFakeLocalNotifications,
+  createFakePermissions,
+  createFakePhotoPicker,
+  createFakePushMessaging,
+  createFakeToaster,
+  createFakeUpiPayments,
+  type FakeDatePicker,
+  type FakeDialer,
+  type FakeLocalNotifications,
+  type FakePermissions,
+  type FakePhotoPicker,
+  type FakePushMessaging,
+  type FakeToaster,
+  type FakeUpiPayments,
+} from './device';
+import { createFakeStore, type FakeStore } from './stores';
+
+export * from './device';
+export * from './stores';
+
+export interface FakeHardwareBack extends HardwareBack {
+  /**
+   * One press: the handlers, most recently added first, then the fallback set through
+   * `setBackFallback`; true when something took it.
+   */
+  press(): boolean;
+}
+
+/** The platform's services as in-memory fakes, each with the controls a test needs. */
+export interface FakePlatform extends PlatformServices {
+  keyValueStore: FakeStore;
+  credentialStore: FakeStore;
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  permissions: FakePermissions;
+  photoPicker: FakePhotoPicker;
+  upiPayments: FakeUpiPayments;
+  dialer: FakeDialer;
+  datePicker: FakeDatePicker;
+  toaster: FakeToaster;
+  hardwareBack: FakeHardwareBack;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const back = createBackDispatcher();
+  let fallback: BackFallback | null = null;
+  return {
+    keyValueStore: createFakeStore(),
+    credentialStore: createFakeStore(),
+    pushMessaging: createFakePushMessaging(),
+    localNotifications: createFakeLocalNotifications(),
+    permissions: createFakePermissions(),
+    photoPicker: createFakePhotoPicker(),
+    // Real Blob file parts, as the web build sends them.
+    appendPhoto,
+    upiPayments: createFakeUpiPayments(),
+    dialer: createFakeDialer(),
+    datePicker: createFakeDatePicker(),
+    toaster: createFakeToaster(),
+    hardwareBack: { add: back.add, press: () => pressBack(back, fallback) },
+    setBackFallback(next) {
+      fallback = next;
+      return () => {
+        if (fallback === next) fallback = null;
+      };
+    },
+  };
+}

@@ -1,0 +1,103 @@
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/AppRoot';
+import { createServices } from '../app/createServices';
+import { type RootStackParamList } from '../app/navigation/routes';
+import { createLogger } from '../app/store/log';
+import { ALL_STORE_KEYS, type StoreKey } from '../app/store/loginStore';
+import { createOverlay } from '../app/store/overlay';
+import { type Settings } from '../config/parseSettings';
+import { type FakeBackend } from './fakeBackend';
+import { createFakePlatform } from './fakes';
+
+export interface RenderAppOptions {
+  backend: FakeBackend;
+  /** Login store contents before the app starts. */
+  store?: Partial<Record<StoreKey, string>>;
+  /** Stack routes to start with, bottom first; default: the splash screen alone. */
+  routes?: { name: keyof RootStackParamList; params?: object }[];
+  /** The phone's clock, fixed. */
+  now?: Date;
+  settings?: Partial<Settings>;
+}
+
+/** Draws the whole app against fakes and a scripted backend, starting where a test needs. */
+export async function renderApp(options: RenderAppOptions) {
+  const platform = createFakePlatform();
+  const overlay = createOverlay();
+  const logLines: string[] = [];
+  const log = createLogger((line) => logLines.push(line));
+  const settings: Settings = {
+    baseUrl: options.backend.url,
+    upiPayee: 'zorvanefleet@upi',
+    viewerUrl: `${options.backend.url}/viewer`,
+    ...options.settings,
+  };
+  const now = options.now;
+  const services = createServices(platform, settings, overlay, log, {
+    now: () => (now ? new Date(now) : new Date()),
+  });
+  for (const [key, value] of Object.entries(options.store ?? {})) {
+    await services.store.write(key as StoreKey, value);
+  }
+  // Every write the app makes from here on, across both backing stores, in order.
+  const storeWrites: [StoreKey, string][] = [];
+  const store = services.store;
+  services.store = {
+    read: (key) => store.read(key),
+    write: async (key, value) => {
+      storeWrites.push([key, value]);
+      await store.write(key, value);
+    },
+  };
+  /** Everything the plain (unprotected) store holds. */
+  const plainStoreValues = async () => {
+    const values: string[] = [];
+    for (const key of ALL_STORE_KEYS) {
+      const value = await platform.keyValueStore.getItem(key);
+      if (value !== null) values.push(value);
+    }
+    return values;
+  };
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const initialState: InitialState | undefined = options.routes && {
+    index: options.routes.length - 1,
+    routes: options.routes,
+  };
+  const utils = render(
+    <AppRoot
+      services={services}
+      overlay={overlay}
+      navigationRef={navigationRef}
+      initialState={initialState}
+    />,
+  );
+
+  /** The stack's route names, bottom first. */
+  const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  /** The entry shown by the drawer hosted at stack position `index` (default: the top). */
+  const drawerEntry = (index?: number) => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const host = routes[index ?? routes.length - 1];
+    const drawer = host?.state as NavigationState | undefined;
+    return drawer ? drawer.routes[drawer.index]?.name : undefined;
+  };
+
+  return {
+    ...utils,
+    platform,
+    services,
+    overlay,
+    navigationRef,
+    logLines,
+    storeWrites,
+    plainStoreValues,
+    stackRoutes,
+    drawerEntry,
+  };
+}

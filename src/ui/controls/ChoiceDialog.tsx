@@ -1,0 +1,102 @@
+import { type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../colors';
+import { pictures } from '../pictures';
+import { IconButton } from './IconButton';
+
+export interface Choice {
+  label: string;
+  onPress: () => void;
+}
+
+interface ChoiceDialogProps {
+  visible: boolean;
+  title?: string;
+  /** One pressable line each, in order. A choice does not close the dialog by itself. */
+  choices?: readonly Choice[];
+  /** The close button, a touch outside the box and the hardware back button. */
+  onClose: () => void;
+  /** Shown under the choices, such as an amount field and its button. */
+  children?: ReactNode;
+}
+
+/** A modal box with a title, a close button and a list of choices. */
+export function ChoiceDialog({
+  visible,
+  title,
+  choices = [],
+  onClose,
+  children,
+}: ChoiceDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={local.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="dialog-backdrop"
+        />
+        <View style={local.box}>
+          <View style={local.header}>
+            <Text style={local.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <IconButton accessibilityLabel="Close" onPress={onClose}>
+              <Image source={pictures.cancel} style={local.close} />
+            </IconButton>
+          </View>
+          {choices.length > 0 ? (
+            <ScrollView style={local.list} keyboardShouldPersistTaps="handled">
+              {choices.map((choice, index) => (
+                <Pressable
+                  key={`${index}-${choice.label}`}
+                  accessibilityRole="button"
+                  onPress={choice.onPress}
+                  style={({ pressed }) => [
+                    local.choice,
+                    index > 0 && local.divided,
+                    pressed && local.pressed,
+                  ]}
+                >
+                  <Text style={local.choiceText}>{choice.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.black },
+  close: { width: 20, height: 20 },
+  list: { flexGrow: 0 },
+  choice: { paddingVertical: 14 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineGrey },
+  pressed: { backgroundColor: colors.paleGrey },
+  choiceText: { fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HeaderRow } from './HeaderRow';
+import { IconButton } from './IconButton';
+
+describe('HeaderRow', () => {
+  it('has a Back button that calls onBack, beside its title', () => {
+    const onBack = jest.fn();
+    render(<HeaderRow title="Fuel Bills" onBack={onBack} />);
+
+    expect(screen.getByRole('header', { name: 'Fuel Bills' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws another control at the left instead of the Back button', () => {
+    const onMenu = jest.fn();
+    render(
+      <HeaderRow
+        title="Dashboard"
+        left={
+          <IconButton accessibilityLabel="Menu" onPress={onMenu}>
+            {null}
+          </IconButton>
+        }
+      />,
+    );
+
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+});

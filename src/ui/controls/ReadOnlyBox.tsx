@@ -1,0 +1,77 @@
+import { type ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { styles } from '../styles';
+
+interface ReadOnlyBoxProps {
+  /** Shown above the box, as in "Car Number: ". */
+  label?: string;
+  value: string;
+  /** Makes the box a button, for a value chosen in a dialog. */
+  onPress?: () => void;
+  /** Drawn at the left of the value. */
+  icon?: ReactNode;
+  /** Drawn at the right of the value. */
+  right?: ReactNode;
+  /** Added to the value's text style, such as the grey of a placeholder. */
+  valueStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A labelled row that shows a value the driver cannot type into. */
+export function ReadOnlyBox({
+  label,
+  value,
+  onPress,
+  icon,
+  right,
+  valueStyle,
+  style,
+  accessibilityLabel,
+}: ReadOnlyBoxProps) {
+  const content = (
+    <>
+      {icon}
+      <Text style={[styles.NonTextInputText, valueStyle]} numberOfLines={1}>
+        {value}
+      </Text>
+      {right}
+    </>
+  );
+  return (
+    <View>
+      {label ? <Text style={local.label}>{label}</Text> : null}
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+          style={({ pressed }) => [styles.NonTextInputBackground, pressed && local.pressed, style]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View
+          style={[styles.NonTextInputBackground, style]}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  label: { ...StyleSheet.flatten(styles.H4LeftBold), marginHorizontal: 24, marginTop: 14 },
+  pressed: { opacity: 0.7 },
+});

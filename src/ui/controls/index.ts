@@ -1,0 +1,8 @@
+export { type Choice, ChoiceDialog } from './ChoiceDialog';
+export { HeaderRow } from './HeaderRow';
+export { IconButton } from './IconButton';
+export { InputRow } from './InputRow';
+export { LinkText } from './LinkText';
+export { PhotoBox } from './PhotoBox';
+export { PillButton, type PillVariant } from './PillButton';
+export { ReadOnlyBox } from './ReadOnlyBox';

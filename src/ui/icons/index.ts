@@ -1,0 +1,27 @@
+export {
+  AccidentCategoryIcon,
+  AdvanceCategoryIcon,
+  CashCategoryIcon,
+  FineCategoryIcon,
+  FuelCategoryIcon,
+  LeaveCategoryIcon,
+  LifetimeCategoryIcon,
+  NegativeBadge,
+  OnlineHoursCategoryIcon,
+  PositiveBadge,
+  TripMoneyCategoryIcon,
+  TripsCategoryIcon,
+} from './categoryIcons';
+export { EarningsPicture, OnlineHoursPicture, TripsPicture } from './dashboardPictures';
+export {
+  CalendarIcon,
+  EditIcon,
+  PasswordFieldIcon,
+  PersonFieldIcon,
+  PhoneFieldIcon,
+  UsernameFieldIcon,
+} from './fieldIcons';
+export { BackButtonIcon, MenuIcon, ProfileIcon } from './headerIcons';
+export { type IconProps } from './IconFrame';
+export { TargetPicture, TollPicture } from './rasterPictures';
+export { SendIcon } from './SendIcon';
