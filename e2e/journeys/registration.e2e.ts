@@ -135,7 +135,8 @@ test('a photo too large for the backend keeps every entry and photo', async () =
   assert.equal(await page.getByPlaceholder('Enter Pan Number*').inputValue(), 'ABCDE1234F');
   assert.equal(await page.getByPlaceholder('Enter Address*').inputValue(), '12 MG Road, Pune');
   await page.getByText('2039-03-31', { exact: true }).waitFor();
-  await page.getByText('Pune', { exact: true }).waitFor();
+  // A closed dialog can linger, invisible, in its own layer outside the app root.
+  await page.locator('#root').getByText('Pune', { exact: true }).waitFor();
   const box = page.getByLabel('Aadhar front photo', { exact: true });
   assert.equal(await box.locator('img[src^="blob:"]').count(), 1, 'the photo is still shown');
   await context.close();
