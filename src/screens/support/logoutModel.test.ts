@@ -1,0 +1,51 @@
+import { type AppNavigation } from '../../app/navigation/appNavigation';
+import { createLogger } from '../../app/store/log';
+import { type LoginStore } from '../../app/store/loginStore';
+import { createFakeToaster } from '../../test/fakes';
+import { LOGOUT_FAILED_TEXT, LogoutMethod } from './logoutModel';
+
+function recordedNavigation() {
+  const calls: string[] = [];
+  const navigation: Pick<AppNavigation, 'replace' | 'goBack'> = {
+    replace: (...[name]) => {
+      calls.push(`replace ${name}`);
+    },
+    goBack: () => {
+      calls.push('goBack');
+    },
+  };
+  return { calls, navigation };
+}
+
+test.each([
+  {
+    outcome: 'a saved logout opens the splash screen',
+    write: () => Promise.resolve(),
+    calls: ['replace Splashscreen'],
+    toasts: [],
+  },
+  {
+    // Opening the splash screen with the username still stored would sign straight back in.
+    outcome: 'an unsaved logout stays signed in and says so',
+    write: () => Promise.reject(new Error('storage full')),
+    calls: ['goBack'],
+    toasts: [LOGOUT_FAILED_TEXT],
+  },
+])('$outcome', async ({ write, calls, toasts }) => {
+  const writes: [string, string][] = [];
+  const store: LoginStore = {
+    read: () => Promise.resolve(null),
+    write: (key, value) => {
+      writes.push([key, value]);
+      return write();
+    },
+  };
+  const toast = createFakeToaster();
+  const { calls: navigated, navigation } = recordedNavigation();
+
+  await LogoutMethod({ store, toast, log: createLogger(() => undefined) }, navigation);
+
+  expect(writes).toEqual([['email', '']]);
+  expect(navigated).toEqual(calls);
+  expect(toast.texts).toEqual(toasts);
+});
