@@ -1,6 +1,7 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 import appName from './src/app/appName.json';
+import notificationChannel from './src/app/notificationChannel.json';
 import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
 
 // Fails the build (export, start, prebuild) with a message naming the variable.
@@ -32,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-image-picker', { cameraPermission: 'Bills and documents need the camera.' }],
     ['expo-media-library', { savePhotosPermission: 'Photos you take are kept in your album.' }],
-    ['expo-notifications', {}],
+    ['expo-notifications', { defaultChannel: notificationChannel.id }],
   ],
   extra: { pushConfigured: Boolean(process.env.GOOGLE_SERVICES_JSON) },
 });

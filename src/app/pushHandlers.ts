@@ -4,17 +4,12 @@ import {
   type PushHandler,
   type PushMessaging,
 } from '../platform/types';
+import notificationChannel from './notificationChannel.json';
 import { type Logger } from './store/log';
 
-export const NOTIFICATION_CHANNEL: NotificationChannel = {
-  id: 'channel-id',
-  name: 'My channel',
-  description: 'A channel to categorise your notifications',
-  soundName: 'default',
-  playSound: false,
-  importance: 4,
-  vibrate: true,
-};
+// Kept as data so the Android build can name it the default channel too: notifications the
+// system shows by itself while the app is in the background then land on the same channel.
+export const NOTIFICATION_CHANNEL: NotificationChannel = notificationChannel;
 
 /** The one behaviour behind both the foreground and the background handler. */
 export function createPushHandler(notifications: LocalNotifications, log: Logger): PushHandler {
