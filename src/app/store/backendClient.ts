@@ -6,7 +6,7 @@ export type Reply =
   | { kind: 'ok'; status: number; body: unknown }
   /** The request never got a status: no network, refused, timed out. */
   | { kind: 'network' }
-  /** A status arrived but the body is not JSON. */
+  /** A status arrived but the body is not JSON, or could not be read to its end. */
   | { kind: 'bad-json'; status: number };
 
 export type MultipartField = { name: string; value: string } | { name: string; photo: PickedPhoto };
@@ -78,9 +78,10 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     try {
       text = await response.text();
     } catch {
+      // The status did arrive: a 200 whose body was cut off still means the record is stored.
       clearTimeout(timer);
-      deps.log.info('reply lost', { method, path, status: response.status });
-      return { kind: 'network' } as const;
+      deps.log.info('reply body lost', { method, path, status: response.status });
+      return { kind: 'bad-json', status: response.status } as const;
     }
     clearTimeout(timer);
     deps.log.info('reply', { method, path, status: response.status });

@@ -1,0 +1,44 @@
+import { createBackendClient, type Reply } from './backendClient';
+import { createLogger } from './log';
+
+function bodyCutOff(status: number): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"id": 4'));
+      controller.error(new Error('connection reset'));
+    },
+  });
+  return new Response(body, { status });
+}
+
+test.each<{ reply: string; answer: () => Promise<Response>; expected: Reply }>([
+  {
+    reply: 'no answer at all',
+    answer: () => Promise.reject(new TypeError('Network request failed')),
+    expected: { kind: 'network' },
+  },
+  {
+    reply: 'a JSON error body',
+    answer: async () => new Response('{"detail": "no"}', { status: 500 }),
+    expected: { kind: 'ok', status: 500, body: { detail: 'no' } },
+  },
+  {
+    reply: 'a page instead of JSON',
+    answer: async () => new Response('<html>busy</html>', { status: 200 }),
+    expected: { kind: 'bad-json', status: 200 },
+  },
+  {
+    // The status arrived, so the backend acted on the request: this must not read as unsent.
+    reply: 'a 200 whose body is cut off',
+    answer: async () => bodyCutOff(200),
+    expected: { kind: 'bad-json', status: 200 },
+  },
+])('$reply', async ({ answer, expected }) => {
+  const client = createBackendClient({
+    baseUrl: 'http://127.0.0.1:9',
+    appendPhoto: async () => undefined,
+    log: createLogger(() => undefined),
+    fetch: answer,
+  });
+  expect(await client.get('/api/cars/?limit=5000', { token: 'tok-1' })).toEqual(expected);
+});
