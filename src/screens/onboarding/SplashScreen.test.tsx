@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { PERMISSION_RATIONALE } from './splashModel';
 
@@ -62,11 +63,18 @@ test('a stored driver is signed in again: trimmed entries, only token and city w
   expect(screen.queryByText('Join with Zorvane Fleet')).toBeNull();
 });
 
-test('a refused automatic sign-in shows the detail and then the buttons', async () => {
-  backend.on('POST', '/api/auth/', { status: 200, json: { detail: 'Password changed' } });
+// A driver whose stored sign-in no longer works must still reach the buttons.
+test.each<[string, ScriptedReply, string]>([
+  ['refused', { status: 200, json: { detail: 'Password changed' } }, 'Password changed'],
+  ['a server error', { status: 500, json: { error: 'down' } }, '500'],
+  ['no reply', { drop: true }, NETWORK_FAILURE_TEXT],
+  ['an unreadable reply', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
+])('automatic sign-in, %s: the reason, then the buttons', async (_, reply, toast) => {
+  backend.on('POST', '/api/auth/', reply);
   const app = await renderApp({ backend, store: SIGNED_IN });
   await screen.findByText('Sign In');
-  expect(app.platform.toaster.texts).toEqual(['Password changed']);
+  expect(screen.getByText('Register')).toBeTruthy();
+  expect(app.platform.toaster.texts).toEqual([toast]);
   expect(app.storeWrites).toEqual([]);
   expect(app.overlay.isVisible()).toBe(false);
 });
