@@ -24,6 +24,8 @@ export interface RenderAppOptions {
   /** The phone's clock, fixed. */
   now?: Date;
   settings?: Partial<Settings>;
+  /** Keys the device refuses to save, as a full or failing storage would. */
+  failingWrites?: readonly StoreKey[];
 }
 
 /** Draws the whole app against fakes and a scripted backend, starting where a test needs. */
@@ -52,6 +54,7 @@ export async function renderApp(options: RenderAppOptions) {
     read: (key) => store.read(key),
     write: async (key, value) => {
       storeWrites.push([key, value]);
+      if (options.failingWrites?.includes(key)) throw new Error(`storage refused ${key}`);
       await store.write(key, value);
     },
   };

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { type StoreKey } from '../../app/store/loginStore';
+import { UNUSABLE_SIGN_IN_TEXT } from '../../app/store/signIn';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
+import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -18,8 +21,8 @@ const SUCCESS = {
   driver: { id: 1207, employee_id: 'ZF-1207', name: 'Ravi Kumar', city: 3 },
 };
 
-async function openLogin() {
-  const app = await renderApp({ backend, routes: [{ name: 'Login' }] });
+async function openLogin(failingWrites: readonly StoreKey[] = []) {
+  const app = await renderApp({ backend, routes: [{ name: 'Login' }], failingWrites });
   app.platform.pushMessaging.token = '  push-token-1  ';
   return app;
 }
@@ -90,6 +93,7 @@ test.each<[string, ScriptedReply, string]>([
   ['201 is a failure too', { status: 201, json: SUCCESS }, '201'],
   ['no reply at all', { drop: true }, NETWORK_FAILURE_TEXT],
   ['200 with a body that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
+  ['200 without a driver record', { status: 200, json: { token: 't-1' } }, UNUSABLE_SIGN_IN_TEXT],
 ])('%s: one toast, nothing stored, entries kept', async (_, reply, toast) => {
   backend.on('POST', '/api/auth/', reply);
   const app = await openLogin();
@@ -100,6 +104,15 @@ test.each<[string, ScriptedReply, string]>([
   expect(app.stackRoutes()).toEqual(['Login']);
   expect(screen.getByPlaceholderText('Username').props.value).toBe('ravi');
   expect(screen.getByPlaceholderText('Password').props.value).toBe('secret');
+});
+
+test('a sign-in the device cannot keep says so, takes the overlay down and stays', async () => {
+  backend.on('POST', '/api/auth/', { status: 200, json: SUCCESS });
+  const app = await openLogin(['password']);
+  type('ravi.k', 'secret');
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([SIGN_IN_NOT_SAVED_TEXT]));
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.stackRoutes()).toEqual(['Login']);
 });
 
 test('Terms and Conditions opens above the login screen, which keeps its entries', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp';
+import { DRAFT_NOT_SAVED_TEXT } from './registrationModel';
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -12,11 +13,15 @@ afterEach(() => backend.close());
 
 const FREE = { status: 200, json: { message: 'Mobile Number Not Found' } };
 
-function openForm(store: RenderAppOptions['store'] = {}) {
+function openForm(
+  store: RenderAppOptions['store'] = {},
+  failingWrites: RenderAppOptions['failingWrites'] = [],
+) {
   return renderApp({
     backend,
     store: { token: 'tok-stored-1234', ...store },
     routes: [{ name: 'Splashscreen' }, { name: 'Registration' }],
+    failingWrites,
   });
 }
 
@@ -97,6 +102,19 @@ test.each<[string, ScriptedReply, string]>([
   expect(app.stackRoutes()).toEqual(['Splashscreen', 'Registration']);
   expect(valueOf('Mobile Number*')).toBe('9876543210');
   expect(screen.getByText('Single')).toBeTruthy();
+});
+
+test('a draft the device cannot save keeps the driver on the form, as typed', async () => {
+  backend.on('GET', '/api/tempuser/9876543210', FREE);
+  const app = await openForm({}, ['TempName']);
+  await screen.findByPlaceholderText('Name*');
+  fill({});
+  await chooseStatus('Single');
+  fireEvent.press(screen.getByText('Continue'));
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([DRAFT_NOT_SAVED_TEXT]));
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.stackRoutes()).toEqual(['Splashscreen', 'Registration']);
+  expect(valueOf('Name*')).toBe('Asha Patil');
 });
 
 test('a failing check speaks before any lookup', async () => {
