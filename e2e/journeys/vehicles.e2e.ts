@@ -62,6 +62,7 @@ test('Fuel Bills: search, the form, a photo, Send, and the dashboard in a new dr
   await toast(page).filter({ hasText: 'Bill has been Uploaded' }).waitFor();
   await waitForDrawer(page);
   await page.getByText('Add Photo').waitFor({ state: 'detached' });
+  await page.getByText('Last Week Hisaab', { exact: true }).filter({ visible: true }).waitFor();
 
   // Back returns to the first drawer, whose picker still shows the whole fleet.
   await page.goBack();
