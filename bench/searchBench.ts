@@ -1,7 +1,7 @@
 /**
- * The car search against a bare linear scan of the same 5000 numbers: the app's search keeps
- * the numbers in lower case from the moment the fleet loads, so a search should cost about one
- * pass of `includes`.
+ * The car search against a bare linear scan of the same 5000 numbers: the app lower-cases the
+ * numbers once, at the first search, so every search after it should cost about one pass of
+ * `includes`. The warm-up rounds take that one-off cost out of the figure.
  */
 import { fleetOf, SearchCars } from '../src/screens/vehicles/carSearch';
 import { fixed, median } from './stats';
