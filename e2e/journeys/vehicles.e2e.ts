@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
+import { jpegSize, pngFile } from '../pictures';
 import {
   openApp,
   openDrawerEntry,
@@ -69,6 +70,61 @@ test('Fuel Bills: search, the form, a photo, Send, and the dashboard in a new dr
   await page.getByPlaceholder('Search Car Number').waitFor();
   assert.equal(await page.getByPlaceholder('Search Car Number').inputValue(), '');
   assert.ok((await carBoxes(page).count()) > 1);
+  await context.close();
+});
+
+declare global {
+  interface Window {
+    /** The photo part of the last bill the page sent, as it was handed to `fetch`. */
+    __sentPhoto?: Promise<{ name: string; type: string; base64: string }>;
+  }
+}
+
+/** Runs in the page before the app: keeps the `d_image` file of every form the app sends. */
+function keepSentPhoto() {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const photo = init?.body instanceof FormData ? init.body.get('d_image') : null;
+    if (photo instanceof File) {
+      window.__sentPhoto = photo.arrayBuffer().then((bytes) => ({
+        name: photo.name,
+        type: photo.type,
+        base64: btoa(String.fromCharCode(...new Uint8Array(bytes))),
+      }));
+    }
+    return send(input, init);
+  };
+}
+
+test('Repair/Toll Bills: a large gallery photo goes out as a JPEG that fits 500 × 500', async () => {
+  const { context, page } = await openApp();
+  await page.addInitScript(keepSentPhoto);
+  await page.reload();
+  await signInAsDemoDriver(page);
+  await openDrawerEntry(page, 'Repair/Toll Bills');
+  await pickFirstCar(page);
+  await page.getByPlaceholder('Enter Amount').fill('250');
+  await page.getByText('Add Photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'toll-receipt.png',
+    mimeType: 'image/png',
+    buffer: pngFile(1200, 900),
+  });
+  await page.getByLabel('Bill photo').waitFor();
+  await page.getByText('Send', { exact: true }).click();
+  await toast(page).filter({ hasText: 'Bill Uploaded Successfully.' }).waitFor();
+
+  const sent = await page.evaluate(() => window.__sentPhoto);
+  assert.equal(sent?.name, 'toll-receipt.png');
+  assert.equal(sent?.type, 'image/jpeg');
+  assert.deepEqual(jpegSize(Buffer.from(sent?.base64 ?? '', 'base64')), {
+    width: 500,
+    height: 375,
+  });
   await context.close();
 });
 

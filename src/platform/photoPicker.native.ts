@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { log } from '../app/store/log';
+import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';
 
@@ -16,25 +17,32 @@ async function saveToAlbum(uri: string): Promise<void> {
   }
 }
 
-// The picker cannot bound a photo's width and height (that needs an image manipulator), so
-// `maxWidth` and `maxHeight` are not applied; `quality` is.
+// The picker applies the quality; the size bound is applied afterwards, since the picker
+// cannot bound a photo's width and height.
 export const photoPicker: PhotoPicker = {
-  async takePhoto(options) {
-    const photo = await pickPhoto('camera', async () => {
+  takePhoto: (options) =>
+    pickPhoto('camera', async () => {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return { canceled: true, assets: null };
-      return ImagePicker.launchCameraAsync({
+      const result = await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         quality: options.quality,
         allowsEditing: false,
       });
-    });
-    if (photo && options.saveToAlbum) void saveToAlbum(photo.uri);
-    return photo;
-  },
+      // The album keeps the photo as taken, not the copy scaled for the backend.
+      const taken = result.canceled ? undefined : result.assets[0];
+      if (taken && options.saveToAlbum) void saveToAlbum(taken.uri);
+      return scaledToFit(result, options);
+    }),
 
   pickFromGallery: (options) =>
-    pickPhoto('gallery', () =>
-      ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: options.quality }),
+    pickPhoto('gallery', async () =>
+      scaledToFit(
+        await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          quality: options.quality,
+        }),
+        options,
+      ),
     ),
 };

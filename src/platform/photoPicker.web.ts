@@ -1,14 +1,19 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';
 
 // Both open the browser's file chooser (the camera one hints at the device camera). The
-// browser hands over the file as it is, so size and quality do not apply, and there is no
-// photo album to save to.
+// browser hands the file over as it is: a size bound scales it down (and writes it at the
+// quality given); without one the file goes out unchanged. There is no photo album to save to.
 export const photoPicker: PhotoPicker = {
-  takePhoto: () =>
-    pickPhoto('camera', () => ImagePicker.launchCameraAsync({ mediaTypes: ['images'] })),
-  pickFromGallery: () =>
-    pickPhoto('gallery', () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
+  takePhoto: (options) =>
+    pickPhoto('camera', async () =>
+      scaledToFit(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }), options),
+    ),
+  pickFromGallery: (options) =>
+    pickPhoto('gallery', async () =>
+      scaledToFit(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }), options),
+    ),
 };
