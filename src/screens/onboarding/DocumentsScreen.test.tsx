@@ -56,7 +56,7 @@ async function choosePhoto(app: App, label: string, source: 'camera' | 'gallery'
   const photo = fakePhoto(name);
   if (source === 'camera') app.platform.photoPicker.nextCamera(photo);
   else app.platform.photoPicker.nextGallery(photo);
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByRole('button', { name: label }));
   fireEvent.press(
     await screen.findByText(source === 'camera' ? 'Use Camera' : 'Choose from Gallery'),
   );

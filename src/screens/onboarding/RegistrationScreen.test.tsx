@@ -166,9 +166,16 @@ const DRAFT = {
   TempPhone: '9876543210',
 };
 
-test('a draft with a marital status fills the form', async () => {
-  await openForm(DRAFT);
+test('a draft with a marital status fills the form, read key by key in order', async () => {
+  const app = await openForm(DRAFT);
   await waitFor(() => expect(valueOf('Name*')).toBe('Asha'));
+  expect(app.platform.keyValueStore.reads.filter((key) => key.startsWith('Temp'))).toEqual([
+    'Tempalternate_number',
+    'Tempage',
+    'Tempmartial_status',
+    'TempName',
+    'TempPhone',
+  ]);
   expect(valueOf('Age*')).toBe('29');
   expect(valueOf('Mobile Number*')).toBe('9876543210');
   expect(valueOf('Alternate Mobile Number*')).toBe('9123456780');

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
 import { type StoreKey } from '../../app/store/loginStore';
-import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { CAR, SESSION } from './testSupport';
 
@@ -89,15 +90,25 @@ test('each change flips its point once; nothing stored travels as null; the car 
   });
 });
 
-test('refused with 500: the toast, the form stays, a second press sends nothing', async () => {
-  backend.on('PUT', '/api/audits/1207/', { status: 500, json: {} });
+// A refusal keeps the lock; a request that got no status cannot have been stored, so it frees it.
+test.each<[string, ScriptedReply, string, number]>([
+  [
+    'refused with 500: the lock stays, a later press sends nothing',
+    { status: 500, json: {} },
+    'Status: 500',
+    1,
+  ],
+  ['no reply at all: the lock is freed for another try', { drop: true }, NETWORK_FAILURE_TEXT, 2],
+])('%s; the toast, and the form stays', async (_, reply, toast, sent) => {
+  backend.on('PUT', '/api/audits/1207/', reply);
   const app = await openAudit();
   fireEvent.press(screen.getByText('Send Info'));
   fireEvent.press(screen.getByText('Send Info'));
-  await waitFor(() => expect(app.platform.toaster.texts).toEqual(['Status: 500']));
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([toast]));
+  expect(backend.requestsTo('PUT', '/api/audits/1207/')).toHaveLength(1);
   fireEvent.press(screen.getByText('Send Info'));
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(backend.requestsTo('PUT', '/api/audits/1207/')).toHaveLength(1);
+  expect(backend.requestsTo('PUT', '/api/audits/1207/')).toHaveLength(sent);
   expect(app.stackRoutes()).toEqual(['Dashboard', 'AuditDetails']);
   expect(app.overlay.isVisible()).toBe(false);
 });
