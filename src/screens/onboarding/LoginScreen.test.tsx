@@ -122,6 +122,13 @@ test('Terms and Conditions opens above the login screen, which keeps its entries
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Login', 'TermsAndConditions']));
 });
 
+test('the hardware back button on the lone login screen is left to the phone, which leaves the app', async () => {
+  const app = await openLogin();
+  await screen.findByPlaceholderText('Username');
+  expect(app.platform.hardwareBack.press()).toBe(false);
+  expect(app.stackRoutes()).toEqual(['Login']);
+});
+
 test('the back icon replaces the login screen with a new splash screen', async () => {
   const app = await openLogin();
   fireEvent.press(screen.getByLabelText('Back'));
