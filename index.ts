@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { appName } from './src/app/appName';
 import { installBackgroundPushHandler } from './src/app/pushHandlers';
-import { log } from './src/app/store/log';
+import { log } from './src/core/log';
 import { createPlatformServices } from './src/platform';
 
 const platform = createPlatformServices();

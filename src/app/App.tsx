@@ -2,13 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { settings } from '../config/settings';
+import { createOverlay } from '../core/feedback/overlay';
+import { log } from '../core/log';
+import { type RootStackParamList } from '../core/navigation/routes';
 import { createPlatformServices } from '../platform';
 import { useAppFonts } from '../ui/fonts';
 import { AppRoot } from './AppRoot';
 import { createServices } from './createServices';
-import { type RootStackParamList } from './navigation/routes';
-import { log } from './store/log';
-import { createOverlay } from './store/overlay';
 
 const overlay = createOverlay();
 const platform = createPlatformServices();

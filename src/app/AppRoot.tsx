@@ -7,12 +7,12 @@ import { type RefObject, useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type OverlayController, OverlayHost } from '../core/feedback/overlay';
+import { type RootStackParamList } from '../core/navigation/routes';
+import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
 import { MyStack } from './navigation/MyStack';
-import { type RootStackParamList } from './navigation/routes';
 import { subscribeForegroundPush } from './pushHandlers';
-import { type Services, ServicesProvider } from './services';
-import { type OverlayController, OverlayHost } from './store/overlay';
 
 export interface AppRootProps {
   services: Services;

@@ -1,10 +1,10 @@
+import { createLogger } from '../core/log';
 import { createFakePlatform } from '../test/fakes';
 import {
   installBackgroundPushHandler,
   NOTIFICATION_CHANNEL,
   subscribeForegroundPush,
 } from './pushHandlers';
-import { createLogger } from './store/log';
 
 const log = createLogger(() => undefined);
 

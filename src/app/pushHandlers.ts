@@ -1,3 +1,4 @@
+import { type Logger } from '../core/log';
 import {
   type LocalNotifications,
   type NotificationChannel,
@@ -5,7 +6,6 @@ import {
   type PushMessaging,
 } from '../platform/types';
 import notificationChannel from './notificationChannel.json';
-import { type Logger } from './store/log';
 
 // Kept as data so the Android build can name it the default channel too: notifications the
 // system shows by itself while the app is in the background then land on the same channel.

@@ -1,4 +1,4 @@
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { type CredentialStore } from './types';
 import { indexedDbKeyHolder } from './web/indexedDbKeyHolder';
 import { createWebCryptoCredentialStore } from './web/webCryptoCredentialStore';

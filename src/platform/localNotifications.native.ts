@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { isFromPushService } from './pushPayload';
 import { type LocalNotifications } from './types';
 

@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { type PermissionKind, type Permissions } from './types';
 
 function androidPermission(kind: PermissionKind) {

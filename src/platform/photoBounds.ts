@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { type ImagePickerResult } from 'expo-image-picker';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 
 /** The largest size a photo may keep, and the JPEG quality it is written at when scaled. */
 export interface PhotoBounds {

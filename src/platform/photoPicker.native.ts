@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';

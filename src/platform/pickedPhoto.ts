@@ -1,6 +1,6 @@
 import { type ImagePickerResult } from 'expo-image-picker';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { type PickedPhoto } from './types';
 
 const FALLBACK_NAME = 'photo.jpg';

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { fromRemotePayload, isFromPushService, pushMessage } from './pushPayload';
 import { type PushHandler, type PushMessage, type PushMessaging } from './types';
 

@@ -1,6 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { log } from '../app/store/log';
+import { log } from '../core/log';
 import { type UpiPayments } from './types';
 import { parseUpiResponse, upiPayUrl } from './upiIntent';
 

@@ -7,11 +7,11 @@ import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
-import { type RootStackParamList } from '../app/navigation/routes';
-import { createLogger } from '../app/store/log';
-import { ALL_STORE_KEYS, type StoreKey } from '../app/store/loginStore';
-import { createOverlay } from '../app/store/overlay';
 import { type Settings } from '../config/parseSettings';
+import { createOverlay } from '../core/feedback/overlay';
+import { createLogger } from '../core/log';
+import { type RootStackParamList } from '../core/navigation/routes';
+import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
 

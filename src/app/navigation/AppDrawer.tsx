@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { DrawerHostContext } from '../../core/navigation/appNavigation';
+import { type DrawerParamList, type RootStackParamList } from '../../core/navigation/routes';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { HisaabScreen } from '../../screens/hisaab/HisaabScreen';
 import { HelplineScreen } from '../../screens/support/HelplineScreen';
@@ -12,8 +14,6 @@ import {
   FuelBillsPicker,
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
-import { DrawerHostContext } from './appNavigation';
-import { type DrawerParamList, type RootStackParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

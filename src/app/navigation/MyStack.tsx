@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { type RootStackParamList } from '../../core/navigation/routes';
 import { UserProfileScreen } from '../../screens/hisaab/UserProfileScreen';
 import { DocumentsScreen } from '../../screens/onboarding/DocumentsScreen';
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
@@ -12,7 +13,6 @@ import { CarDocumentsScreen } from '../../screens/vehicles/CarDocumentsScreen';
 import { FuelBillScreen } from '../../screens/vehicles/FuelBillScreen';
 import { TollBillScreen } from '../../screens/vehicles/TollBillScreen';
 import { AppDrawer } from './AppDrawer';
-import { type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { rupees } from '../../app/text/money';
+import { useScreenModel } from '../../core/screen/screenState';
+import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
 import { HeaderRow, IconButton, PillButton } from '../../ui/controls';
 import {
@@ -21,17 +22,16 @@ import {
 } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
-import { type DashboardState } from './dashboardModel';
+import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
 import { oneDecimal, withoutMinus } from './displayNumbers';
 import { IncentiveTrack } from './IncentiveTrack';
 import { trackLayout } from './trackLayout';
-import { useDashboard } from './useDashboard';
 
 const TILE_PICTURE = { width: 27, height: 27 };
 
 export function DashboardScreen() {
-  const { state, model } = useDashboard();
+  const { state, model } = useScreenModel(createDashboardModel);
   const { width } = useWindowDimensions();
   const { carTop } = trackLayout(state.IncentiveKMs.length);
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rupees } from '../../app/text/money';
+import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
 import { fonts } from '../../ui/fonts';
 import { pictures } from '../../ui/pictures';

@@ -1,4 +1,4 @@
-import { utcDayText } from '../../app/text/utcDayText';
+import { utcDayText } from '../../core/text/utcDayText';
 
 const DAY_MS = 86_400_000;
 const SIX_DAYS_MS = 518_400_000;

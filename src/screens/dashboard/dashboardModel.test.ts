@@ -1,23 +1,17 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createBackendClient } from '../../app/store/backendClient';
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { createLogger } from '../../app/store/log';
-import { createLoginStore } from '../../app/store/loginStore';
+import { createBackendClient } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { createOverlay } from '../../core/feedback/overlay';
+import { createLogger } from '../../core/log';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createLoginStore } from '../../core/store/loginStore';
 import { type KeyValueStore } from '../../platform/types';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { SESSION } from '../../test/session';
 import { createDashboardModel, initialDashboardState } from './dashboardModel';
 
 // Wednesday 10 January 2024, 12:00 in India: week 2024-01-08 .. 2024-01-14, yesterday 01-09.
 const NOW = new Date(2024, 0, 10, 12, 0);
-const SESSION = {
-  token: 'tok-5150',
-  username: 'ravi.k',
-  employee_id: 'ZF-1207',
-  name: 'Ravi',
-  driver_id: '1207',
-  id: '41',
-  city: '3',
-};
+const STORED = { ...SESSION, city: '3' };
 
 const PATHS = {
   driverOs: '/api/driver_os/1207,2024-01-08,2024-01-10/',
@@ -61,7 +55,7 @@ async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory(
   const log = createLogger((line) => logLines.push(line));
   const logLines: string[] = [];
   const store = createLoginStore(plain, memory(), log);
-  for (const [key, value] of Object.entries(SESSION)) {
+  for (const [key, value] of Object.entries(STORED)) {
     await store.write(key as 'token', value).catch(() => undefined);
   }
   const toasts: string[] = [];
@@ -80,6 +74,7 @@ async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory(
         appendPhoto: async () => undefined,
         log,
       }),
+      overlay: createOverlay(),
       toast: { show: (text) => toasts.push(text) },
       clock: { now: () => new Date(NOW) },
       log,
@@ -120,7 +115,7 @@ test('the six requests go out in order with the token, and the screen fills in',
     PATHS.week,
   ]);
   expect(backend.requests.map((request) => request.headers['api-token'])).toEqual(
-    Array(6).fill('tok-5150'),
+    Array(6).fill(SESSION.token),
   );
   expect(toasts).toEqual([]);
   expect(model.getState()).toEqual({
@@ -258,7 +253,7 @@ describe('the picked day', () => {
     const { model } = await setUp([PICKED]);
     await model.openDayPicker();
     expect(requestedPaths()).toEqual([PICKED_PATH]);
-    expect(backend.requests[0]?.headers['api-token']).toBe('tok-5150');
+    expect(backend.requests[0]?.headers['api-token']).toBe(SESSION.token);
     expect(model.getState()).toMatchObject({
       DatePickerVisible: false,
       selected_date: '2024-01-05',
@@ -322,7 +317,7 @@ test('after the screen closes, a reply on its way starts nothing', async () => {
   scriptWholeChain({ driverOs: { status: 200, json: [], delayMs: 50 } });
   const { model, toasts } = await setUp();
   const chain = model.retrieveData();
-  model.close();
+  model.state.close();
   await chain;
   expect(requestedPaths()).toEqual([PATHS.driverOs]);
   expect(toasts).toEqual([]);

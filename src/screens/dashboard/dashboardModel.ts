@@ -1,11 +1,12 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createScreenState, type ScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { type Reply, statusOf } from '../../app/store/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { readSession, type Session } from '../../app/store/loginStore';
-import { utcDayText } from '../../app/text/utcDayText';
+import { apiPath } from '../../core/backend/apiPath';
+import { type Reply } from '../../core/backend/backendClient';
+import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState, type ScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
+import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
+import { utcDayText } from '../../core/text/utcDayText';
 import { balanceTargetTrips } from './balance';
 import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
 import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
@@ -27,7 +28,7 @@ export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress
 
 export type DashboardServices = Pick<
   Services,
-  'store' | 'client' | 'toast' | 'clock' | 'log' | 'datePicker'
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker'
 >;
 
 type Records = Record<string, unknown>[];
@@ -62,6 +63,7 @@ export interface DashboardModel {
   getState(): DashboardState;
   /** Reads the sign-in values and runs the load chain, once per creation. */
   retrieveData(): Promise<void>;
+  firstShown(): Promise<void>;
   /** Opens the day picker and loads the picked day's duty. */
   openDayPicker(): Promise<void>;
   DateConfirmed(picked: Date): Promise<void>;
@@ -70,56 +72,35 @@ export interface DashboardModel {
   toggleDrawer(): void;
   openProfile(): void;
   openLastWeekHisaab(): void;
-  /** The screen is gone: replies still on their way change nothing and start nothing. */
-  close(): void;
 }
 
 export function createDashboardModel(
   services: DashboardServices,
   navigation: AppNavigation,
 ): DashboardModel {
-  const { store, client, toast, clock, log, datePicker } = services;
+  const { clock, log, datePicker } = services;
   const state = createScreenState(initialDashboardState(clock.now()));
-  const session: Pick<Session, 'token' | 'driver_id' | 'city'> = {
-    token: null,
-    driver_id: null,
-    city: null,
-  };
-  let sessionRead: Promise<boolean> | null = null;
-  let closed = false;
+  const session = createScreenSession(services, 'dashboard', { withCity: true });
+  const feedback = screenFeedback(services, state);
+  let client: SessionClient | null = null;
+  let driver_id: string | null = null;
+  let city: string | null = null;
 
-  /**
-   * True for a status-200 JSON reply. Otherwise the failure has been told: the step's toast
-   * for another status, the app's transport texts for no reply or an unreadable body.
-   */
-  function usable(
-    reply: Reply,
-    failureToast: (status: number) => string,
-  ): reply is Extract<Reply, { kind: 'ok' }> {
-    if (closed) return false;
-    const status = statusOf(reply);
-    if (status !== null && status !== 200) {
-      toast.show(failureToast(status));
-      return false;
-    }
-    if (reply.kind !== 'ok') {
-      toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
-      return false;
-    }
-    return true;
-  }
-
-  /** The records of a usable list reply; null once the failure has been told. */
+  /** The records of a status-200 list reply; null once the failure has been told. */
   function recordsOf(reply: Reply, failureToast: (status: number) => string): Records | null {
-    if (!usable(reply, failureToast)) return null;
-    const records = asRecords(reply.body);
-    if (!records) toast.show(UNREADABLE_REPLY_TEXT);
+    const body = replyBody(reply, failureToast, feedback);
+    if (body === undefined) return null;
+    const records = asRecords(body);
+    if (!records) stopWith(feedback, UNREADABLE_REPLY_TEXT);
     return records;
   }
 
   const named = (name: string) => (status: number) => `${name}: ${status}`;
-  const get = (prefix: string, elements: (string | null)[], finalSlash = true) =>
-    client.get(apiPath(prefix, elements, { finalSlash }), { token: session.token });
+  function get(prefix: string, elements: (string | null)[], finalSlash = true) {
+    // Every step runs after readSignInValues has succeeded.
+    if (!client) throw new Error('dashboard request before the sign-in values');
+    return client.get(apiPath(prefix, elements, { finalSlash }));
+  }
 
   function applyDuty(records: Records) {
     const duty = lastDutyOfDay(records);
@@ -135,34 +116,27 @@ export function createDashboardModel(
    * Read once; a day picked before the reads are done waits for them. False when the store
    * could not be read: nothing can be asked for then, and the screen keeps its zeros.
    */
-  function readSignInValues(): Promise<boolean> {
-    sessionRead ??= readSession(store, { withCity: true }).then(
-      (read) => {
-        session.token = read.token;
-        session.driver_id = read.driver_id;
-        session.city = read.city;
-        return true;
-      },
-      () => {
-        log.info('dashboard: sign-in values unreadable');
-        return false;
-      },
-    );
-    return sessionRead;
+  async function readSignInValues(): Promise<boolean> {
+    const signedIn = await session.open();
+    if (!signedIn) return false;
+    client = signedIn.client;
+    driver_id = signedIn.values.driver_id;
+    city = signedIn.values.city;
+    return true;
   }
 
   async function getDriverOS() {
     const now = clock.now();
     const { weekStart, today } = weekDays(now);
-    const reply = await get('/api/driver_os/', [session.driver_id, weekStart, today]);
+    const reply = await get('/api/driver_os/', [driver_id, weekStart, today]);
     // The outstanding records are not shown here: any JSON at status 200 goes on.
-    if (!usable(reply, named('driver_os'))) return;
+    if (replyBody(reply, named('driver_os'), feedback) === undefined) return;
     const window = incentiveWindow(now);
     await getIncentiveRates(window.from, window.to);
   }
 
   async function getIncentiveRates(from: string, to: string) {
-    const reply = await get('/api/incentive/', [from, to, session.city], false);
+    const reply = await get('/api/incentive/', [from, to, city], false);
     const records = recordsOf(reply, named('incentive'));
     if (!records) return;
     state.set(levelsFromReply(records));
@@ -171,7 +145,7 @@ export function createDashboardModel(
 
   async function getYesterdaysDutyOfDay() {
     const day = state.get().selected_date;
-    const reply = await get('/api/dailytrip/', [session.driver_id, day, day]);
+    const reply = await get('/api/dailytrip/', [driver_id, day, day]);
     const records = recordsOf(reply, named('dailytrip'));
     if (!records) return;
     applyDuty(records);
@@ -180,7 +154,7 @@ export function createDashboardModel(
 
   async function getDailyData() {
     const { weekStart, today } = weekDays(clock.now());
-    const reply = await get('/api/dailytrip/', [session.driver_id, weekStart, today]);
+    const reply = await get('/api/dailytrip/', [driver_id, weekStart, today]);
     const records = recordsOf(reply, named('dailytrip'));
     if (!records) return;
     const current = state.get();
@@ -191,7 +165,7 @@ export function createDashboardModel(
   }
 
   async function getTripTargets(weekStartDay: string) {
-    const reply = await get('/api/zorvane_rating/', [weekStartDay, session.driver_id]);
+    const reply = await get('/api/zorvane_rating/', [weekStartDay, driver_id]);
     const records = recordsOf(reply, named('zorvane_rating'));
     if (!records) return;
     const first = records[0];
@@ -201,7 +175,7 @@ export function createDashboardModel(
 
   async function calculateBalanceTrips(weekStartDay: string) {
     const { today } = weekDays(clock.now());
-    const reply = await get('/api/dailytrip/', [session.driver_id, weekStartDay, today]);
+    const reply = await get('/api/dailytrip/', [driver_id, weekStartDay, today]);
     const records = recordsOf(reply, named('dailyTrip'));
     if (!records) return;
     state.set({ BalanceTargetTrips: balanceTargetTrips(state.get().TargetTrips, records) });
@@ -210,9 +184,9 @@ export function createDashboardModel(
   async function getDriverDailyData() {
     if (!(await readSignInValues())) return;
     const day = state.get().selected_date;
-    const reply = await get('/api/dailytrip/', [session.driver_id, day, day]);
+    const reply = await get('/api/dailytrip/', [driver_id, day, day]);
     const records = recordsOf(reply, String);
-    if (closed) return;
+    if (state.isClosed()) return;
     if (!records) {
       // The figures stay, hidden behind "Did Not Drive".
       state.set({ IsDataAvailable: false, car_number: '', car_model_name: '' });
@@ -232,17 +206,20 @@ export function createDashboardModel(
     state.set({ DatePickerVisible: false });
   }
 
+  async function retrieveData() {
+    if (await readSignInValues()) await getDriverOS();
+  }
+
   return {
     state,
     getState: state.get,
-    async retrieveData() {
-      if (await readSignInValues()) await getDriverOS();
-    },
+    retrieveData,
+    firstShown: retrieveData,
     async openDayPicker() {
       if (state.get().DatePickerVisible) return;
       state.set({ DatePickerVisible: true });
       const picked = await datePicker.pick({ initial: clock.now() });
-      if (closed) return;
+      if (state.isClosed()) return;
       if (picked) await DateConfirmed(picked);
       else DateCancelled();
     },
@@ -255,9 +232,5 @@ export function createDashboardModel(
     toggleDrawer: () => navigation.toggleDrawer(),
     openProfile: () => navigation.navigate('UserProfile'),
     openLastWeekHisaab: () => navigation.navigate('Hisaab'),
-    close() {
-      closed = true;
-      state.clear();
-    },
   };
 }

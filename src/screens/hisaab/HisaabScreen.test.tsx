@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { BALANCE, NOW, PATHS, scriptAccount, SESSION, TOKEN } from '../../test/hisaabFixtures';
 import { renderApp } from '../../test/renderApp';
-import { BALANCE, NOW, PATHS, scriptAccount, SESSION, TOKEN } from './hisaabFixtures';
 import { HISAAB_TEXTS } from './hisaabModel';
 import { PAYMENT_TEXTS } from './paymentChecks';
 

@@ -1,11 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { rupees } from '../../app/text/money';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useScreenModel } from '../../core/screen/screenState';
+import { rupees } from '../../core/text/money';
 import { ChoiceDialog, HeaderRow, IconButton, InputRow, PillButton } from '../../ui/controls';
 import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -20,15 +17,7 @@ import { figureText, wholePartText } from './wholePartText';
 const WEEK_JOIN = '  -  ';
 
 export function HisaabScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createHisaabModel(services, navigation));
-  const state = useScreenState(model.state);
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
-  useHardwareBack(model.handleBackButtonClick);
+  const { model, state } = useScreenModel(createHisaabModel);
 
   return (
     <View style={local.page}>
@@ -36,7 +25,7 @@ export function HisaabScreen() {
         <HeaderRow
           title="Hisaab"
           left={
-            <IconButton accessibilityLabel="Menu" onPress={navigation.toggleDrawer}>
+            <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
               <MenuIcon />
             </IconButton>
           }

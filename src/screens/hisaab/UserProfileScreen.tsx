@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useServices } from '../../app/services';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
@@ -10,26 +9,20 @@ import { styles } from '../../ui/styles';
 import {
   createUserProfileModel,
   documentPhoto,
-  EMPTY_PROFILE,
   type ProfileValue,
   topPicture,
-  type UserProfile,
 } from './userProfileModel';
 
 export function UserProfileScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const [profile, setProfile] = useState<UserProfile>(EMPTY_PROFILE);
-  const [model] = useState(() => createUserProfileModel(services, setProfile));
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
+  const {
+    model,
+    state: { profile },
+  } = useScreenModel(createUserProfileModel);
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <DriverPicture value={profile.Photo} />
-      <HeaderRow onBack={navigation.goBack} style={local.header} />
+      <HeaderRow onBack={model.goBack} style={local.header} />
 
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />

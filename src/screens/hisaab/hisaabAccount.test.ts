@@ -1,5 +1,5 @@
+import { week } from '../../test/hisaabFixtures';
 import { figuresOfWeek } from './hisaabAccount';
-import { week } from './hisaabFixtures';
 
 // Revenue less toll in plain floating point lands just under the true figure, and the whole
 // part shown on screen would then lose a rupee.

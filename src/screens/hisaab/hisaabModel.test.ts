@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import {
   BALANCE,
@@ -8,7 +8,7 @@ import {
   startHisaabModel,
   TOKEN,
   week,
-} from './hisaabFixtures';
+} from '../../test/hisaabFixtures';
 
 let backend: FakeBackend;
 beforeEach(async () => {

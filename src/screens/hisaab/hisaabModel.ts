@@ -1,12 +1,13 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { type Reply } from '../../app/store/backendClient';
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { readSession } from '../../app/store/loginStore';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { utcDayText } from '../../app/text/utcDayText';
+import { apiPath } from '../../core/backend/apiPath';
+import { type Reply } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
+import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
+import { utcDayText } from '../../core/text/utcDayText';
 import { type UpiOutcome } from '../../platform/types';
 import {
   balanceFigures,
@@ -32,7 +33,6 @@ export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
 
 export const HISAAB_TEXTS = {
-  sessionUnreadable: 'Your sign-in could not be read on this device. Please sign in again.',
   /** The UPI payment went through but the backend never answered the record. */
   recordUnreachable: (txnId: string) =>
     `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
@@ -52,16 +52,17 @@ export type HisaabModel = ReturnType<typeof createHisaabModel>;
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { client, overlay, toast, log, clock, store, upi, settings } = services;
+  const { overlay, toast, log, clock, upi, settings } = services;
   const state = createScreenState<HisaabState>({ ...INITIAL_HISAAB });
-  let token: string | null = null;
+  const session = createScreenSession(services, 'hisaab');
+  const feedback = screenFeedback(services, state);
+  let client: SessionClient | null = null;
   let driver_id = '';
   let started = false;
 
   function stop(text: string, step: string): undefined {
     log.info('hisaab step stopped', { step });
-    overlay.hide();
-    toast.show(text);
+    return stopWith(feedback, text);
   }
 
   /**
@@ -69,27 +70,30 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
    * status, another status (the step's own toast and the number), or a body that is no JSON.
    */
   function bodyOf(reply: Reply, statusToast: string): unknown {
-    if (reply.kind === 'network') return stop(NETWORK_FAILURE_TEXT, statusToast);
-    if (reply.status !== 200) return stop(`${statusToast}${reply.status}`, statusToast);
-    if (reply.kind === 'bad-json') return stop(UNREADABLE_REPLY_TEXT, statusToast);
-    return reply.body;
+    const body = replyBody(reply, (status) => `${statusToast}${status}`, feedback);
+    if (body === undefined) log.info('hisaab step stopped', { step: statusToast });
+    return body;
   }
 
-  const get = (path: string) => client.get(path, { token });
+  function signedInClient(): SessionClient {
+    // Every step runs after retrieveData has read the sign-in values.
+    if (!client) throw new Error('hisaab request before the sign-in values');
+    return client;
+  }
+  const get = (path: string) => signedInClient().get(path);
 
   async function retrieveData() {
     if (started) return;
     started = true;
     overlay.show(OVERLAY_TEXTS.loading.message);
-    try {
-      const session = await readSession(store);
-      token = session.token;
-      driver_id = session.driver_id ?? '';
-      state.set({ employee_id: session.employee_id ?? '', name: session.name ?? '' });
-    } catch {
-      stop(HISAAB_TEXTS.sessionUnreadable, 'store');
-      return;
-    }
+    const signedIn = await session.open();
+    if (!signedIn) return;
+    client = signedIn.client;
+    driver_id = signedIn.values.driver_id ?? '';
+    state.set({
+      employee_id: signedIn.values.employee_id ?? '',
+      name: signedIn.values.name ?? '',
+    });
     await getWeekDataOnce();
   }
 
@@ -228,16 +232,12 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function callOutstandingPaid(txnId: string, amount: string) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await client.sendMultipart(
-      '/api/drivertransaction/',
-      [
-        { name: 'driver', value: driver_id },
-        { name: 'transection_id', value: txnId },
-        { name: 'amount', value: amount },
-        { name: 'date', value: utcDayText(clock.now()) },
-      ],
-      { token },
-    );
+    const reply = await signedInClient().sendMultipart('/api/drivertransaction/', [
+      { name: 'driver', value: driver_id },
+      { name: 'transection_id', value: txnId },
+      { name: 'amount', value: amount },
+      { name: 'date', value: utcDayText(clock.now()) },
+    ]);
     overlay.hide();
     state.set({ PayingAmount: '' });
     // The reply body is not used: status 200 alone means recorded.
@@ -259,6 +259,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     state,
     getState: state.get,
     retrieveData,
+    firstShown: retrieveData,
     getWeekData,
     getTransactionList,
     /** The week box: shows the week list; only picking a week hides it again. */
@@ -274,6 +275,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       void CallPaymentOutstanding();
     },
     CallPaymentOutstanding,
+    toggleDrawer: () => navigation.toggleDrawer(),
     handleBackButtonClick() {
       navigation.goBack();
       return true;

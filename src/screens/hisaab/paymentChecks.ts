@@ -1,4 +1,4 @@
-import { characterFilter } from '../../app/text/characterFilter';
+import { characterFilter } from '../../core/text/characterFilter';
 
 export const PAYMENT_TEXTS = {
   improperAmount: 'Please Enter proper Amount.',

@@ -1,4 +1,4 @@
-import { utcDayText } from '../../app/text/utcDayText';
+import { utcDayText } from '../../core/text/utcDayText';
 
 export interface DayRange {
   monday: string;

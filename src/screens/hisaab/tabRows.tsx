@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { rupees } from '../../app/text/money';
+import { rupees } from '../../core/text/money';
 import {
   AccidentCategoryIcon,
   AdvanceCategoryIcon,

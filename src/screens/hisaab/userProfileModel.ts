@@ -1,8 +1,10 @@
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { transportFailureText } from '../../app/store/feedback';
-import { readSession } from '../../app/store/loginStore';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { apiPath } from '../../core/backend/apiPath';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
 
 /** Reply field → screen field, in the order the screen lists them. */
 export const PROFILE_FIELDS = {
@@ -90,31 +92,30 @@ export type UserProfileServices = Pick<Services, 'store' | 'client' | 'overlay' 
  */
 export function createUserProfileModel(
   services: UserProfileServices,
-  show: (profile: UserProfile) => void,
+  navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { store, client, overlay, toast, log } = services;
+  const { overlay } = services;
+  const state = createScreenState<{ profile: UserProfile }>({ profile: EMPTY_PROFILE });
+  const session = createScreenSession(services, 'profile');
+  const feedback = screenFeedback(services, state);
 
-  async function getUserDetails(token: string | null, driver_id: string | null) {
+  async function getUserDetails(client: SessionClient, driver_id: string | null) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    try {
-      const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]), { token });
-      if (reply.kind === 'ok') show(profileFromReply(reply.body));
-      else toast.show(transportFailureText(reply) ?? '');
-    } finally {
-      overlay.hide();
-    }
+    const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
+    overlay.hide();
+    const body = replyBody(reply, null, feedback);
+    if (body !== undefined) state.set({ profile: profileFromReply(body) });
+  }
+
+  async function retrieveData() {
+    const signedIn = await session.open();
+    if (signedIn) await getUserDetails(signedIn.client, signedIn.values.driver_id);
   }
 
   return {
-    async retrieveData() {
-      let session;
-      try {
-        session = await readSession(store);
-      } catch {
-        log.info('profile: sign-in values unreadable');
-        return;
-      }
-      await getUserDetails(session.token, session.driver_id);
-    },
+    state,
+    retrieveData,
+    firstShown: retrieveData,
+    goBack: () => navigation.goBack(),
   };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { type DocumentsParams } from '../../app/navigation/routes';
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type DocumentsParams } from '../../core/navigation/routes';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { fakePhoto } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';

@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,11 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { type RootStackParamList } from '../../app/navigation/routes';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { type RootStackParamList } from '../../core/navigation/routes';
+import { useScreenModel, useScreenState } from '../../core/screen/screenState';
 import { ChoiceDialog, HeaderRow, PhotoBox, PillButton } from '../../ui/controls';
 import { CalendarIcon, EditIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -33,16 +30,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Documents'>;
 const editIcon = <EditIcon width={20} height={20} />;
 
 export function DocumentsScreen({ route }: Props) {
-  const services = useServices();
-  const navigation = useAppNavigation();
   // The personal details are read once, when the screen is created.
-  const model = useScreenModel(() => createDocumentsModel(services, navigation, route.params));
-  const state = useScreenState(model.state);
-  useHardwareBack(model.handleBackButtonClick);
-
-  useEffect(() => {
-    void model.getCities();
-  }, [model]);
+  const { model, state } = useScreenModel((services, navigation) =>
+    createDocumentsModel(services, navigation, route.params),
+  );
 
   const photoDialog = state.dialog !== null && state.dialog !== 'city' ? state.dialog : null;
 

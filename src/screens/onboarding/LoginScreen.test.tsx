@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { type StoreKey } from '../../app/store/loginStore';
-import { UNUSABLE_SIGN_IN_TEXT } from '../../app/store/signIn';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type StoreKey } from '../../core/store/loginStore';
+import { UNUSABLE_SIGN_IN_TEXT } from '../../core/store/signIn';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';

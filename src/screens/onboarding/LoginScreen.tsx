@@ -1,29 +1,25 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel } from '../../app/screenState';
-import { useServices } from '../../app/services';
+import { useScreenModel } from '../../core/screen/screenState';
 import { HeaderRow, InputRow, PillButton } from '../../ui/controls';
 import { PasswordFieldIcon, UsernameFieldIcon } from '../../ui/icons';
 import { createLoginModel } from './loginModel';
 import { TermsConsent } from './TermsConsent';
 
 export function LoginScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createLoginModel(services, navigation));
-  const [Email, setEmail] = useState('');
-  const [Password, setPassword] = useState('');
+  const {
+    model,
+    state: { Email, Password },
+  } = useScreenModel(createLoginModel);
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
-      <HeaderRow title="Login" onBack={() => navigation.replace('Splashscreen')} />
+      <HeaderRow title="Login" onBack={model.goBack} />
       <InputRow
         icon={<UsernameFieldIcon width={20} height={20} />}
         placeholder="Username"
         value={Email}
-        onChangeText={setEmail}
+        onChangeText={model.setEmail}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -31,19 +27,15 @@ export function LoginScreen() {
         icon={<PasswordFieldIcon width={20} height={20} />}
         placeholder="Password"
         value={Password}
-        onChangeText={setPassword}
+        onChangeText={model.setPassword}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
       />
       <View style={local.button}>
-        <PillButton
-          variant="blue"
-          title="Login"
-          onPress={() => void model.Login(Email, Password)}
-        />
+        <PillButton variant="blue" title="Login" onPress={() => void model.Login()} />
       </View>
-      <TermsConsent onOpenTerms={() => navigation.navigate('TermsAndConditions')} />
+      <TermsConsent onOpenTerms={model.openTerms} />
     </ScrollView>
   );
 }

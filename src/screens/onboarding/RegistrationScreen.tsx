@@ -1,20 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { characterFilter } from '../../app/text/characterFilter';
+import { useScreenModel } from '../../core/screen/screenState';
+import { characterFilter } from '../../core/text/characterFilter';
 import { ChoiceDialog, HeaderRow, InputRow, PillButton } from '../../ui/controls';
 import { PersonFieldIcon, PhoneFieldIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
-import {
-  EMPTY_REGISTRATION,
-  MARITAL_STATUS_PLACEHOLDER,
-  MartialStatList,
-  type RegistrationEntries,
-} from './registrationChecks';
+import { MARITAL_STATUS_PLACEHOLDER, MartialStatList } from './registrationChecks';
 import { createRegistrationModel } from './registrationModel';
 import { TermsConsent } from './TermsConsent';
 
@@ -22,26 +14,17 @@ const personIcon = <PersonFieldIcon width={20} height={20} />;
 const phoneIcon = <PhoneFieldIcon width={20} height={20} />;
 
 export function RegistrationScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createRegistrationModel(services, navigation));
-  const [entries, setEntries] = useState<RegistrationEntries>(EMPTY_REGISTRATION);
-  const [dialogMartialStatVisible, setDialogMartialStatVisible] = useState(false);
-  const set = (change: Partial<RegistrationEntries>) =>
-    setEntries((current) => ({ ...current, ...change }));
-
-  useEffect(() => {
-    // The model is made once per creation of the form, so the draft is read once.
-    void model.retrieveData().then((draft) => {
-      if (draft) setEntries(draft);
-    });
-  }, [model]);
+  const {
+    model,
+    state: { entries, dialogMartialStatVisible },
+  } = useScreenModel(createRegistrationModel);
+  const set = model.setEntries;
 
   const statusChosen = entries.MartialStatus !== MARITAL_STATUS_PLACEHOLDER;
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
-      <HeaderRow title="Register" onBack={navigation.goBack} />
+      <HeaderRow title="Register" onBack={model.goBack} />
       <Image source={pictures.person_image} style={local.person} />
       <InputRow
         icon={personIcon}
@@ -61,7 +44,7 @@ export function RegistrationScreen() {
         accessibilityRole="button"
         accessibilityHint="Opens the marital status choices"
         style={styles.TextInputBackground}
-        onPress={() => setDialogMartialStatVisible(true)}
+        onPress={() => model.showMartialStatDialog(true)}
       >
         {personIcon}
         <Text style={[styles.NonTextInputText, statusChosen ? local.chosen : local.placeholder]}>
@@ -84,20 +67,17 @@ export function RegistrationScreen() {
         keyboardType="number-pad"
         maxLength={10}
       />
-      <PillButton title="Continue" onPress={() => void model.checkForm(entries)} />
+      <PillButton title="Continue" onPress={() => void model.checkForm()} />
       <View style={local.terms}>
-        <TermsConsent onOpenTerms={() => navigation.navigate('TermsAndConditions')} />
+        <TermsConsent onOpenTerms={model.openTerms} />
       </View>
       <ChoiceDialog
         visible={dialogMartialStatVisible}
         title="Select Marital Status"
-        onClose={() => setDialogMartialStatVisible(false)}
+        onClose={() => model.showMartialStatDialog(false)}
         choices={MartialStatList.map((status) => ({
           label: status,
-          onPress: () => {
-            set({ MartialStatus: status });
-            setDialogMartialStatVisible(false);
-          },
+          onPress: () => model.chooseMartialStatus(status),
         }))}
       />
     </ScrollView>

@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel } from '../../app/screenState';
-import { useServices } from '../../app/services';
+import { useScreenModel } from '../../core/screen/screenState';
 import { PillButton } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import { createSplashModel } from './splashModel';
 
 export function SplashScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const [isButtonsVisible, setButtonsVisible] = useState(false);
-  const model = useScreenModel(() =>
-    createSplashModel(services, navigation, () => setButtonsVisible(true)),
-  );
-
-  // The model is made once per creation, so the first-shown steps run once.
-  useEffect(() => {
-    void model.start();
-  }, [model]);
+  const {
+    model,
+    state: { isButtonsVisible },
+  } = useScreenModel(createSplashModel);
 
   return (
     <View style={styles.container}>

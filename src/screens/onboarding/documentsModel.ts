@@ -1,13 +1,14 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type DocumentsParams } from '../../app/navigation/routes';
-import { createScreenState, type ScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { isOk, type MultipartField, statusOf } from '../../app/store/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { clearRegistrationDraft } from '../../app/store/loginStore';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { characterFilter } from '../../app/text/characterFilter';
-import { utcDayText } from '../../app/text/utcDayText';
+import { isOk, type MultipartField, statusOf } from '../../core/backend/backendClient';
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { type DocumentsParams } from '../../core/navigation/routes';
+import { createScreenState, type ScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
+import { clearRegistrationDraft } from '../../core/store/loginStore';
+import { characterFilter } from '../../core/text/characterFilter';
+import { utcDayText } from '../../core/text/utcDayText';
 import { type PickedPhoto } from '../../platform/types';
 import {
   checkDocuments,
@@ -133,6 +134,7 @@ export interface DocumentsModel {
   /** The expiry-date picker (nothing before the issue date), then its confirm or cancel. */
   pickExpiryDate(): Promise<void>;
   getCities(): Promise<void>;
+  firstShown(): Promise<void>;
   uploadUser(): Promise<void>;
   /** The back icon and the hardware back button: a new registration form refills from the draft. */
   handleBackButtonClick(): boolean;
@@ -148,10 +150,22 @@ export function createDocumentsModel(
 ): DocumentsModel {
   const { store, client, overlay, toast, log, photos, datePicker } = services;
   const state = createScreenState(initialDocumentsState(services.clock.now()));
+  const feedback = screenFeedback(services, state);
+  const failed = (text: string) => stopWith(feedback, text);
 
-  function failed(text: string) {
-    overlay.hide();
-    toast.show(text);
+  async function getCities() {
+    const body = replyBody(
+      await client.get('/api/city/'),
+      (status) => `Status: ${status}`,
+      feedback,
+    );
+    if (body === undefined) return;
+    const cities = citiesOf(body);
+    if (!cities) {
+      failed(UNREADABLE_REPLY_TEXT);
+      return;
+    }
+    state.set({ CitiesList: cities });
   }
 
   async function registered() {
@@ -201,20 +215,8 @@ export function createDocumentsModel(
       if (picked) state.set({ selected_expiry_date: utcDayText(picked) });
     },
 
-    async getCities() {
-      const reply = await client.get('/api/city/');
-      const status = statusOf(reply);
-      if (status !== 200 && status !== null) {
-        toast.show(`Status: ${status}`);
-        return;
-      }
-      const cities = reply.kind === 'ok' ? citiesOf(reply.body) : null;
-      if (!cities) {
-        toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
-        return;
-      }
-      state.set({ CitiesList: cities });
-    },
+    getCities,
+    firstShown: getCities,
 
     async uploadUser() {
       const current = state.get();

@@ -1,6 +1,7 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
-import { signIn, type SignInValues } from '../../app/store/signIn';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { signIn, type SignInValues } from '../../core/store/signIn';
 
 export const LOGIN_TEXTS = {
   usernameEmpty: 'Username cant be Empty.',
@@ -17,8 +18,14 @@ export function checkLoginEntries(Email: string, Password: string): string | nul
   return null;
 }
 
+interface LoginState {
+  Email: string;
+  Password: string;
+}
+
 export function createLoginModel(services: Services, navigation: AppNavigation) {
   const { store, toast, overlay } = services;
+  const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
     await store.write('token', values.token);
@@ -35,7 +42,11 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
   }
 
   return {
-    async Login(Email: string, Password: string) {
+    state,
+    setEmail: (Email: string) => state.set({ Email }),
+    setPassword: (Password: string) => state.set({ Password }),
+    async Login() {
+      const { Email, Password } = state.get();
       const problem = checkLoginEntries(Email, Password);
       if (problem) {
         toast.show(problem);
@@ -50,5 +61,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
         toast.show(SIGN_IN_NOT_SAVED_TEXT);
       }
     },
+    openTerms: () => navigation.navigate('TermsAndConditions'),
+    goBack: () => navigation.replace('Splashscreen'),
   };
 }

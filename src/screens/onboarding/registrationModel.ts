@@ -1,21 +1,39 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { statusOf } from '../../app/store/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { checkForm, entriesFromDraft, type RegistrationEntries } from './registrationChecks';
+import { apiPath } from '../../core/backend/apiPath';
+import { statusOf } from '../../core/backend/backendClient';
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState, type ScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import {
+  checkForm,
+  EMPTY_REGISTRATION,
+  entriesFromDraft,
+  type RegistrationEntries,
+} from './registrationChecks';
 
 /** The lookup's answer for a mobile number that nobody has registered yet. */
 export const FREE_NUMBER_MESSAGE = 'Mobile Number Not Found';
 export const DRAFT_NOT_SAVED_TEXT =
   'Your details could not be saved on this device. Please try again.';
 
+interface RegistrationState {
+  entries: RegistrationEntries;
+  dialogMartialStatVisible: boolean;
+}
+
 export interface RegistrationModel {
-  /** The entries of the stored draft, or null when the form starts empty. */
-  retrieveData(): Promise<RegistrationEntries | null>;
+  state: ScreenState<RegistrationState>;
+  /** Refills the form from the stored draft, when there is one. */
+  retrieveData(): Promise<void>;
+  firstShown(): Promise<void>;
+  setEntries(change: Partial<RegistrationEntries>): void;
+  showMartialStatDialog(visible: boolean): void;
+  chooseMartialStatus(status: string): void;
   /** Checks the entries; when they pass, looks the number up and hands over to `Documents`. */
-  checkForm(entries: RegistrationEntries): Promise<void>;
+  checkForm(): Promise<void>;
+  openTerms(): void;
+  goBack(): void;
 }
 
 export function createRegistrationModel(
@@ -23,6 +41,12 @@ export function createRegistrationModel(
   navigation: AppNavigation,
 ): RegistrationModel {
   const { store, client, overlay, toast, log } = services;
+  const state = createScreenState<RegistrationState>({
+    entries: EMPTY_REGISTRATION,
+    dialogMartialStatVisible: false,
+  });
+  const setEntries = (change: Partial<RegistrationEntries>) =>
+    state.set({ entries: { ...state.get().entries, ...change } });
 
   async function writeDraft(entries: RegistrationEntries) {
     await store.write('Tempalternate_number', entries.AlternatePhone);
@@ -76,27 +100,44 @@ export function createRegistrationModel(
     overlay.hide();
   }
 
+  async function readDraft() {
+    try {
+      const Tempalternate_number = await store.read('Tempalternate_number');
+      const Tempage = await store.read('Tempage');
+      const Tempmartial_status = await store.read('Tempmartial_status');
+      const TempName = await store.read('TempName');
+      const TempPhone = await store.read('TempPhone');
+      return entriesFromDraft({
+        Tempalternate_number,
+        Tempage,
+        Tempmartial_status,
+        TempName,
+        TempPhone,
+      });
+    } catch (error) {
+      log.info('registration draft not read', { reason: String(error) });
+      return null;
+    }
+  }
+
+  async function retrieveData() {
+    const draft = await readDraft();
+    if (draft) state.set({ entries: draft });
+  }
+
   return {
-    async retrieveData() {
-      try {
-        const Tempalternate_number = await store.read('Tempalternate_number');
-        const Tempage = await store.read('Tempage');
-        const Tempmartial_status = await store.read('Tempmartial_status');
-        const TempName = await store.read('TempName');
-        const TempPhone = await store.read('TempPhone');
-        return entriesFromDraft({
-          Tempalternate_number,
-          Tempage,
-          Tempmartial_status,
-          TempName,
-          TempPhone,
-        });
-      } catch (error) {
-        log.info('registration draft not read', { reason: String(error) });
-        return null;
-      }
+    state,
+    retrieveData,
+    // The model is made once per creation of the form, so the draft is read once.
+    firstShown: retrieveData,
+    setEntries,
+    showMartialStatDialog: (visible) => state.set({ dialogMartialStatVisible: visible }),
+    chooseMartialStatus(status) {
+      setEntries({ MartialStatus: status });
+      state.set({ dialogMartialStatVisible: false });
     },
-    async checkForm(entries) {
+    async checkForm() {
+      const { entries } = state.get();
       const problem = checkForm(entries);
       if (problem) {
         toast.show(problem);
@@ -104,5 +145,7 @@ export function createRegistrationModel(
       }
       await checkDuplicate(entries);
     },
+    openTerms: () => navigation.navigate('TermsAndConditions'),
+    goBack: () => navigation.goBack(),
   };
 }

@@ -1,7 +1,8 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
-import { clearRegistrationDraft } from '../../app/store/loginStore';
-import { signIn, type SignInValues } from '../../app/store/signIn';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState, type ScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { clearRegistrationDraft } from '../../core/store/loginStore';
+import { signIn, type SignInValues } from '../../core/store/signIn';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
 
 export const PERMISSION_RATIONALE = {
@@ -15,18 +16,18 @@ export function isSignedOut(email: string | null): boolean {
 }
 
 export interface SplashModel {
+  state: ScreenState<{ isButtonsVisible: boolean }>;
   /** Runs the first-shown steps: permissions, store, automatic sign-in. */
   start(): Promise<void>;
+  firstShown(): Promise<void>;
   GoToRegistration(): Promise<void>;
   signInPressed(): void;
 }
 
-export function createSplashModel(
-  services: Services,
-  navigation: AppNavigation,
-  showButtons: () => void,
-): SplashModel {
+export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
   const { store, permissions, log, overlay } = services;
+  const state = createScreenState({ isButtonsVisible: false });
+  const showButtons = () => state.set({ isButtonsVisible: true });
 
   async function getPermissions() {
     const camera = await permissions.request('camera', PERMISSION_RATIONALE);
@@ -68,12 +69,16 @@ export function createSplashModel(
     showButtons();
   }
 
+  async function start() {
+    await getPermissions();
+    const { email, password } = await retrieveData();
+    await checkLogin(email, password);
+  }
+
   return {
-    async start() {
-      await getPermissions();
-      const { email, password } = await retrieveData();
-      await checkLogin(email, password);
-    },
+    state,
+    start,
+    firstShown: start,
     async GoToRegistration() {
       await clearRegistrationDraft(store);
       navigation.navigate('Registration');

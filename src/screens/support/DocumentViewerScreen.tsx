@@ -2,10 +2,10 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { type RootStackParamList } from '../../app/navigation/routes';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useAppNavigation } from '../../core/navigation/appNavigation';
+import { type RootStackParamList } from '../../core/navigation/routes';
+import { useHardwareBack } from '../../core/screen/useHardwareBack';
+import { useServices } from '../../core/services';
 import { DocumentWebView } from '../../platform/DocumentWebView';
 import { directAddress, showsThroughViewer, viewerAddress } from './documentAddress';
 import { DocumentLoading } from './DocumentLoading';

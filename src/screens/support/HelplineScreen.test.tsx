@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { DIALER_FAILED_TEXT } from './helplineModel';

@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow } from '../../ui/controls';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
@@ -12,25 +9,10 @@ const NUMBER_GREEN = '#097969';
 const INDENT = '      ';
 
 export function HelplineScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const [model] = useState(() => createHelplineModel(services, navigation));
-  const [NewHelplineList, setNewHelplineList] = useState<TeamGroup[]>([]);
-
-  useHardwareBack(() => {
-    model.goBack();
-    return true;
-  });
-
-  useEffect(() => {
-    let shown = true;
-    void model.retrieveData().then((groups) => {
-      if (shown) setNewHelplineList(groups);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [model]);
+  const {
+    model,
+    state: { NewHelplineList },
+  } = useScreenModel(createHelplineModel);
 
   function renderHelplineNumbers(number: HelplineNumber, index: number) {
     return (
@@ -56,7 +38,7 @@ export function HelplineScreen() {
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
-      <HeaderRow title="Helplines" onBack={model.goBack} />
+      <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
       {NewHelplineList.map(renderHelplineName)}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ALL_STORE_KEYS, type StoreKey } from '../../app/store/loginStore';
+import { ALL_STORE_KEYS, type StoreKey } from '../../core/store/loginStore';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 

@@ -1,20 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useServices } from '../../app/services';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { LogoutMethod } from './logoutModel';
+import { createLogoutModel } from './logoutModel';
 
 /** Draws nothing: signs out as soon as it is shown and hands over to the splash screen. */
 export function LogoutScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const [logout] = useState(() => () => LogoutMethod(services, navigation));
-
-  useEffect(() => {
-    void logout();
-  }, [logout]);
+  useScreenModel(createLogoutModel);
 
   return <View style={local.empty} />;
 }

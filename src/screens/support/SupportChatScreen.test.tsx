@@ -1,10 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { CHAT_ROWS, LANGUAGE_ROWS } from './supportChat.fixtures';
+import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -10,10 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow, IconButton } from '../../ui/controls';
 import { SendIcon } from '../../ui/icons';
@@ -75,22 +72,10 @@ function Bubble({ text, bold }: { text: string; bold?: boolean }) {
 }
 
 export function SupportChatScreen() {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createSupportChatModel(services, navigation));
-  const state = useScreenState(model.state);
+  const { model, state } = useScreenModel(createSupportChatModel);
   const { width } = useWindowDimensions();
   const quarter = width / 4;
   const scroll = useRef<ScrollView>(null);
-
-  useHardwareBack(() => {
-    model.leave();
-    return true;
-  });
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
 
   function renderAnswers(option: ChatOption, index: number) {
     return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../core/services';
 import { DocumentWebView } from '../../platform/DocumentWebView';
 import { pictures } from '../../ui/pictures';
 import { TERMS_PATH, viewerAddress } from './documentAddress';

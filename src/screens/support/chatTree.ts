@@ -1,4 +1,4 @@
-import { type MultipartField } from '../../app/store/backendClient';
+import { type MultipartField } from '../../core/backend/backendClient';
 import { replyRecords, replyText } from './replyValues';
 
 /** An id as the backend sends it: a number, a text, or null. */

@@ -1,8 +1,9 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { transportFailureText } from '../../app/store/feedback';
-import { readSession } from '../../app/store/loginStore';
+import { apiPath } from '../../core/backend/apiPath';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { createScreenSession } from '../../core/session/screenSession';
 import { replyRecords, replyText } from './replyValues';
 
 export interface HelplineNumber {
@@ -39,42 +40,37 @@ export function telAddress(contact_number: string): string {
 }
 
 export function createHelplineModel(
-  services: Pick<Services, 'store' | 'client' | 'toast' | 'dialer' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { store, client, toast, dialer, log } = services;
+  const { toast, dialer, log } = services;
+  const state = createScreenState<{ NewHelplineList: TeamGroup[] }>({ NewHelplineList: [] });
+  const session = createScreenSession(services, 'helpline', { withCity: true });
+  const feedback = screenFeedback(services, state);
 
-  async function getHelplines(token: string | null, city: string | null): Promise<TeamGroup[]> {
+  /** Reads the sign-in values, `city` last, then loads and groups the numbers. */
+  async function retrieveData() {
+    const signedIn = await session.open();
+    if (!signedIn) return;
     // The city is encoded so a stored value can never reshape the path.
-    const reply = await client.get(apiPath('/api/helpline/', [city], { finalSlash: false }), {
-      token,
-    });
-    const failure = transportFailureText(reply);
-    if (failure) {
-      toast.show(failure);
-      return [];
-    }
-    return reply.kind === 'ok' ? groupHelplines(reply.body) : [];
+    const path = apiPath('/api/helpline/', [signedIn.values.city], { finalSlash: false });
+    const body = replyBody(await signedIn.client.get(path), null, feedback);
+    if (body !== undefined) state.set({ NewHelplineList: groupHelplines(body) });
   }
 
   return {
-    /** Reads the sign-in values, `city` last, then loads and groups the numbers. */
-    async retrieveData(): Promise<TeamGroup[]> {
-      let session;
-      try {
-        session = await readSession(store, { withCity: true });
-      } catch {
-        log.info('helpline: login store unreadable');
-        return [];
-      }
-      return getHelplines(session.token, session.city);
-    },
+    state,
+    retrieveData,
+    firstShown: retrieveData,
     async callNumber(contact_number: string) {
       if (!(await dialer.open(telAddress(contact_number)))) {
         log.info('dialer did not open');
         toast.show(DIALER_FAILED_TEXT);
       }
     },
-    goBack: () => navigation.goBack(),
+    handleBackButtonClick() {
+      navigation.goBack();
+      return true;
+    },
   };
 }

@@ -1,6 +1,6 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createLogger } from '../../app/store/log';
-import { type LoginStore } from '../../app/store/loginStore';
+import { createLogger } from '../../core/log';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { type LoginStore } from '../../core/store/loginStore';
 import { createFakeToaster } from '../../test/fakes';
 import { LOGOUT_FAILED_TEXT, LogoutMethod } from './logoutModel';
 

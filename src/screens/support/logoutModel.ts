@@ -1,5 +1,6 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
 
 export const LOGOUT_FAILED_TEXT = 'Could not sign out. Please try again.';
 
@@ -21,4 +22,15 @@ export async function LogoutMethod(
     return;
   }
   navigation.replace('Splashscreen');
+}
+
+/** The logout entry draws nothing: it signs out as soon as it is shown. */
+export function createLogoutModel(
+  services: Pick<Services, 'store' | 'toast' | 'log'>,
+  navigation: Pick<AppNavigation, 'replace' | 'goBack'>,
+) {
+  return {
+    state: createScreenState({}),
+    firstShown: () => LogoutMethod(services, navigation),
+  };
 }

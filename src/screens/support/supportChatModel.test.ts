@@ -1,11 +1,11 @@
 import { createServices } from '../../app/createServices';
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
-import { createLogger } from '../../app/store/log';
-import { createOverlay } from '../../app/store/overlay';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { createOverlay } from '../../core/feedback/overlay';
+import { createLogger } from '../../core/log';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { createFakePlatform } from '../../test/fakes';
+import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
 import { BLANK_ANSWER_TEXT, type ConversationItem } from './chatTree';
-import { CHAT_ROWS, LANGUAGE_ROWS } from './supportChat.fixtures';
 import { createSupportChatModel } from './supportChatModel';
 
 const STORE = { token: 'tok-support-1', driver_id: '1207', id: '41', city: '3' };

@@ -1,11 +1,12 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { statusOf } from '../../app/store/backendClient';
-import { NETWORK_FAILURE_TEXT, transportFailureText } from '../../app/store/feedback';
-import { readSession } from '../../app/store/loginStore';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { characterFilter } from '../../app/text/characterFilter';
+import { statusOf } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
+import { characterFilter } from '../../core/text/characterFilter';
 import {
   addNewQuestionToTheList,
   addTypesToQuestionList,
@@ -47,28 +48,21 @@ export function createSupportChatModel(
   services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { store, client, overlay, toast, log } = services;
+  const { client, overlay, toast } = services;
   const state = createScreenState(INITIAL_STATE);
+  const feedback = screenFeedback(services, state);
   let LanguagesList: LanguageRow[] = [];
   let HelplinesList: ChatRow[] = [];
-  let session: { token: string | null; driver_id: string | null; city: string | null } = {
-    token: null,
-    driver_id: null,
-    city: null,
-  };
+  let signedIn: SignedIn | null = null;
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
   // question to a conversation the driver has already left.
   let conversation = 0;
 
-  /** Loads a list; false (after its toast) when there was no readable reply. */
+  /** Loads a list, sent without a token; false (after its toast) when there was no readable reply. */
   async function loadList(path: string): Promise<unknown[] | false> {
-    const reply = await client.get(path);
-    const failure = transportFailureText(reply);
-    if (failure !== null) {
-      toast.show(failure);
-      return false;
-    }
-    return reply.kind === 'ok' && Array.isArray(reply.body) ? reply.body : [];
+    const body = replyBody(await client.get(path), null, feedback);
+    if (body === undefined) return false;
+    return Array.isArray(body) ? body : [];
   }
 
   async function getLanguages(): Promise<boolean> {
@@ -87,17 +81,13 @@ export function createSupportChatModel(
   /** The opening: store, empty conversation, language list, then chat list, overlay down. */
   async function retrieveData(): Promise<void> {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    try {
-      const { token, driver_id, city } = await readSession(store, { withCity: true });
-      session = { token, driver_id, city };
-      conversation += 1;
-      state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
-      if (await getLanguages()) await getHelplines();
-    } catch {
-      log.info('support chat: login store unreadable');
-    } finally {
-      overlay.hide();
-    }
+    // Every opening reads the stored values afresh: a conversation starts from nothing.
+    signedIn = await createScreenSession(services, 'support chat', { withCity: true }).open();
+    if (!signedIn) return;
+    conversation += 1;
+    state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
+    if (await getLanguages()) await getHelplines();
+    overlay.hide();
   }
 
   function appendQuestion(
@@ -131,15 +121,14 @@ export function createSupportChatModel(
       await opening;
       return;
     }
-    const response = getDriverResponse(given, ManualEntry, session);
+    if (!signedIn) return;
+    const response = getDriverResponse(given, ManualEntry, signedIn.values);
     if (response.kind === 'local') {
       appendQuestion(response.nextQuestionID);
       return;
     }
     const sentIn = conversation;
-    const reply = await client.sendMultipart('/api/response_create/', response.fields, {
-      token: session.token,
-    });
+    const reply = await signedIn.client.sendMultipart('/api/response_create/', response.fields);
     const status = statusOf(reply);
     if (status === null) {
       toast.show(NETWORK_FAILURE_TEXT);
@@ -152,10 +141,16 @@ export function createSupportChatModel(
     if (sentIn === conversation) appendQuestion(response.nextQuestionID, { ManualEntry: '' });
   }
 
+  function leave() {
+    void retrieveData();
+    navigation.goBack();
+  }
+
   return {
     state,
     getState: state.get,
     retrieveData,
+    firstShown: retrieveData,
     chooseLanguage(language: Language) {
       conversation += 1;
       state.set({
@@ -175,9 +170,10 @@ export function createSupportChatModel(
       state.set({ ManualEntry: characterFilter(text) });
     },
     /** Back icon and hardware back: a later visit starts with an empty conversation. */
-    leave() {
-      void retrieveData();
-      navigation.goBack();
+    leave,
+    handleBackButtonClick() {
+      leave();
+      return true;
     },
   };
 }

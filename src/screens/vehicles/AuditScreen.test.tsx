@@ -1,17 +1,13 @@
+import '../../test/drawerStandIns';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
-import { type StoreKey } from '../../app/store/loginStore';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type StoreKey } from '../../core/store/loginStore';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { CAR, SESSION } from './testSupport';
-
-jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: jest.requireActual('./testSupport').capturingScreen('Dashboard'),
-}));
-jest.mock('../hisaab/HisaabScreen', () => ({
-  HisaabScreen: jest.requireActual('./testSupport').capturingScreen('Hisaab'),
-}));
+import { SESSION } from '../../test/session';
+import { CAR } from '../../test/vehicleFixtures';
 
 let backend: FakeBackend;
 beforeEach(async () => {

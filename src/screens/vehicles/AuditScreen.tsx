@@ -1,28 +1,19 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { type RootStackParamList } from '../../app/navigation/routes';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { utcDayText } from '../../app/text/utcDayText';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { type RootStackParamList } from '../../core/navigation/routes';
+import { useScreenModel } from '../../core/screen/screenState';
+import { utcDayText } from '../../core/text/utcDayText';
 import { colors, HeaderRow, PillButton, ReadOnlyBox, styles } from '../../ui';
 import { AUDIT_POINTS, createAuditModel } from './auditModel';
 
 export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList, 'AuditDetails'>) {
-  const [car] = useState(route.params);
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createAuditModel(services, navigation, car));
-  const { time, points } = useScreenState(model.state);
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
-  useHardwareBack(model.handleBackButtonClick);
+  const car = route.params;
+  const {
+    model,
+    state: { time, points },
+  } = useScreenModel((services, navigation) => createAuditModel(services, navigation, car));
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>

@@ -1,11 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { type CarParams } from '../../app/navigation/routes';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { type CarParams } from '../../core/navigation/routes';
+import { useScreenModel } from '../../core/screen/screenState';
 import {
   ChoiceDialog,
   colors,
@@ -30,17 +27,12 @@ const FIELD_ICONS: Record<TypedField['icon'], ReactNode> = {
 
 /** The bill form design; `kind` gives its title, fields, checks, choice and request. */
 export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createBillFormModel(kind, services, navigation, car));
-  const { time, choice, typed, photo, dialogVisibleFuelType, dialogVisibleImage } = useScreenState(
-    model.state,
+  const {
+    model,
+    state: { time, choice, typed, photo, dialogVisibleFuelType, dialogVisibleImage },
+  } = useScreenModel((services, navigation) =>
+    createBillFormModel(kind, services, navigation, car),
   );
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
-  useHardwareBack(model.handleBackButtonClick);
 
   return (
     <ScrollView

@@ -1,13 +1,11 @@
+import '../../test/drawerStandIns';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { SESSION } from './testSupport';
-
-jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: jest.requireActual('./testSupport').capturingScreen('Dashboard'),
-}));
+import { SESSION } from '../../test/session';
 
 let backend: FakeBackend;
 beforeEach(async () => {

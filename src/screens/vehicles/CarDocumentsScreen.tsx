@@ -1,12 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { type RootStackParamList } from '../../app/navigation/routes';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { type RootStackParamList } from '../../core/navigation/routes';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors, HeaderRow, IconButton, pictures } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { documentName } from './documentName';
@@ -14,16 +10,13 @@ import { documentName } from './documentName';
 export function CarDocumentsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'DriverDocuments'>) {
-  const [carID] = useState(route.params.id);
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createCarDocumentsModel(services, navigation, carID));
-  const { CarsArray } = useScreenState(model.state);
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
-  useHardwareBack(model.handleBackButtonClick);
+  const carID = route.params.id;
+  const {
+    model,
+    state: { CarsArray },
+  } = useScreenModel((services, navigation) =>
+    createCarDocumentsModel(services, navigation, carID),
+  );
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>

@@ -1,11 +1,11 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type CarParams } from '../../app/navigation/routes';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
+import { apiPath } from '../../core/backend/apiPath';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { type CarParams } from '../../core/navigation/routes';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { createScreenSession } from '../../core/session/screenSession';
 import { createSendLock } from './sendLock';
 import { sendRecord } from './sendRecord';
-import { readStoredSession } from './session';
 
 /** The four audit points, in drawing and sending order, with the labels the driver sees. */
 export const AUDIT_POINTS = [
@@ -35,7 +35,7 @@ export function createAuditModel(
   navigation: AppNavigation,
   car: CarParams,
 ) {
-  const { clock, client } = services;
+  const { clock } = services;
   const carid = car.id;
   const CarNumber = car.car_number;
   const state = createScreenState<AuditState>({
@@ -43,13 +43,14 @@ export function createAuditModel(
     points: { petrol_bar: true, car_cng: true, car_clean: true, Car_stepni_JPT: true },
   });
   const lock = createSendLock();
-  let session: ReturnType<typeof readStoredSession> | null = null;
-  const retrieveData = () => (session ??= readStoredSession(services));
+  const session = createScreenSession(services, 'audit');
+  const retrieveData = () => session.open();
 
   return {
     state,
     CarNumber,
     retrieveData,
+    firstShown: retrieveData,
     /** Flips the held point once per change; the check box's own value is not consulted. */
     toggle(point: AuditPoint) {
       const { points } = state.get();
@@ -63,11 +64,11 @@ export function createAuditModel(
       await sendRecord({
         services,
         navigation,
+        session,
         lock,
         record: 'audit',
         successText: AUDIT_SENT_TEXT,
-        async send() {
-          const stored = await retrieveData();
+        send({ values: stored, client }) {
           const body = {
             user: stored.id,
             audit_person: stored.username,
@@ -79,9 +80,7 @@ export function createAuditModel(
             car_clean: pointText(points.car_clean),
             Car_stepni_JPT: pointText(points.Car_stepni_JPT),
           };
-          return client.sendJson('PUT', apiPath('/api/audits/', [stored.driver_id]), body, {
-            token: stored.token,
-          });
+          return client.sendJson('PUT', apiPath('/api/audits/', [stored.driver_id]), body);
         },
       });
     },

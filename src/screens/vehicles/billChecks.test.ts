@@ -1,4 +1,4 @@
-import { characterFilter } from '../../app/text/characterFilter';
+import { characterFilter } from '../../core/text/characterFilter';
 import { firstFailedCheck } from './billChecks';
 import { FUEL_BILL, TOLL_BILL, type TypedKey } from './billForms';
 

@@ -1,16 +1,16 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type CarParams } from '../../app/navigation/routes';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { characterFilter } from '../../app/text/characterFilter';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { type CarParams } from '../../core/navigation/routes';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { createScreenSession } from '../../core/session/screenSession';
+import { characterFilter } from '../../core/text/characterFilter';
 import { type PickedPhoto } from '../../platform/types';
 import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';
 import { createSendLock } from './sendLock';
 import { sendRecord } from './sendRecord';
-import { readStoredSession } from './session';
 
 interface BillFormState {
   /** UTC date-time text of the moment the form was built. */
@@ -49,8 +49,8 @@ export function createBillFormModel(
   });
   const lock = createSendLock();
   // Read once, when the screen is first shown; a send awaits it if it is still running.
-  let session: ReturnType<typeof readStoredSession> | null = null;
-  const retrieveData = () => (session ??= readStoredSession(services));
+  const session = createScreenSession(services, 'bill form');
+  const retrieveData = () => session.open();
 
   /** Opens the camera or the gallery; a cancelled or failed pick changes nothing. */
   async function pick(open: () => Promise<PickedPhoto | null>) {
@@ -73,6 +73,7 @@ export function createBillFormModel(
     CarNumber,
     state,
     retrieveData,
+    firstShown: retrieveData,
     setTyped(key: TypedKey, text: string) {
       const value = characterFilter(text).slice(0, TYPED_MAX_LENGTH);
       state.set({ typed: { ...state.get().typed, [key]: value } });
@@ -100,13 +101,13 @@ export function createBillFormModel(
       await sendRecord({
         services,
         navigation,
+        session,
         lock,
         record: kind.path,
         successText: kind.successText,
-        async send() {
-          const stored = await retrieveData();
+        send({ values, client }) {
           const parts = kind.parts({
-            session: stored,
+            session: values,
             carid,
             CarNumber,
             choice,
@@ -114,7 +115,7 @@ export function createBillFormModel(
             photo,
             date,
           });
-          return services.client.sendMultipart(kind.path, parts, { token: stored.token });
+          return client.sendMultipart(kind.path, parts);
         },
       });
     },

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type StackRoute } from '../../app/navigation/routes';
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
-import { type StoreKey } from '../../app/store/loginStore';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type StackRoute } from '../../core/navigation/routes';
+import { type StoreKey } from '../../core/store/loginStore';
+import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type RecordedRequest, startFakeBackend } from '../../test/fakeBackend';
 import { fakePhoto } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
-import { CAR, drawerHandles, SESSION } from './testSupport';
-
-jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: jest.requireActual('./testSupport').capturingScreen('Dashboard'),
-}));
-jest.mock('../hisaab/HisaabScreen', () => ({
-  HisaabScreen: jest.requireActual('./testSupport').capturingScreen('Hisaab'),
-}));
+import { SESSION } from '../../test/session';
+import { CAR } from '../../test/vehicleFixtures';
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
-import { type MultipartField } from '../../app/store/backendClient';
-import { type Session } from '../../app/store/loginStore';
+import { type MultipartField } from '../../core/backend/backendClient';
+import { type Session } from '../../core/session/screenSession';
 import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../platform/types';
 import { type ValueTexts } from './billChecks';
-import { storedText } from './session';
+import { storedText } from './storedText';
 
 export type TypedKey = 'Km' | 'Fuel' | 'Amount';
 

@@ -1,10 +1,10 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { apiPath } from '../../app/store/apiPath';
-import { transportFailureText } from '../../app/store/feedback';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { readStoredSession } from './session';
+import { apiPath } from '../../core/backend/apiPath';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { createScreenSession } from '../../core/session/screenSession';
 
 interface CarDocument {
   /** Path of the stored file on the backend, beginning with a slash. */
@@ -43,21 +43,21 @@ export function createCarDocumentsModel(
   navigation: AppNavigation,
   carID: number | string,
 ) {
-  const { client, overlay, toast, settings } = services;
+  const { overlay, toast, settings } = services;
   const state = createScreenState<CarDocumentsState>({ CarsArray: [] });
+  const session = createScreenSession(services, 'car documents');
+  const feedback = screenFeedback(services, state);
   let loading: Promise<void> | null = null;
 
-  async function getCarDetails(token: string | null) {
+  async function getCarDetails() {
+    const signedIn = await session.open();
+    if (!signedIn) return;
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await client.get(apiPath('/api/car_d/', [carID]), { token });
+    const reply = await signedIn.client.get(apiPath('/api/car_d/', [carID]));
     overlay.hide();
-    const problem = transportFailureText(reply);
-    if (problem !== null) {
-      toast.show(problem);
-      return;
-    }
     // The status is not examined: a list is the documents, anything else an empty list.
-    const body = reply.kind === 'ok' ? reply.body : null;
+    const body = replyBody(reply, null, feedback);
+    if (body === undefined) return;
     if (hasDetail(body, FILES_NOT_FOUND)) {
       toast.show(FILES_NOT_FOUND);
       return;
@@ -65,13 +65,16 @@ export function createCarDocumentsModel(
     if (Array.isArray(body)) state.set({ CarsArray: body.filter(isCarDocument) });
   }
 
+  function retrieveData() {
+    loading ??= getCarDetails();
+    return loading;
+  }
+
   return {
     state,
     carID,
-    retrieveData() {
-      loading ??= readStoredSession(services).then((session) => getCarDetails(session.token));
-      return loading;
-    },
+    retrieveData,
+    firstShown: retrieveData,
     /** The download button of a row. */
     openDocument(record: CarDocument) {
       navigation.navigate('DocumentViewer', { DocumentURL: settings.baseUrl + record.document });

@@ -1,11 +1,11 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createScreenState } from '../../app/screenState';
-import { type Services } from '../../app/services';
-import { transportFailureText } from '../../app/store/feedback';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
-import { characterFilter } from '../../app/text/characterFilter';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { createScreenState } from '../../core/screen/screenState';
+import { type Services } from '../../core/services';
+import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { createScreenSession } from '../../core/session/screenSession';
+import { characterFilter } from '../../core/text/characterFilter';
 import { type Car, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
-import { readStoredSession } from './session';
 
 /** The per-car screens a picker opens. */
 export type CarRoute = 'FuelBills' | 'DriverDocuments' | 'TollBill' | 'AuditDetails';
@@ -27,34 +27,38 @@ export function createCarPickerModel(
   services: PickerServices,
   navigation: AppNavigation,
 ) {
-  const { client, overlay, toast } = services;
+  const { overlay } = services;
   const state = createScreenState<PickerState>({ CarsArray: [], Search: '' });
+  const session = createScreenSession(services, 'car picker');
+  const feedback = screenFeedback(services, state);
   let FullCarsArray: Fleet = EMPTY_FLEET;
   let loading: Promise<void> | null = null;
 
   const showWholeFleet = () => state.set({ Search: '', CarsArray: FullCarsArray.cars });
 
-  async function getCars(token: string | null) {
+  async function getCars() {
+    const signedIn = await session.open();
+    if (!signedIn) return;
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await client.get(CARS_PATH, { token });
+    const reply = await signedIn.client.get(CARS_PATH);
     overlay.hide();
-    const problem = transportFailureText(reply);
-    if (problem !== null) {
-      toast.show(problem);
-      return;
-    }
     // The status is not examined: whatever JSON came back is the fleet.
-    FullCarsArray = fleetOf(reply.kind === 'ok' ? reply.body : null);
+    const body = replyBody(reply, null, feedback);
+    if (body === undefined) return;
+    FullCarsArray = fleetOf(body);
     state.set({ CarsArray: FullCarsArray.cars });
+  }
+
+  /** Runs once per screen creation, however often it is called. */
+  function retrieveData() {
+    loading ??= getCars();
+    return loading;
   }
 
   return {
     state,
-    /** Runs once per screen creation, however often it is called. */
-    retrieveData() {
-      loading ??= readStoredSession(services).then((session) => getCars(session.token));
-      return loading;
-    },
+    retrieveData,
+    firstShown: retrieveData,
     setSearch: (text: string) => state.set({ Search: characterFilter(text) }),
     /** The keyboard's search key. */
     SearchCars: () => state.set({ CarsArray: SearchCars(FullCarsArray, state.get().Search) }),

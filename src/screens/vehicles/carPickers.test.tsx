@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type DrawerEntry } from '../../app/navigation/routes';
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../app/store/feedback';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type DrawerEntry } from '../../core/navigation/routes';
+import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { drawerHandles, SESSION } from './testSupport';
-
-jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: jest.requireActual('./testSupport').capturingScreen('Dashboard'),
-}));
-jest.mock('../hisaab/HisaabScreen', () => ({
-  HisaabScreen: jest.requireActual('./testSupport').capturingScreen('Hisaab'),
-}));
+import { SESSION } from '../../test/session';
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,10 +1,7 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { useScreenModel, useScreenState } from '../../app/screenState';
-import { useServices } from '../../app/services';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useScreenModel } from '../../core/screen/screenState';
 import { colors, HeaderRow, InputRow, styles } from '../../ui';
 import { type CarRoute, createCarPickerModel } from './carPickerModel';
 import { type Car } from './carSearch';
@@ -41,15 +38,10 @@ const layoutOf = (_: ArrayLike<Car> | null | undefined, index: number) => ({
  * a tap opens `target` with the car. Only the rows near the screen are ever drawn.
  */
 function CarPicker({ title, target }: { title: string; target: CarRoute }) {
-  const services = useServices();
-  const navigation = useAppNavigation();
-  const model = useScreenModel(() => createCarPickerModel(target, services, navigation));
-  const { CarsArray, Search } = useScreenState(model.state);
-
-  useEffect(() => {
-    void model.retrieveData();
-  }, [model]);
-  useHardwareBack(model.handleBackButtonClick);
+  const {
+    model,
+    state: { CarsArray, Search },
+  } = useScreenModel((services, navigation) => createCarPickerModel(target, services, navigation));
 
   const renderCars = useCallback<ListRenderItem<Car>>(
     ({ item }) => <CarBox car={item} onPress={model.renderCars} />,

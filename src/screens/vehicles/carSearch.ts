@@ -1,4 +1,4 @@
-import { type CarParams } from '../../app/navigation/routes';
+import { type CarParams } from '../../core/navigation/routes';
 
 /** A car as the picker keeps it: the two fields it reads, exactly as the backend sent them. */
 export type Car = CarParams;

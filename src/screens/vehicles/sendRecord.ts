@@ -1,16 +1,18 @@
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { type Services } from '../../app/services';
-import { isOk, type Reply } from '../../app/store/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../app/store/feedback';
-import { OVERLAY_TEXTS } from '../../app/store/overlay';
+import { type Reply } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { type Services } from '../../core/services';
+import { type ScreenSession, type SignedIn } from '../../core/session/screenSession';
 import { type SendLock } from './sendLock';
 
 interface SendRecordOptions {
   services: Pick<Services, 'overlay' | 'toast' | 'log'>;
   navigation: AppNavigation;
+  session: ScreenSession;
   /** Already taken by the caller. */
   lock: SendLock;
-  send: () => Promise<Reply>;
+  send: (signedIn: SignedIn) => Promise<Reply>;
   successText: string;
   /** Names the record in the diagnostic log. */
   record: string;
@@ -19,13 +21,18 @@ interface SendRecordOptions {
 /**
  * Sends one record under the loading overlay. Status 200 confirms and opens a new drawer with
  * `Hisaab`, whatever the body (it is not used, and the record is stored). Any other status is a
- * refusal and keeps the lock. A request that never got a status cannot have been stored, so
- * the lock is freed and the driver may press again.
+ * refusal and keeps the lock. A request that never went out or never got a status cannot have
+ * been stored, so the lock is freed and the driver may press again.
  */
 export async function sendRecord(options: SendRecordOptions): Promise<void> {
   const { services, navigation, lock } = options;
+  const signedIn = await options.session.open();
+  if (!signedIn) {
+    lock.release();
+    return;
+  }
   services.overlay.show(OVERLAY_TEXTS.loading.message);
-  const reply = await options.send();
+  const reply = await options.send(signedIn);
   services.overlay.hide();
   if (reply.kind === 'network') {
     lock.release();
@@ -34,7 +41,7 @@ export async function sendRecord(options: SendRecordOptions): Promise<void> {
     return;
   }
   services.log.info('record reply', { record: options.record, status: reply.status });
-  if (isOk(reply)) {
+  if (reply.status === 200) {
     services.toast.show(options.successText);
     navigation.replace('Hisaab');
     return;

@@ -1,5 +1,5 @@
+import { createLogger } from '../log';
 import { createBackendClient, type Reply } from './backendClient';
-import { createLogger } from './log';
 
 function bodyCutOff(status: number): Response {
   const body = new ReadableStream<Uint8Array>({

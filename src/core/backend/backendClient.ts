@@ -1,5 +1,5 @@
 import { type AppendPhoto, type PickedPhoto } from '../../platform/types';
-import { type Logger } from './log';
+import { type Logger } from '../log';
 
 /** Every request ends in exactly one of these; nothing is thrown to a screen. */
 export type Reply =

@@ -1,23 +1,17 @@
-import { createServices } from '../../app/createServices';
-import { type AppNavigation } from '../../app/navigation/appNavigation';
-import { createLogger } from '../../app/store/log';
-import { type StoreKey } from '../../app/store/loginStore';
-import { createOverlay } from '../../app/store/overlay';
-import { type FakeBackend } from '../../test/fakeBackend';
-import { createFakePlatform } from '../../test/fakes';
-import { createHisaabModel } from './hisaabModel';
+import { createServices } from '../app/createServices';
+import { createOverlay } from '../core/feedback/overlay';
+import { createLogger } from '../core/log';
+import { type AppNavigation } from '../core/navigation/appNavigation';
+import { type StoreKey } from '../core/store/loginStore';
+import { createHisaabModel } from '../screens/hisaab/hisaabModel';
+import { type FakeBackend } from './fakeBackend';
+import { createFakePlatform } from './fakes';
+import { SESSION } from './session';
 
 /** Test data shared by the Hisaab model and screen tests. */
 
-export const TOKEN = 'tok-hisaab-5c1e9a';
-export const SESSION: Partial<Record<StoreKey, string>> = {
-  token: TOKEN,
-  username: 'ravi.k',
-  employee_id: 'ZF-1207',
-  name: 'Ravi Kumar',
-  driver_id: '1207',
-  id: '41',
-};
+export { SESSION };
+export const TOKEN = SESSION.token;
 
 /** Wednesday 12 June 2024, 12:00 in India: this week began on Monday 10 June. */
 export const NOW = new Date('2024-06-12T06:30:00.000Z');

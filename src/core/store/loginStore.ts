@@ -1,5 +1,5 @@
 import { type CredentialStore, type KeyValueStore } from '../../platform/types';
-import { type Logger } from './log';
+import { type Logger } from '../log';
 
 export const ALL_STORE_KEYS = [
   'token',
@@ -46,35 +46,6 @@ export function createLoginStore(
       await backing(key).setItem(key, value);
     },
   };
-}
-
-/** What every signed-in screen reads before its first request. */
-export interface Session {
-  token: string | null;
-  username: string | null;
-  employee_id: string | null;
-  name: string | null;
-  driver_id: string | null;
-  id: string | null;
-  city: string | null;
-}
-
-/**
- * Reads `token`, `username`, `employee_id`, `name`, `driver_id`, `id` in this order,
- * then `city` only for the screens that need it (otherwise `city` is null).
- */
-export async function readSession(
-  store: LoginStore,
-  options: { withCity?: boolean } = {},
-): Promise<Session> {
-  const token = await store.read('token');
-  const username = await store.read('username');
-  const employee_id = await store.read('employee_id');
-  const name = await store.read('name');
-  const driver_id = await store.read('driver_id');
-  const id = await store.read('id');
-  const city = options.withCity ? await store.read('city') : null;
-  return { token, username, employee_id, name, driver_id, id, city };
 }
 
 /** The registration draft keys, in the order in which they are cleared. */

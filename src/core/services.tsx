@@ -12,10 +12,10 @@ import {
   type Toaster,
   type UpiPayments,
 } from '../platform/types';
-import { type BackendClient } from './store/backendClient';
-import { type Logger } from './store/log';
+import { type BackendClient } from './backend/backendClient';
+import { type Overlay } from './feedback/overlay';
+import { type Logger } from './log';
 import { type LoginStore } from './store/loginStore';
-import { type Overlay } from './store/overlay';
 
 export interface Clock {
   now(): Date;

@@ -1,7 +1,7 @@
+import { statusOf } from '../backend/backendClient';
+import { transportFailureText } from '../backend/replyTexts';
+import { OVERLAY_TEXTS } from '../feedback/overlay';
 import { type Services } from '../services';
-import { statusOf } from './backendClient';
-import { transportFailureText } from './feedback';
-import { OVERLAY_TEXTS } from './overlay';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {

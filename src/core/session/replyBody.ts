@@ -1,0 +1,39 @@
+import { type Reply } from '../backend/backendClient';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { type Services } from '../services';
+
+export interface ReplyFeedback extends Pick<Services, 'overlay' | 'toast'> {
+  /** A screen that has closed tells the driver nothing more. */
+  isClosed?(): boolean;
+}
+
+/** The status a step refuses, as its toast reads; null where any status is taken. */
+export type StatusText = ((status: number) => string) | null;
+
+/** Ends a step: the overlay goes down and the driver reads why. */
+export function stopWith(feedback: ReplyFeedback, text: string): undefined {
+  feedback.overlay.hide();
+  if (!feedback.isClosed?.()) feedback.toast.show(text);
+  return undefined;
+}
+
+/**
+ * The JSON body of a reply, or undefined once the step has ended: a status other than 200
+ * shows `statusText` (unless the step takes any status), no reply and a body that is not
+ * JSON show the app's own texts. JSON itself never parses to undefined.
+ */
+export function replyBody(reply: Reply, statusText: StatusText, feedback: ReplyFeedback): unknown {
+  if (feedback.isClosed?.()) return stopWith(feedback, '');
+  if (reply.kind === 'network') return stopWith(feedback, NETWORK_FAILURE_TEXT);
+  if (statusText && reply.status !== 200) return stopWith(feedback, statusText(reply.status));
+  if (reply.kind === 'bad-json') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
+  return reply.body;
+}
+
+/** The feedback of one screen: its replies tell the driver nothing once it has closed. */
+export function screenFeedback(
+  services: Pick<Services, 'overlay' | 'toast'>,
+  screen: { isClosed(): boolean },
+): ReplyFeedback {
+  return { overlay: services.overlay, toast: services.toast, isClosed: screen.isClosed };
+}
