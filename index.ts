@@ -2,11 +2,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';
 import { appName } from './src/app/appName';
+import { platform } from './src/app/appServices';
 import { installBackgroundPushHandler } from './src/app/pushHandlers';
 import { log } from './src/core/log';
-import { createPlatformServices } from './src/platform';
 
-const platform = createPlatformServices();
 installBackgroundPushHandler(platform.pushMessaging, platform.localNotifications, log);
 
 AppRegistry.registerComponent(appName.name, () => App);

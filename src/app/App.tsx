@@ -1,18 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { settings } from '../config/settings';
-import { createOverlay } from '../core/feedback/overlay';
-import { log } from '../core/log';
 import { type RootStackParamList } from '../core/navigation/routes';
-import { createPlatformServices } from '../platform';
 import { useAppFonts } from '../ui/fonts';
 import { AppRoot } from './AppRoot';
-import { createServices } from './createServices';
+import { overlay, platform, services } from './appServices';
 
-const overlay = createOverlay();
-const platform = createPlatformServices();
-const services = createServices(platform, settings, overlay, log);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The app as the platform shows it. */

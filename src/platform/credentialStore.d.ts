@@ -1,4 +1,5 @@
+import { type Logger } from '../core/log';
 import { type CredentialStore } from './types';
 
 /** The protected credential store: the Android keystore, or WebCrypto-sealed local storage. */
-export declare const credentialStore: CredentialStore;
+export declare function createCredentialStore(log: Logger): CredentialStore;

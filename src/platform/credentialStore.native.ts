@@ -4,7 +4,9 @@ import { type CredentialStore } from './types';
 
 // Keys are limited to letters, digits, ".", "-" and "_" by the secure store; the app's one
 // key, `password`, fits.
-export const credentialStore: CredentialStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-};
+export function createCredentialStore(): CredentialStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  };
+}

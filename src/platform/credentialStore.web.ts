@@ -1,12 +1,14 @@
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { type CredentialStore } from './types';
 import { indexedDbKeyHolder } from './web/indexedDbKeyHolder';
 import { createWebCryptoCredentialStore } from './web/webCryptoCredentialStore';
 
-export const credentialStore: CredentialStore = createWebCryptoCredentialStore({
-  crypto: globalThis.crypto,
-  keyHolder: indexedDbKeyHolder(globalThis.indexedDB),
-  storage: globalThis.localStorage,
-  prefix: 'zorvane.protected.',
-  onUnreadable: (name) => log.info('protected value unreadable', { key: name }),
-});
+export function createCredentialStore(log: Logger): CredentialStore {
+  return createWebCryptoCredentialStore({
+    crypto: globalThis.crypto,
+    keyHolder: indexedDbKeyHolder(globalThis.indexedDB),
+    storage: globalThis.localStorage,
+    prefix: 'zorvane.protected.',
+    onUnreadable: (name) => log.info('protected value unreadable', { key: name }),
+  });
+}

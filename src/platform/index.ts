@@ -1,31 +1,35 @@
+import { type Logger } from '../core/log';
 import { appendPhoto } from './appendPhoto';
-import { credentialStore } from './credentialStore';
+import { createCredentialStore } from './credentialStore';
 import { datePicker } from './datePicker';
 import { dialer } from './dialer';
 import { hardwareBack, setWebBackFallback } from './hardwareBack';
 import { keyValueStore } from './keyValueStore';
-import { localNotifications } from './localNotifications';
-import { permissions } from './permissions';
-import { photoPicker } from './photoPicker';
-import { pushMessaging } from './pushMessaging';
+import { createLocalNotifications } from './localNotifications';
+import { createPermissions } from './permissions';
+import { createPhotoPicker } from './photoPicker';
+import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
 import { type PlatformServices } from './types';
-import { upiPayments } from './upiPayments';
+import { createUpiPayments } from './upiPayments';
 
 export { DocumentWebView } from './DocumentWebView';
 export { PlatformHost } from './PlatformHost';
 
-/** The device features of the platform the app runs on (Metro picks the twins). */
-export function createPlatformServices(): PlatformServices {
+/**
+ * The device features of the platform the app runs on (Metro picks the twins); they write
+ * their diagnostics to the app's logger.
+ */
+export function createPlatformServices(log: Logger): PlatformServices {
   return {
     keyValueStore,
-    credentialStore,
-    pushMessaging,
-    localNotifications,
-    permissions,
-    photoPicker,
+    credentialStore: createCredentialStore(log),
+    pushMessaging: createPushMessaging(log),
+    localNotifications: createLocalNotifications(log),
+    permissions: createPermissions(log),
+    photoPicker: createPhotoPicker(log),
     appendPhoto,
-    upiPayments,
+    upiPayments: createUpiPayments(log),
     dialer,
     datePicker,
     toaster,

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { isFromPushService } from './pushPayload';
 import { type LocalNotifications } from './types';
 
@@ -21,7 +21,7 @@ let presentationReady: Promise<void> | null = null;
  * push service are not shown as they come: the push handlers post them again), and asks
  * for the permission to notify once (Android 13 and later).
  */
-function preparePresentation(): Promise<void> {
+function preparePresentation(log: Logger): Promise<void> {
   presentationReady ??= (async () => {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
@@ -45,26 +45,28 @@ function preparePresentation(): Promise<void> {
   return presentationReady;
 }
 
-export const localNotifications: LocalNotifications = {
-  async ensureChannel(channel) {
-    const existing = await Notifications.getNotificationChannelAsync(channel.id);
-    if (existing) return false;
-    await Notifications.setNotificationChannelAsync(channel.id, {
-      name: channel.name,
-      description: channel.description,
-      importance: IMPORTANCE[channel.importance] ?? Notifications.AndroidImportance.DEFAULT,
-      // A sound name with playing switched off is a silent channel.
-      sound: channel.playSound ? channel.soundName : null,
-      enableVibrate: channel.vibrate,
-    });
-    return true;
-  },
+export function createLocalNotifications(log: Logger): LocalNotifications {
+  return {
+    async ensureChannel(channel) {
+      const existing = await Notifications.getNotificationChannelAsync(channel.id);
+      if (existing) return false;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: IMPORTANCE[channel.importance] ?? Notifications.AndroidImportance.DEFAULT,
+        // A sound name with playing switched off is a silent channel.
+        sound: channel.playSound ? channel.soundName : null,
+        enableVibrate: channel.vibrate,
+      });
+      return true;
+    },
 
-  async post(notification) {
-    await preparePresentation();
-    await Notifications.scheduleNotificationAsync({
-      content: { title: notification.title, body: notification.message },
-      trigger: { channelId: notification.channelId },
-    });
-  },
-};
+    async post(notification) {
+      await preparePresentation(log);
+      await Notifications.scheduleNotificationAsync({
+        content: { title: notification.title, body: notification.message },
+        trigger: { channelId: notification.channelId },
+      });
+    },
+  };
+}

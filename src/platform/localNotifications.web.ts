@@ -10,12 +10,14 @@ function notificationPermission(): Promise<NotificationPermission> {
   return permission;
 }
 
-export const localNotifications: LocalNotifications = {
-  // Browsers have no notification channels.
-  ensureChannel: async () => false,
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    // Browsers have no notification channels.
+    ensureChannel: async () => false,
 
-  async post(notification) {
-    if ((await notificationPermission()) !== 'granted') return;
-    new Notification(notification.title, { body: notification.message });
-  },
-};
+    async post(notification) {
+      if ((await notificationPermission()) !== 'granted') return;
+      new Notification(notification.title, { body: notification.message });
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { type PermissionKind, type Permissions } from './types';
 
 function androidPermission(kind: PermissionKind) {
@@ -8,18 +8,20 @@ function androidPermission(kind: PermissionKind) {
   return kind === 'camera' ? CAMERA : WRITE_EXTERNAL_STORAGE;
 }
 
-export const permissions: Permissions = {
-  async request(kind, rationale) {
-    try {
-      return await PermissionsAndroid.request(androidPermission(kind), {
-        title: rationale.title,
-        message: rationale.message,
-        buttonPositive: 'OK',
-      });
-    } catch (error) {
-      // Asked with no activity in front: count it as refused, as the caller goes on anyway.
-      log.info('permission request failed', { kind, reason: String(error) });
-      return 'denied';
-    }
-  },
-};
+export function createPermissions(log: Logger): Permissions {
+  return {
+    async request(kind, rationale) {
+      try {
+        return await PermissionsAndroid.request(androidPermission(kind), {
+          title: rationale.title,
+          message: rationale.message,
+          buttonPositive: 'OK',
+        });
+      } catch (error) {
+        // Asked with no activity in front: count it as refused, as the caller goes on anyway.
+        log.info('permission request failed', { kind, reason: String(error) });
+        return 'denied';
+      }
+    },
+  };
+}

@@ -1,7 +1,10 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { type ImagePickerAsset, type ImagePickerResult } from 'expo-image-picker';
 
+import { createLogger } from '../core/log';
 import { scaledToFit, sizeWithin } from './photoBounds';
+
+const QUIET = createLogger(() => undefined);
 
 // The module's own entry needs the native side; only the calls made are recorded here.
 jest.mock('expo-image-manipulator', () => ({
@@ -62,7 +65,7 @@ function scriptManipulator(fail = false) {
 
 test('a photo over the bound is written again at the fitting size, keeping its file name', async () => {
   const calls = scriptManipulator();
-  const result = await scaledToFit(pickerResult(photo(4000, 3000)), BOX);
+  const result = await scaledToFit(pickerResult(photo(4000, 3000)), BOX, QUIET);
   expect(calls).toEqual([
     ['manipulate', 'file:///cache/IMG_0042.png'],
     ['resize', { width: 500, height: 375 }],
@@ -84,5 +87,5 @@ test.each<[string, ImagePickerResult, boolean]>([
   ['a photo that cannot be scaled', pickerResult(photo(4000, 3000)), true],
 ])('%s is handed on as it came', async (_, given, fail) => {
   scriptManipulator(fail);
-  expect(await scaledToFit(given, BOX)).toEqual(given);
+  expect(await scaledToFit(given, BOX, QUIET)).toEqual(given);
 });

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { type ImagePickerResult } from 'expo-image-picker';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 
 /** The largest size a photo may keep, and the JPEG quality it is written at when scaled. */
 export interface PhotoBounds {
@@ -40,6 +40,7 @@ export function sizeWithin({ width, height }: Size, bounds: PhotoBounds): Size |
 export async function scaledToFit(
   result: ImagePickerResult,
   bounds: PhotoBounds,
+  log: Logger,
 ): Promise<ImagePickerResult> {
   if (result.canceled) return result;
   const [photo, ...others] = result.assets;

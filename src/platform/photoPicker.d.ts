@@ -1,4 +1,5 @@
+import { type Logger } from '../core/log';
 import { type PhotoPicker } from './types';
 
 /** Camera and gallery through expo-image-picker (a file chooser on the web). */
-export declare const photoPicker: PhotoPicker;
+export declare function createPhotoPicker(log: Logger): PhotoPicker;

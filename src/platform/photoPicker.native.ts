@@ -1,13 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';
 
 /** A copy in the phone's album; the picked photo is used whether or not this works. */
-async function saveToAlbum(uri: string): Promise<void> {
+async function saveToAlbum(uri: string, log: Logger): Promise<void> {
   try {
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (permission.granted) await MediaLibrary.saveToLibraryAsync(uri);
@@ -19,30 +19,40 @@ async function saveToAlbum(uri: string): Promise<void> {
 
 // The picker applies the quality; the size bound is applied afterwards, since the picker
 // cannot bound a photo's width and height.
-export const photoPicker: PhotoPicker = {
-  takePhoto: (options) =>
-    pickPhoto('camera', async () => {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return { canceled: true, assets: null };
-      const result = await ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
-        quality: options.quality,
-        allowsEditing: false,
-      });
-      // The album keeps the photo as taken, not the copy scaled for the backend.
-      const taken = result.canceled ? undefined : result.assets[0];
-      if (taken && options.saveToAlbum) void saveToAlbum(taken.uri);
-      return scaledToFit(result, options);
-    }),
-
-  pickFromGallery: (options) =>
-    pickPhoto('gallery', async () =>
-      scaledToFit(
-        await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: ['images'],
-          quality: options.quality,
-        }),
-        options,
+export function createPhotoPicker(log: Logger): PhotoPicker {
+  return {
+    takePhoto: (options) =>
+      pickPhoto(
+        'camera',
+        async () => {
+          const permission = await ImagePicker.requestCameraPermissionsAsync();
+          if (!permission.granted) return { canceled: true, assets: null };
+          const result = await ImagePicker.launchCameraAsync({
+            mediaTypes: ['images'],
+            quality: options.quality,
+            allowsEditing: false,
+          });
+          // The album keeps the photo as taken, not the copy scaled for the backend.
+          const taken = result.canceled ? undefined : result.assets[0];
+          if (taken && options.saveToAlbum) void saveToAlbum(taken.uri, log);
+          return scaledToFit(result, options, log);
+        },
+        log,
       ),
-    ),
-};
+
+    pickFromGallery: (options) =>
+      pickPhoto(
+        'gallery',
+        async () =>
+          scaledToFit(
+            await ImagePicker.launchImageLibraryAsync({
+              mediaTypes: ['images'],
+              quality: options.quality,
+            }),
+            options,
+            log,
+          ),
+        log,
+      ),
+  };
+}

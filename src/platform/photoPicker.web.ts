@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { type Logger } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';
@@ -7,13 +8,29 @@ import { type PhotoPicker } from './types';
 // Both open the browser's file chooser (the camera one hints at the device camera). The
 // browser hands the file over as it is: a size bound scales it down (and writes it at the
 // quality given); without one the file goes out unchanged. There is no photo album to save to.
-export const photoPicker: PhotoPicker = {
-  takePhoto: (options) =>
-    pickPhoto('camera', async () =>
-      scaledToFit(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }), options),
-    ),
-  pickFromGallery: (options) =>
-    pickPhoto('gallery', async () =>
-      scaledToFit(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }), options),
-    ),
-};
+export function createPhotoPicker(log: Logger): PhotoPicker {
+  return {
+    takePhoto: (options) =>
+      pickPhoto(
+        'camera',
+        async () =>
+          scaledToFit(
+            await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }),
+            options,
+            log,
+          ),
+        log,
+      ),
+    pickFromGallery: (options) =>
+      pickPhoto(
+        'gallery',
+        async () =>
+          scaledToFit(
+            await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }),
+            options,
+            log,
+          ),
+        log,
+      ),
+  };
+}

@@ -1,6 +1,6 @@
 import { type ImagePickerResult } from 'expo-image-picker';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { type PickedPhoto } from './types';
 
 const FALLBACK_NAME = 'photo.jpg';
@@ -29,6 +29,7 @@ export function firstPhoto(result: ImagePickerResult): PickedPhoto | null {
 export async function pickPhoto(
   source: 'camera' | 'gallery',
   launch: () => Promise<ImagePickerResult>,
+  log: Logger,
 ): Promise<PickedPhoto | null> {
   try {
     return firstPhoto(await launch());

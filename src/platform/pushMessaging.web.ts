@@ -1,9 +1,11 @@
 import { type PushMessaging } from './types';
 
 // The web build has no push service: the app runs as if no push app were configured.
-export const pushMessaging: PushMessaging = {
-  isConfigured: () => false,
-  getToken: async () => '',
-  onForegroundMessage: () => () => {},
-  setBackgroundHandler: () => {},
-};
+export function createPushMessaging(): PushMessaging {
+  return {
+    isConfigured: () => false,
+    getToken: async () => '',
+    onForegroundMessage: () => () => {},
+    setBackgroundHandler: () => {},
+  };
+}

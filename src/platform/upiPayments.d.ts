@@ -1,4 +1,5 @@
+import { type Logger } from '../core/log';
 import { type UpiPayments } from './types';
 
 /** The hand-over to a UPI app (Android), or the built-in demo sheet (web). */
-export declare const upiPayments: UpiPayments;
+export declare function createUpiPayments(log: Logger): UpiPayments;

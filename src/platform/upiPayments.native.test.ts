@@ -1,6 +1,9 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { upiPayments } from './upiPayments.native';
+import { createLogger } from '../core/log';
+import { createUpiPayments } from './upiPayments.native';
+
+const upiPayments = createUpiPayments(createLogger(() => undefined));
 
 // The module's own entry needs the native side; only its result codes and the call are used.
 jest.mock('expo-intent-launcher', () => ({

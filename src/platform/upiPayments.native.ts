@@ -1,6 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { log } from '../core/log';
+import { type Logger } from '../core/log';
 import { type UpiPayments } from './types';
 import { parseUpiResponse, upiPayUrl } from './upiIntent';
 
@@ -9,18 +9,20 @@ function responseText(extra: object | undefined): string {
   return typeof response === 'string' ? response : '';
 }
 
-export const upiPayments: UpiPayments = {
-  async pay(request) {
-    let result: IntentLauncher.IntentLauncherResult;
-    try {
-      result = await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: upiPayUrl(request),
-      });
-    } catch (error) {
-      log.info('no UPI app could be started', { reason: String(error) });
-      return { kind: 'unavailable' };
-    }
-    // An app that returns without a reply (the driver backed out) answers with empty texts.
-    return { kind: 'answered', ...parseUpiResponse(responseText(result.extra)) };
-  },
-};
+export function createUpiPayments(log: Logger): UpiPayments {
+  return {
+    async pay(request) {
+      let result: IntentLauncher.IntentLauncherResult;
+      try {
+        result = await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+          data: upiPayUrl(request),
+        });
+      } catch (error) {
+        log.info('no UPI app could be started', { reason: String(error) });
+        return { kind: 'unavailable' };
+      }
+      // An app that returns without a reply (the driver backed out) answers with empty texts.
+      return { kind: 'answered', ...parseUpiResponse(responseText(result.extra)) };
+    },
+  };
+}

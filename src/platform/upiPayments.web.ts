@@ -3,7 +3,9 @@ import { upiSheetSlot } from './web/hosts';
 import { askHost } from './web/hostSlot';
 
 // The browser has no UPI apps: a built-in demo sheet shows the request and answers it.
-export const upiPayments: UpiPayments = {
-  pay: (request) =>
-    askHost<typeof request, UpiOutcome>(upiSheetSlot, request, { kind: 'unavailable' }),
-};
+export function createUpiPayments(): UpiPayments {
+  return {
+    pay: (request) =>
+      askHost<typeof request, UpiOutcome>(upiSheetSlot, request, { kind: 'unavailable' }),
+  };
+}

@@ -1,8 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 
 import { DrawerHostContext } from '../../core/navigation/appNavigation';
-import { type DrawerParamList, type RootStackParamList } from '../../core/navigation/routes';
+import {
+  DRAWER_ENTRIES,
+  type DrawerEntry,
+  type DrawerParamList,
+  type RootStackParamList,
+} from '../../core/navigation/routes';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { HisaabScreen } from '../../screens/hisaab/HisaabScreen';
 import { HelplineScreen } from '../../screens/support/HelplineScreen';
@@ -17,6 +23,19 @@ import {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** The screen of each drawer entry; the menu lists them in the order of `DRAWER_ENTRIES`. */
+const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
+  Dashboard: DashboardScreen,
+  Hisaab: HisaabScreen,
+  'Car Documents': CarDocumentsPicker,
+  Audit: AuditPicker,
+  'Fuel Bills': FuelBillsPicker,
+  'Repair/Toll Bills': TollBillsPicker,
+  Helpline: HelplineScreen,
+  'Chat With Us': SupportChatScreen,
+  Logout: LogoutScreen,
+};
+
 /**
  * The side drawer of the `Dashboard` and `Hisaab` stack routes; a new one opens at
  * "Dashboard". Every entry draws its own header, so the drawer's title bar is off.
@@ -27,15 +46,9 @@ export function AppDrawer({
   return (
     <DrawerHostContext.Provider value={route.key}>
       <Drawer.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Dashboard" component={DashboardScreen} />
-        <Drawer.Screen name="Hisaab" component={HisaabScreen} />
-        <Drawer.Screen name="Car Documents" component={CarDocumentsPicker} />
-        <Drawer.Screen name="Audit" component={AuditPicker} />
-        <Drawer.Screen name="Fuel Bills" component={FuelBillsPicker} />
-        <Drawer.Screen name="Repair/Toll Bills" component={TollBillsPicker} />
-        <Drawer.Screen name="Helpline" component={HelplineScreen} />
-        <Drawer.Screen name="Chat With Us" component={SupportChatScreen} />
-        <Drawer.Screen name="Logout" component={LogoutScreen} />
+        {DRAWER_ENTRIES.map((entry) => (
+          <Drawer.Screen key={entry} name={entry} component={ENTRY_SCREENS[entry]} />
+        ))}
       </Drawer.Navigator>
     </DrawerHostContext.Provider>
   );

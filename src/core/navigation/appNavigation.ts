@@ -51,20 +51,23 @@ export function createAppNavigation(
       ? { stack, key: stackRouteKey }
       : null;
   };
+  function navigate(name: DrawerEntry): void;
+  function navigate<N extends StackRoute>(name: N, ...params: ParamsArg<N>): void;
+  function navigate(name: DrawerEntry | StackRoute, params?: object) {
+    const found = caller();
+    if (!found) return;
+    if (isDrawer(navigation) && isDrawerEntry(name)) {
+      navigation.navigate(name);
+      return;
+    }
+    const onStack = (found.stack.getState() as NavigationState | undefined)?.routes.some(
+      (route) => route.name === name,
+    );
+    found.stack.dispatch(onStack ? StackActions.popTo(name) : StackActions.push(name, params));
+  }
   return {
-    navigate(name: string, params?: object) {
-      const found = caller();
-      if (!found) return;
-      if (isDrawer(navigation) && isDrawerEntry(name)) {
-        navigation.navigate(name);
-        return;
-      }
-      const onStack = (found.stack.getState() as NavigationState | undefined)?.routes.some(
-        (route) => route.name === name,
-      );
-      found.stack.dispatch(onStack ? StackActions.popTo(name) : StackActions.push(name, params));
-    },
-    replace(name: string, params?: object) {
+    navigate,
+    replace(name, ...[params]) {
       const found = caller();
       if (found) found.stack.dispatch({ ...StackActions.replace(name, params), source: found.key });
     },
@@ -74,7 +77,7 @@ export function createAppNavigation(
     toggleDrawer() {
       if (isDrawer(navigation)) navigation.dispatch(DrawerActions.toggleDrawer());
     },
-  } as AppNavigation;
+  };
 }
 
 /** The calling screen's navigation with the app's rules. */

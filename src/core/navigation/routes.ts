@@ -29,38 +29,7 @@ export type RootStackParamList = {
   DocumentViewer: { DocumentURL: string };
 };
 
-/** The drawer hosted by the `Dashboard` and `Hisaab` stack routes, in menu order. */
-export type DrawerParamList = {
-  Dashboard: undefined;
-  Hisaab: undefined;
-  'Car Documents': undefined;
-  Audit: undefined;
-  'Fuel Bills': undefined;
-  'Repair/Toll Bills': undefined;
-  Helpline: undefined;
-  'Chat With Us': undefined;
-  Logout: undefined;
-};
-
-export type StackRoute = keyof RootStackParamList;
-export type DrawerEntry = keyof DrawerParamList;
-
-export const STACK_ROUTES = [
-  'Splashscreen',
-  'TermsAndConditions',
-  'Login',
-  'Registration',
-  'Documents',
-  'Dashboard',
-  'Hisaab',
-  'FuelBills',
-  'DriverDocuments',
-  'TollBill',
-  'AuditDetails',
-  'UserProfile',
-  'DocumentViewer',
-] as const satisfies readonly StackRoute[];
-
+/** The entries of the drawer hosted by the `Dashboard` and `Hisaab` stack routes, in menu order. */
 export const DRAWER_ENTRIES = [
   'Dashboard',
   'Hisaab',
@@ -71,7 +40,12 @@ export const DRAWER_ENTRIES = [
   'Helpline',
   'Chat With Us',
   'Logout',
-] as const satisfies readonly DrawerEntry[];
+] as const;
+
+export type DrawerEntry = (typeof DRAWER_ENTRIES)[number];
+export type DrawerParamList = { [Entry in DrawerEntry]: undefined };
+
+export type StackRoute = keyof RootStackParamList;
 
 export function isDrawerEntry(name: string): name is DrawerEntry {
   return (DRAWER_ENTRIES as readonly string[]).includes(name);

@@ -1,7 +1,7 @@
 import { statusOf } from '../backend/backendClient';
-import { transportFailureText } from '../backend/replyTexts';
 import { OVERLAY_TEXTS } from '../feedback/overlay';
 import { type Services } from '../services';
+import { replyBody, stopWith } from '../session/replyBody';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {
@@ -57,7 +57,7 @@ export async function signIn(
   username: string,
   password: string,
 ): Promise<SignInOutcome> {
-  const { client, push, overlay, toast, log } = services;
+  const { client, push, overlay, log } = services;
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
   overlay.show(OVERLAY_TEXTS.loading.message);
@@ -67,18 +67,17 @@ export async function signIn(
     device_id: pushToken.trim(),
   });
   const fail = (outcome: SignInOutcome, text: string): SignInOutcome => {
-    overlay.hide();
-    toast.show(text);
+    stopWith(services, text);
     return outcome;
   };
-  const status = statusOf(reply);
-  if (status !== null && status !== 200) {
-    return fail({ kind: 'failed', status }, String(status));
+  const body = replyBody(reply, String, services);
+  if (body === undefined) {
+    const status = statusOf(reply);
+    return status !== null && status !== 200 ? { kind: 'failed', status } : { kind: 'unusable' };
   }
-  if (reply.kind !== 'ok') return fail({ kind: 'unusable' }, transportFailureText(reply) ?? '');
-  const detail = detailOf(reply.body);
+  const detail = detailOf(body);
   if (detail) return fail({ kind: 'refused', detail }, detail);
-  const values = readValues(reply.body);
+  const values = readValues(body);
   if (!values) return fail({ kind: 'unusable' }, UNUSABLE_SIGN_IN_TEXT);
   log.registerSecret(values.token);
   return { kind: 'success', values };

@@ -1,6 +1,7 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { stopWith } from '../../core/session/replyBody';
 import { signIn, type SignInValues } from '../../core/store/signIn';
 
 export const LOGIN_TEXTS = {
@@ -57,8 +58,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
       try {
         await saveData(Email, Password, outcome.values);
       } catch {
-        overlay.hide();
-        toast.show(SIGN_IN_NOT_SAVED_TEXT);
+        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
       }
     },
     openTerms: () => navigation.navigate('TermsAndConditions'),

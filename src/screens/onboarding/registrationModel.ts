@@ -1,10 +1,10 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { statusOf } from '../../core/backend/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { replyBody, stopWith } from '../../core/session/replyBody';
 import {
   checkForm,
   EMPTY_REGISTRATION,
@@ -56,25 +56,14 @@ export function createRegistrationModel(
     await store.write('TempPhone', entries.Phone);
   }
 
-  function failed(text: string) {
-    overlay.hide();
-    toast.show(text);
-  }
+  const failed = (text: string) => stopWith(services, text);
 
   async function checkDuplicate(entries: RegistrationEntries) {
     overlay.show(OVERLAY_TEXTS.loading.message);
     const path = apiPath('/api/tempuser/', [entries.Phone.trim()], { finalSlash: false });
-    const reply = await client.get(path);
-    const status = statusOf(reply);
-    if (status !== 200 && status !== null) {
-      failed(String(status));
-      return;
-    }
-    if (reply.kind !== 'ok') {
-      failed(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
-      return;
-    }
-    const message = (reply.body as { message?: unknown } | null)?.message;
+    const body = replyBody(await client.get(path), String, services);
+    if (body === undefined) return;
+    const message = (body as { message?: unknown } | null)?.message;
     if (typeof message !== 'string') {
       failed(UNREADABLE_REPLY_TEXT);
       return;

@@ -1,6 +1,7 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { stopWith } from '../../core/session/replyBody';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { signIn, type SignInValues } from '../../core/store/signIn';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
@@ -61,8 +62,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
         await saveData(outcome.values);
         return;
       } catch {
-        overlay.hide();
-        services.toast.show(SIGN_IN_NOT_SAVED_TEXT);
+        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
       }
     }
     // A driver whose stored sign-in no longer works must still reach the login screen.

@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useServices } from '../../core/services';
+import { useScreenModel } from '../../core/screen/screenState';
 import { DocumentWebView } from '../../platform/DocumentWebView';
 import { pictures } from '../../ui/pictures';
-import { TERMS_PATH, viewerAddress } from './documentAddress';
 import { DocumentLoading } from './DocumentLoading';
+import { createTermsModel } from './documentViewerModel';
 
 export function TermsScreen() {
-  const { settings, clock } = useServices();
   const { width } = useWindowDimensions();
-  const Source = settings.baseUrl + TERMS_PATH;
-  // Taken once: the address must not change, and reload the page, on a redraw.
-  const [openedAt] = useState(() => clock.now().getTime());
+  const {
+    state: { address },
+  } = useScreenModel(createTermsModel);
   return (
     <ScrollView style={local.page}>
       <View style={local.header}>
@@ -20,7 +18,7 @@ export function TermsScreen() {
         <Text style={local.title}>Terms and Conditions</Text>
       </View>
       <DocumentWebView
-        uri={viewerAddress(settings.viewerUrl, Source, openedAt)}
+        uri={address}
         width={width}
         height={40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
