@@ -51,20 +51,43 @@ describe('payment', () => {
     );
     expect(sumAfter.amount__sum).toBeCloseTo(sumBefore.amount__sum + 75, 2);
 
+    // The same payment sent again after a lost reply: the first reply, no second entry.
+    const first = await reply.json();
     const again = await pay({
       driver: '317',
       transection_id: 'UPI4021',
       amount: '75',
       date: '2024-02-07',
     });
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(first);
     expect(await balance()).toBeCloseTo(before + 75, 2);
+    const recoveries = await server.getJson<{ remarks: string }[]>(
+      '/api/driver_penalty/317/',
+      token,
+    );
+    expect(recoveries.filter((entry) => entry.remarks.includes('UPI4021'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another amount', { amount: '80' }, false],
+    ['another driver', { driver: '324' }, true],
+  ])('refuses a reused transaction id with %s', async (_, change, byOther) => {
+    const other = await server.signInAs('imran.shaikh', 'imran-test-password');
+    const fields = { driver: '317', transection_id: `UPI-${_}`, amount: '50', date: '2024-02-07' };
+    expect((await pay(fields)).status).toBe(200);
+    const before = await balance();
+    const reuse = await pay({ ...fields, ...change }, byOther ? other : token);
+    expect(reuse.status).toBe(409);
+    expect(await balance()).toBe(before);
   });
 
   it.each([
     ['a zero amount', { amount: '0' }, 400],
     ['a negative amount', { amount: '-5' }, 400],
     ['an amount that is not a number', { amount: '12a' }, 400],
+    ['an amount with three decimals', { amount: '1.005' }, 400],
+    ['an amount above what is owed', { amount: '999999999.99' }, 400],
     ['a missing transaction id', { transection_id: '' }, 400],
     ['a date that is not a day', { date: '07/02/2024' }, 400],
     ["another driver's account", { driver: '324' }, 403],
@@ -79,6 +102,21 @@ describe('payment', () => {
     };
     expect((await pay(fields)).status).toBe(status);
     expect(await balance()).toBe(before);
+  });
+
+  it('takes the whole amount owed, and not a paisa more', async () => {
+    const owed = -(await balance());
+    const fields = { driver: '317', date: '2024-02-07' };
+    const over = await pay({
+      ...fields,
+      transection_id: 'UPI-over',
+      amount: (owed + 0.01).toFixed(2),
+    });
+    expect(over.status).toBe(400);
+    const exact = await pay({ ...fields, transection_id: 'UPI-exact', amount: owed.toFixed(2) });
+    expect(exact.status).toBe(200);
+    expect(await balance()).toBe(0);
+    expect((await pay({ ...fields, transection_id: 'UPI-more', amount: '1' })).status).toBe(400);
   });
 });
 
