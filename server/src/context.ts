@@ -65,6 +65,8 @@ export function openContext(options: ServerOptions): ServerContext {
 
   const now = settings.now;
   const today = () => dayText(now());
+  // Every request asks; only the first of each day needs the database.
+  let filledThrough = '';
   const ctx: ServerContext = {
     db,
     settings,
@@ -75,7 +77,12 @@ export function openContext(options: ServerOptions): ServerContext {
     mediaLinks: createMediaLinks(settings.mediaLinkSeconds, now),
     now,
     today,
-    refreshDemoDays: () => fillDemoDays(db, today()),
+    refreshDemoDays: () => {
+      const day = today();
+      if (day === filledThrough) return;
+      fillDemoDays(db, day);
+      filledThrough = day;
+    },
     close: () => {
       db.close();
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
