@@ -128,16 +128,12 @@ export function registerVehicleRoutes(
    */
   async function readBill(c: Context<AppEnv>) {
     const form = await Form.read(c);
+    const clientRef = form.optionalText('id') ?? '';
+    const userId = ownUser(c.get('caller'), form.text('user'));
     const driverId = ownDriverId(c, form.text('driver'));
     const carId = knownCar(form.text('car'));
     const date = form.text('date');
-    const common = [
-      form.optionalText('id') ?? '',
-      ownUser(c.get('caller'), form.text('user')),
-      driverId,
-      carId,
-      date,
-    ] as const;
+    const common = [clientRef, userId, driverId, carId, date] as const;
     return { form, common, key: { driverId, carId, date }, image: form.file('d_image') };
   }
 
