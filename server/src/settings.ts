@@ -87,7 +87,9 @@ export function originOf(text: string): string {
   return url.origin;
 }
 
-function wholeNumber(env: NodeJS.ProcessEnv, name: string, min: number): number | undefined {
+type Env = Readonly<Record<string, string | undefined>>;
+
+function wholeNumber(env: Env, name: string, min: number): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
   if (!/^\d+$/.test(text) || Number(text) < min) {
@@ -96,7 +98,7 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, min: number): number 
   return Number(text);
 }
 
-function nonEmpty(env: NodeJS.ProcessEnv, name: string): string | undefined {
+function nonEmpty(env: Env, name: string): string | undefined {
   const text = env[name];
   return text === undefined || text === '' ? undefined : text;
 }
@@ -109,13 +111,13 @@ function namedOrigin(name: string, text: string): string {
   }
 }
 
-function origin(env: NodeJS.ProcessEnv, name: string): string | undefined {
+function origin(env: Env, name: string): string | undefined {
   const text = nonEmpty(env, name);
   return text === undefined ? undefined : namedOrigin(name, text);
 }
 
 /** A comma-separated list of origins. */
-function originList(env: NodeJS.ProcessEnv, name: string): string[] | undefined {
+function originList(env: Env, name: string): string[] | undefined {
   const text = nonEmpty(env, name);
   if (text === undefined) return undefined;
   return text
@@ -126,7 +128,7 @@ function originList(env: NodeJS.ProcessEnv, name: string): string[] | undefined 
 }
 
 /** Reads the settings the README lists from the environment. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): ListenOptions {
+export function settingsFromEnv(env: Env): ListenOptions {
   return {
     port: wholeNumber(env, 'PORT', 0) ?? DEFAULT_PORT,
     host: nonEmpty(env, 'HOST') ?? DEFAULT_HOST,
