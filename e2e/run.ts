@@ -18,12 +18,13 @@ async function main() {
   const workDir = mkdtempSync(join(tmpdir(), 'zorvane-e2e-'));
   const webDir = join(workDir, 'web');
   const { apiPort } = await exportWebForLoopbackBackend(webDir);
+  const site = await serveStaticSite(webDir, 0);
   const api = await startServer({
     port: apiPort,
     dataDir: join(workDir, 'data'),
+    webOrigins: [site.url],
     log: () => undefined,
   });
-  const site = await serveStaticSite(webDir, 0);
   const journeys = readdirSync(resolve(__dirname, 'journeys'))
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))

@@ -24,6 +24,12 @@ async function main() {
   const api = await startServer({
     ...options,
     dataDir: options.dataDir ?? join(__dirname, '..', 'server', 'data'),
+    // The app is built to call apiUrl, and only its own pages may call the backend.
+    publicOrigin: options.publicOrigin ?? apiUrl,
+    webOrigins: options.webOrigins ?? [
+      `http://127.0.0.1:${webPort}`,
+      `http://localhost:${webPort}`,
+    ],
   });
   const site = await serveStaticSite(webDir, webPort);
   console.log('');

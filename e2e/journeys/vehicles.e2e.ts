@@ -166,7 +166,7 @@ test('Car Documents: the list, the viewer for a document, and back', async () =>
   await frame.waitFor({ state: 'attached' });
   assert.match(
     (await frame.getAttribute('src')) ?? '',
-    /\/viewer\/gview\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/media\/car_documents\/\d+\/registration_certificate\.pdf\?\d+$/,
+    /\/viewer\/gview\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/media\/car_documents\/\d+\/registration_certificate\.pdf\?sig=[\w-]+\?\d+$/,
   );
   await page.goBack();
   await rows.first().waitFor();

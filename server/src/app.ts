@@ -1,12 +1,12 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 
 import { openContext, type ServerContext } from './context';
+import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
 import { registerMediaRoutes } from './media';
-import { registerAuthRoutes, requireToken } from './routes/auth';
+import { registerAuthRoutes, requireToken, tokenCheck } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerHisaabRoutes } from './routes/hisaab';
 import { registerProfileRoutes } from './routes/profile';
@@ -14,7 +14,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerSupportRoutes } from './routes/support';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerViewerRoutes } from './routes/viewer';
-import { type ListenOptions, type ServerOptions } from './settings';
+import { DEFAULT_HOST, type ListenOptions, type ServerOptions } from './settings';
 
 export { type ListenOptions, type ServerOptions } from './settings';
 
@@ -28,15 +28,7 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     const ms = Math.round(performance.now() - started);
     ctx.settings.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
   });
-  app.use(
-    cors({
-      origin: (origin) => origin,
-      credentials: true,
-      allowHeaders: ['Api-Token', 'Content-Type'],
-      allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  app.use(crossOrigin(ctx.settings.webOrigins));
   app.use('/api/*', async (c, next) => {
     ctx.refreshDemoDays();
     await next();
@@ -51,7 +43,8 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     }),
   );
 
-  const auth = requireToken(ctx);
+  const callerOf = tokenCheck(ctx);
+  const auth = requireToken(callerOf);
   registerAuthRoutes(app, ctx);
   registerRegistrationRoutes(app, ctx);
   registerDashboardRoutes(app, ctx, auth);
@@ -59,12 +52,14 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
   registerProfileRoutes(app, ctx, auth);
   registerVehicleRoutes(app, ctx, auth);
   registerSupportRoutes(app, ctx, auth);
-  registerMediaRoutes(app, ctx);
+  registerMediaRoutes(app, ctx, callerOf);
   registerViewerRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {
-    if (error instanceof ApiError) return c.json({ detail: error.detail }, error.status);
+    if (error instanceof ApiError) {
+      return c.json({ detail: error.detail }, error.status, error.headers);
+    }
     console.error(`${c.req.method} ${c.req.path} failed:`, error);
     return c.json({ detail: 'Internal server error.' }, 500);
   });
@@ -86,12 +81,14 @@ export interface RunningServer {
 export function startServer(options: ListenOptions = {}): Promise<RunningServer> {
   const ctx = openContext(options);
   const app = buildApp(ctx);
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: host, port: options.port ?? 0 }, (info) => {
       const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+      const url = `http://${shownHost}:${info.port}`;
+      ctx.publicOrigin = ctx.settings.publicOrigin ?? url;
       resolve({
-        url: `http://${shownHost}:${info.port}`,
+        url,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close((error) => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO, startTestServer, type TestServer } from './testing';
+import { DEMO, movableClock, postJsonFrom, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -48,9 +48,27 @@ describe('sign-in', () => {
     expect(body).toEqual({ detail: 'Invalid username or password' });
   });
 
-  it('answers 400 to a body that is not JSON credentials', async () => {
-    const reply = await fetch(`${server.url}/api/auth/`, { method: 'POST', body: 'user=x' });
-    expect(reply.status).toBe(400);
+  const credentials = JSON.stringify({ username: DEMO.username, password: DEMO.password });
+  it.each([
+    ['JSON credentials sent as text/plain', 'text/plain;charset=UTF-8', credentials, 415],
+    ['JSON credentials sent as a form', 'application/x-www-form-urlencoded', credentials, 415],
+    ['a plain text body', undefined, 'user=x', 415],
+    ['a JSON body that does not parse', 'application/json', 'user=x', 400],
+    ['a JSON list', 'application/json', '[]', 400],
+    [
+      'a JSON object without the password',
+      'application/json; charset=utf-8',
+      '{"username":"x"}',
+      400,
+    ],
+  ])('refuses %s with %s and no token', async (_, type, body, status) => {
+    const reply = await fetch(`${server.url}/api/auth/`, {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+      body,
+    });
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual({ detail: expect.any(String) });
   });
 
   it('stores neither the password nor the token in the clear', async () => {
@@ -133,6 +151,116 @@ describe('Api-Token', () => {
     'GET %s needs no token',
     async (path) => {
       expect((await server.get(path)).status).toBe(200);
+    },
+  );
+});
+
+describe('limits on guessing', () => {
+  const right = { username: DEMO.username, password: DEMO.password, device_id: 'p' };
+  const wrong = (username = DEMO.username) => ({ username, password: 'guess', device_id: 'p' });
+  const WAIT = { detail: expect.stringMatching(/^Too many failed sign-ins\. Please wait .+\.$/) };
+  const REFUSED = { detail: 'Invalid username or password' };
+
+  let limited: TestServer;
+  let clock: ReturnType<typeof movableClock>;
+  const from = (address: string, body: unknown) =>
+    postJsonFrom(address, `${limited.url}/api/auth/`, body).then((reply) => reply.json);
+  beforeEach(async () => {
+    clock = movableClock();
+    limited = await startTestServer({ now: clock.now, signInFailuresPerMinute: 5 });
+  });
+  afterEach(() => limited.close());
+
+  it('holds a username back after five failures from any addresses, for a minute', async () => {
+    for (const n of [2, 3, 4, 5, 6]) expect(await from(`127.0.0.${n}`, wrong())).toEqual(REFUSED);
+    expect(await from('127.0.0.7', right)).toEqual(WAIT);
+    expect(await from('127.0.0.7', wrong('kavya.reddy'))).toEqual(REFUSED);
+    clock.advance(60_000);
+    expect(await from('127.0.0.7', right)).toHaveProperty('token');
+  });
+
+  it('holds an address back after five failures with any usernames; other addresses get in', async () => {
+    for (const n of [1, 2, 3, 4, 5]) {
+      expect(await from('127.0.0.2', wrong(`nobody${n}`))).toEqual(REFUSED);
+    }
+    expect(await from('127.0.0.2', right)).toEqual(WAIT);
+    expect(await from('127.0.0.3', right)).toHaveProperty('token');
+  });
+
+  it('does not count successful sign-ins', async () => {
+    for (let n = 0; n < 12; n++) expect(await from('127.0.0.2', right)).toHaveProperty('token');
+    for (let n = 0; n < 4; n++) expect(await from('127.0.0.2', wrong())).toEqual(REFUSED);
+    expect(await from('127.0.0.2', right)).toHaveProperty('token');
+  });
+
+  it('lets only five of a burst of guesses sent together be checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 20 }, () => from('127.0.0.2', wrong())));
+    const details = replies.map((reply) => (reply as { detail: string }).detail);
+    expect(details.filter((detail) => detail === REFUSED.detail)).toHaveLength(5);
+    expect(details.filter((detail) => detail.startsWith('Too many failed'))).toHaveLength(15);
+  });
+});
+
+it('checks every password when the limit is 0', async () => {
+  const unlimited = await startTestServer({ signInFailuresPerMinute: 0 });
+  try {
+    for (let n = 0; n < 8; n++) {
+      const reply = await postJsonFrom('127.0.0.2', `${unlimited.url}/api/auth/`, {
+        username: DEMO.username,
+        password: 'guess',
+      });
+      expect(reply.json).toEqual({ detail: 'Invalid username or password' });
+    }
+    expect(await unlimited.signIn()).toEqual(expect.any(String));
+  } finally {
+    await unlimited.close();
+  }
+});
+
+it('serves other requests while passwords are being checked', async () => {
+  const unlimited = await startTestServer({ signInFailuresPerMinute: 0 });
+  try {
+    let signInsDone = 0;
+    const signIns = Array.from({ length: 24 }, () =>
+      fetch(`${unlimited.url}/api/auth/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: DEMO.username, password: 'guess' }),
+      }).then(() => signInsDone++),
+    );
+    // Once the first guess is answered the others are being checked.
+    await Promise.race(signIns);
+    const before = signInsDone;
+    await unlimited.get('/api/city/');
+    const during = signInsDone - before;
+    await Promise.all(signIns);
+    // Checked on the event loop, the guesses would all be answered before the city list.
+    expect(during).toBeLessThan((24 - before) / 2);
+  } finally {
+    await unlimited.close();
+  }
+});
+
+describe('token lifetime', () => {
+  it.each([
+    [29, 200],
+    [30, 401],
+  ])(
+    'after %s days a token gets %s; signing in again gives a working one',
+    async (days, status) => {
+      const clock = movableClock();
+      const dated = await startTestServer({ now: clock.now, tokenLifetimeDays: 30 });
+      try {
+        const token = await dated.signIn();
+        clock.advance(days * 86_400_000);
+        const reply = await dated.get(`/api/drivers/${DEMO.driverId}/`, token);
+        expect(reply.status).toBe(status);
+        if (status === 401) expect(await reply.json()).toEqual({ detail: 'Token has expired.' });
+        const renewed = await dated.signIn();
+        expect((await dated.get(`/api/drivers/${DEMO.driverId}/`, renewed)).status).toBe(200);
+      } finally {
+        await dated.close();
+      }
     },
   );
 });

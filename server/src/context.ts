@@ -5,8 +5,16 @@ import path from 'node:path';
 import { dayText } from './dates';
 import { createSchema, type Db, hasCurrentSchema, openDatabase } from './db';
 import { fillDemoDays } from './demoDays';
+import { createMediaLinks, type MediaLinks } from './mediaLinks';
 import { ensureDemoCredentials, seedDemoData } from './seed';
-import { resolveSettings, type ServerOptions, type Settings } from './settings';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  resolveSettings,
+  type ServerOptions,
+  type Settings,
+} from './settings';
+import { finishInterruptedUploads } from './uploads';
 
 /** Everything a route needs: the database, the folders, the settings and the clock. */
 export interface ServerContext {
@@ -15,6 +23,10 @@ export interface ServerContext {
   dataDir: string;
   mediaDir: string;
   uploadsDir: string;
+  /** What every address in a reply starts with: the setting, else the listening address. */
+  publicOrigin: string;
+  /** Signs the addresses of files that the app loads without a header. */
+  mediaLinks: MediaLinks;
   now: () => Date;
   /** Today's UTC day text. */
   today: () => string;
@@ -53,15 +65,24 @@ export function openContext(options: ServerOptions): ServerContext {
 
   const now = settings.now;
   const today = () => dayText(now());
+  // Every request asks; only the first of each day needs the database.
+  let filledThrough = '';
   const ctx: ServerContext = {
     db,
     settings,
     dataDir,
     mediaDir,
     uploadsDir,
+    publicOrigin: settings.publicOrigin ?? `http://${DEFAULT_HOST}:${DEFAULT_PORT}`,
+    mediaLinks: createMediaLinks(settings.mediaLinkSeconds, now),
     now,
     today,
-    refreshDemoDays: () => fillDemoDays(db, today()),
+    refreshDemoDays: () => {
+      const day = today();
+      if (day === filledThrough) return;
+      fillDemoDays(db, day);
+      filledThrough = day;
+    },
     close: () => {
       db.close();
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
@@ -74,6 +95,7 @@ export function openContext(options: ServerOptions): ServerContext {
     })();
   }
   ensureDemoCredentials(db, settings.demoUsername, settings.demoPassword);
+  finishInterruptedUploads(ctx);
   ctx.refreshDemoDays();
   return ctx;
 }

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt from the seed. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 // Money is kept in paise and decimal figures in hundredths, so sums stay exact.
 const SCHEMA = `
@@ -26,8 +26,10 @@ CREATE TABLE users (
 CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
 );
+CREATE INDEX tokens_expiry ON tokens(expires_at);
 
 CREATE TABLE cars (
   id INTEGER PRIMARY KEY,
@@ -67,10 +69,14 @@ CREATE TABLE drivers (
   joined_on TEXT NOT NULL
 );
 
+-- Who may fetch a published file: anyone, any signed-in driver, or only the driver it belongs to.
 CREATE TABLE media_files (
   url_path TEXT PRIMARY KEY,
   stored_name TEXT NOT NULL,
-  content_type TEXT NOT NULL
+  content_type TEXT NOT NULL,
+  access TEXT NOT NULL CHECK (access IN ('public', 'drivers', 'owner')),
+  owner_driver_id INTEGER,
+  CHECK ((access = 'owner') = (owner_driver_id IS NOT NULL))
 );
 
 CREATE TABLE car_documents (
@@ -131,7 +137,9 @@ CREATE TABLE transactions (
   transection_id TEXT NOT NULL UNIQUE,
   amount_paise INTEGER NOT NULL,
   date TEXT NOT NULL,
-  recorded_at TEXT NOT NULL
+  recorded_at TEXT NOT NULL,
+  -- The balance a recorded payment left, given again when the same payment is sent again.
+  ledger_balance_after_paise INTEGER
 );
 CREATE INDEX transactions_driver_date ON transactions(driver_id, date);
 
@@ -141,8 +149,10 @@ CREATE TABLE uploads (
   original_name TEXT NOT NULL,
   declared_type TEXT NOT NULL,
   size INTEGER NOT NULL,
+  sha256 TEXT NOT NULL,
   uploaded_at TEXT NOT NULL
 );
+CREATE INDEX uploads_sha256 ON uploads(sha256);
 
 CREATE TABLE temp_drivers (
   id INTEGER PRIMARY KEY,
@@ -185,6 +195,7 @@ CREATE TABLE fuel_bills (
   image_upload INTEGER NOT NULL REFERENCES uploads(id),
   received_at TEXT NOT NULL
 );
+CREATE INDEX fuel_bills_driver ON fuel_bills(driver_id, received_at);
 
 CREATE TABLE repair_bills (
   id INTEGER PRIMARY KEY,
@@ -200,6 +211,7 @@ CREATE TABLE repair_bills (
   image_upload INTEGER NOT NULL REFERENCES uploads(id),
   received_at TEXT NOT NULL
 );
+CREATE INDEX repair_bills_driver ON repair_bills(driver_id, received_at);
 
 CREATE TABLE audits (
   id INTEGER PRIMARY KEY,

@@ -1,10 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { type Context } from 'hono';
 
-import { type ServerContext } from './context';
 import { ApiError } from './http';
 
 type Part = string | File;
@@ -60,27 +55,4 @@ export class Form {
     if (file === undefined) throw new ApiError(400, `"${name}" is required.`);
     return file;
   }
-}
-
-function extensionOf(bytes: Buffer): string {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
-  if (bytes.subarray(0, 4).toString('latin1') === '\x89PNG') return '.png';
-  return '.bin';
-}
-
-/**
- * Stores an uploaded file under a generated name; the sender's file name is kept only as
- * data, so it can never choose where anything is written.
- */
-export async function saveUpload(ctx: ServerContext, file: File): Promise<number> {
-  const bytes = Buffer.from(await file.arrayBuffer());
-  const storedName = `${randomUUID()}${extensionOf(bytes)}`;
-  writeFileSync(path.join(ctx.uploadsDir, storedName), bytes, { flag: 'wx' });
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO uploads (stored_name, original_name, declared_type, size, uploaded_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    )
-    .run(storedName, file.name, file.type, bytes.length, ctx.now().toISOString());
-  return Number(result.lastInsertRowid);
 }

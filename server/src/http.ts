@@ -1,12 +1,14 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { type Context } from 'hono';
 
 import { isDayText } from './dates';
 
-/** A refusal with its status and the `detail` text the reply carries. */
+/** A refusal with its status, the `detail` text the reply carries and any extra headers. */
 export class ApiError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 413,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429,
     readonly detail: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(detail);
   }
@@ -21,6 +23,34 @@ export interface Caller {
 
 export interface AppEnv {
   Variables: { caller: Caller };
+}
+
+/** The address of the peer that sent the request, as the connection shows it. */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    // Requests handed to the app without a connection (app.request in a script).
+    return 'unknown';
+  }
+}
+
+/** The body as a JSON object; only `application/json` is read, so a plain form cannot post it. */
+export async function jsonObjectOf(c: Context): Promise<Record<string, unknown>> {
+  const type = (c.req.header('Content-Type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new ApiError(415, 'Expected a JSON body with Content-Type application/json.');
+  }
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    throw new ApiError(400, 'Expected a JSON body.');
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(400, 'Expected a JSON object.');
+  }
+  return body as Record<string, unknown>;
 }
 
 /** The request path exactly as it travelled, percent-encoding intact. */

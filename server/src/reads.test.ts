@@ -221,8 +221,10 @@ describe('vehicles', () => {
   it("serves a car's documents at the paths it lists", async () => {
     const documents = await get<{ document: string }[]>('/api/car_d/101/');
     expect(documents.map((entry) => entry.document)).toEqual([
-      '/media/car_documents/101/registration_certificate.pdf',
-      '/media/car_documents/101/number_plate.jpeg',
+      expect.stringMatching(
+        /^\/media\/car_documents\/101\/registration_certificate\.pdf\?sig=[\w-]+$/,
+      ),
+      expect.stringMatching(/^\/media\/car_documents\/101\/number_plate\.jpeg\?sig=[\w-]+$/),
     ]);
     const [pdf, jpeg] = await Promise.all(
       documents.map(async (entry) =>

@@ -1,29 +1,41 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt,
+  type ScryptOptions,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 const KEY_LENGTH = 32;
-const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
+const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1 };
 
-/** `scrypt$<salt hex>$<key hex>`: the password itself is never stored. */
+/**
+ * `scrypt$<salt hex>$<key hex>`: the password itself is never stored. Synchronous, so only
+ * for start-up and seeding, before any request is served.
+ */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const key = scryptSync(password, salt, KEY_LENGTH, SCRYPT);
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** Checks a password off the event loop, so other requests are served meanwhile. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, keyHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
   const expected = Buffer.from(keyHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, SCRYPT);
+  const actual = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, SCRYPT, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
   return timingSafeEqual(actual, expected);
 }
 
-let unusable: string | undefined;
-
 /** A hash that no password matches, so an unknown username costs the same time as a known one. */
 export function unusablePasswordHash(): string {
-  unusable ??= hashPassword(randomBytes(24).toString('hex'));
-  return unusable;
+  return hashPassword(randomBytes(24).toString('hex'));
 }
 
 export function newToken(): string {

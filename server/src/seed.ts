@@ -12,7 +12,7 @@ import {
 } from './files/artwork';
 import { addMediaFile } from './media';
 import { intBetween, pick, randomFrom } from './random';
-import { hashPassword, verifyPassword } from './secrets';
+import { hashPassword } from './secrets';
 import { CHAT_PROBLEMS, CHAT_ROWS } from './supportTree';
 
 export const TERMS_PATH = '/media/pages/terms_and_conditions.pdf';
@@ -174,12 +174,24 @@ function seedCars(ctx: ServerContext): void {
     document.run(
       id,
       'Registration certificate',
-      addMediaFile(ctx, `${folder}/registration_certificate.pdf`, certificate, 'application/pdf'),
+      addMediaFile(
+        ctx,
+        `${folder}/registration_certificate.pdf`,
+        certificate,
+        'application/pdf',
+        'drivers',
+      ),
     );
     document.run(
       id,
       'Number plate',
-      addMediaFile(ctx, `${folder}/number_plate.jpeg`, numberPlateJpeg(carNumber), 'image/jpeg'),
+      addMediaFile(
+        ctx,
+        `${folder}/number_plate.jpeg`,
+        numberPlateJpeg(carNumber),
+        'image/jpeg',
+        'drivers',
+      ),
     );
   }
 }
@@ -205,10 +217,10 @@ interface DriverSeed {
 }
 
 function seedDriverPictures(ctx: ServerContext, seed: DriverSeed) {
-  // An unguessable folder: these addresses are shown without a token.
+  // An unguessable folder as well as the owner-only rule.
   const folder = `/media/driver_documents/${randomBytes(12).toString('hex')}`;
   const png = (name: string, bytes: Buffer) =>
-    addMediaFile(ctx, `${folder}/${name}`, bytes, 'image/png');
+    addMediaFile(ctx, `${folder}/${name}`, bytes, 'image/png', { owner: seed.driverId });
   const masked = `XXXX XXXX ${seed.aadharNo.slice(-4)}`;
   return {
     photo: png('photo.png', driverPortraitPng()),
@@ -381,19 +393,13 @@ export function seedDemoData(ctx: ServerContext): void {
   seedCars(ctx);
   seedDrivers(ctx, joinedOn);
   seedSupport(ctx.db);
-  addMediaFile(ctx, TERMS_PATH, termsPdf(), 'application/pdf');
+  addMediaFile(ctx, TERMS_PATH, termsPdf(), 'application/pdf', 'public');
 }
 
 /** The demo account signs in with the configured username and password, whatever was stored. */
 export function ensureDemoCredentials(db: Db, username: string, password: string): void {
-  const demo = db
-    .prepare('SELECT id, username, password_hash FROM users WHERE is_demo = 1')
-    .get() as { id: number; username: string; password_hash: string } | undefined;
-  if (!demo) return;
-  if (demo.username === username && verifyPassword(password, demo.password_hash)) return;
-  db.prepare('UPDATE users SET username = ?, password_hash = ? WHERE id = ?').run(
+  db.prepare('UPDATE users SET username = ?, password_hash = ? WHERE is_demo = 1').run(
     username,
     hashPassword(password),
-    demo.id,
   );
 }

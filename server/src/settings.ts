@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+/** Pages allowed to call the backend from a browser: listed origins, or loopback pages on any port. */
+export type WebOrigins = readonly string[] | 'loopback';
+
 export interface ServerOptions {
   /** Folder of the SQLite file and the stored files; ':memory:' makes a fresh temporary one. */
   dataDir?: string;
@@ -11,6 +14,20 @@ export interface ServerOptions {
   uploadLimitBytes?: number;
   /** Throw the stored data away and seed again. */
   reseed?: boolean;
+  /** Scheme, host and port that addresses in replies start with; the listening address by default. */
+  publicOrigin?: string;
+  /** Browser origins granted cross-origin access; pages on this machine's loopback by default. */
+  webOrigins?: WebOrigins;
+  /** How long a sign-in token is accepted. */
+  tokenLifetimeDays?: number;
+  /** How long a signed file address handed out in a reply stays valid. */
+  mediaLinkSeconds?: number;
+  /** Failed sign-ins allowed per username and per client address in a minute; 0 = no limit. */
+  signInFailuresPerMinute?: number;
+  /** Registrations allowed per client address in an hour; 0 = no limit. */
+  registrationsPerHourPerAddress?: number;
+  /** Registrations allowed per mobile number in an hour; 0 = no limit. */
+  registrationsPerHourPerMobile?: number;
   now?: () => Date;
   /** Where the request lines go; stdout by default. */
   log?: (line: string) => void;
@@ -22,11 +39,15 @@ export interface ListenOptions extends ServerOptions {
   port?: number;
 }
 
-export type Settings = Required<ServerOptions>;
+export type Settings = Required<Omit<ServerOptions, 'publicOrigin'>> & {
+  publicOrigin: string | undefined;
+};
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data');
 export const DEFAULT_DEMO_USERNAME = 'demo.driver';
 export const DEFAULT_DEMO_PASSWORD = 'zorvane-demo';
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8000;
 
 export function resolveSettings(options: ServerOptions): Settings {
   return {
@@ -36,12 +57,39 @@ export function resolveSettings(options: ServerOptions): Settings {
     carCount: options.carCount ?? 36,
     uploadLimitBytes: options.uploadLimitBytes ?? 5 * 1024 * 1024,
     reseed: options.reseed ?? false,
+    publicOrigin: options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin),
+    webOrigins:
+      options.webOrigins === undefined || options.webOrigins === 'loopback'
+        ? 'loopback'
+        : options.webOrigins.map(originOf),
+    tokenLifetimeDays: options.tokenLifetimeDays ?? 30,
+    mediaLinkSeconds: options.mediaLinkSeconds ?? 3600,
+    signInFailuresPerMinute: options.signInFailuresPerMinute ?? 5,
+    registrationsPerHourPerAddress: options.registrationsPerHourPerAddress ?? 10,
+    registrationsPerHourPerMobile: options.registrationsPerHourPerMobile ?? 3,
     now: options.now ?? (() => new Date()),
     log: options.log ?? ((line) => console.log(line)),
   };
 }
 
-function wholeNumber(env: NodeJS.ProcessEnv, name: string, min: number): number | undefined {
+/** `http(s)://host[:port]` exactly, without a path; anything else is a mistake in the settings. */
+export function originOf(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  const bare = text.replace(/\/$/, '');
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== bare) {
+    throw new Error(`"${text}" is not an origin such as https://app.example or http://host:8081`);
+  }
+  return url.origin;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function wholeNumber(env: Env, name: string, min: number): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
   if (!/^\d+$/.test(text) || Number(text) < min) {
@@ -50,21 +98,52 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, min: number): number 
   return Number(text);
 }
 
-function nonEmpty(env: NodeJS.ProcessEnv, name: string): string | undefined {
+function nonEmpty(env: Env, name: string): string | undefined {
   const text = env[name];
   return text === undefined || text === '' ? undefined : text;
 }
 
-/** Reads PORT, HOST, DATA_DIR, DEMO_USERNAME, DEMO_PASSWORD, CAR_COUNT, UPLOAD_LIMIT_BYTES, RESEED. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): ListenOptions {
+function namedOrigin(name: string, text: string): string {
+  try {
+    return originOf(text);
+  } catch (error) {
+    throw new Error(`${name}: ${(error as Error).message}`);
+  }
+}
+
+function origin(env: Env, name: string): string | undefined {
+  const text = nonEmpty(env, name);
+  return text === undefined ? undefined : namedOrigin(name, text);
+}
+
+/** A comma-separated list of origins. */
+function originList(env: Env, name: string): string[] | undefined {
+  const text = nonEmpty(env, name);
+  if (text === undefined) return undefined;
+  return text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => namedOrigin(name, entry));
+}
+
+/** Reads the settings the README lists from the environment. */
+export function settingsFromEnv(env: Env): ListenOptions {
   return {
-    port: wholeNumber(env, 'PORT', 0) ?? 8000,
-    host: nonEmpty(env, 'HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', 0) ?? DEFAULT_PORT,
+    host: nonEmpty(env, 'HOST') ?? DEFAULT_HOST,
     dataDir: nonEmpty(env, 'DATA_DIR'),
     demoUsername: nonEmpty(env, 'DEMO_USERNAME'),
     demoPassword: nonEmpty(env, 'DEMO_PASSWORD'),
     carCount: wholeNumber(env, 'CAR_COUNT', 1),
     uploadLimitBytes: wholeNumber(env, 'UPLOAD_LIMIT_BYTES', 1),
     reseed: env.RESEED === '1',
+    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    webOrigins: originList(env, 'WEB_ORIGINS'),
+    tokenLifetimeDays: wholeNumber(env, 'TOKEN_LIFETIME_DAYS', 1),
+    mediaLinkSeconds: wholeNumber(env, 'MEDIA_LINK_SECONDS', 1),
+    signInFailuresPerMinute: wholeNumber(env, 'SIGN_IN_FAILURES_PER_MINUTE', 0),
+    registrationsPerHourPerAddress: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_ADDRESS', 0),
+    registrationsPerHourPerMobile: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_MOBILE', 0),
   };
 }

@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { type RunningServer, type ServerOptions, startServer } from './app';
+import { hashPassword } from './secrets';
 
 /** Wednesday 7 February 2024, 10:15:30 UTC: its week runs from Monday 5 to Sunday 11 February. */
 export const FIXED_NOW = new Date('2024-02-07T10:15:30.000Z');
@@ -19,6 +21,8 @@ export interface TestServer extends RunningServer {
   dataDir: string;
   /** Signs the demo driver in and returns the token. */
   signIn(): Promise<string>;
+  /** Gives an account a known password and signs it in; returns the token. */
+  signInAs(username: string, password: string): Promise<string>;
   get(path: string, token?: string): Promise<Response>;
   getJson<T = unknown>(path: string, token: string): Promise<T>;
   postForm(
@@ -30,25 +34,74 @@ export interface TestServer extends RunningServer {
   query<T>(sql: string, ...params: unknown[]): T[];
 }
 
+/** A clock that tests move forward by hand. */
+export function movableClock(start = FIXED_NOW) {
+  let at = start.getTime();
+  return {
+    now: () => new Date(at),
+    advance(ms: number) {
+      at += ms;
+    },
+  };
+}
+
+/** POSTs a JSON body from another loopback address, the way a second device would arrive. */
+export function postJsonFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+): Promise<{ status: number; json: unknown }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+      },
+      (reply) => {
+        let received = '';
+        reply.on('data', (chunk: Buffer) => (received += chunk.toString()));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, json: JSON.parse(received) as unknown }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zorvane-test-'));
   const server = await startServer({ dataDir, now: () => FIXED_NOW, log: () => {}, ...options });
   const headers = (token?: string): Record<string, string> => (token ? { 'Api-Token': token } : {});
   const get = (p: string, token?: string) => fetch(server.url + p, { headers: headers(token) });
+  const signIn = async (username: string, password: string) => {
+    const reply = await fetch(`${server.url}/api/auth/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password, device_id: 'push-1' }),
+    });
+    return ((await reply.json()) as { token: string }).token;
+  };
   return {
     ...server,
     dataDir,
-    async signIn() {
-      const reply = await fetch(`${server.url}/api/auth/`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          username: DEMO.username,
-          password: DEMO.password,
-          device_id: 'push-1',
-        }),
-      });
-      return ((await reply.json()) as { token: string }).token;
+    signIn: () => signIn(DEMO.username, DEMO.password),
+    async signInAs(username, password) {
+      const db = new Database(path.join(dataDir, 'zorvane.sqlite'));
+      try {
+        db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(
+          hashPassword(password),
+          username,
+        );
+      } finally {
+        db.close();
+      }
+      return signIn(username, password);
     },
     get,
     async getJson<T>(p: string, token: string) {

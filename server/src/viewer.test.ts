@@ -60,15 +60,18 @@ describe('viewer page', () => {
 });
 
 describe('cross-origin use', () => {
-  it('answers a preflight for the token header, echoing the origin with credentials', async () => {
-    const reply = await fetch(`${server.url}/api/drivers/317/`, {
+  const preflight = (url: string, origin: string) =>
+    fetch(`${url}/api/drivers/317/`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'api-token',
       },
     });
+
+  it('answers a preflight of the web app for the token header, with credentials', async () => {
+    const reply = await preflight(server.url, 'http://localhost:8081');
     expect(reply.ok).toBe(true);
     expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:8081');
     expect(reply.headers.get('Access-Control-Allow-Credentials')).toBe('true');
@@ -76,11 +79,38 @@ describe('cross-origin use', () => {
     expect(reply.headers.get('Access-Control-Allow-Methods')).toMatch(/PUT/);
   });
 
-  it('marks replies for the calling origin', async () => {
-    const reply = await fetch(`${server.url}/api/city/`, {
-      headers: { Origin: 'http://app.test' },
+  describe('origins', () => {
+    let listed: TestServer;
+    beforeAll(async () => {
+      listed = await startTestServer({
+        webOrigins: ['https://app.zorvane.example', 'http://127.0.0.1:19006'],
+      });
     });
-    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('http://app.test');
+    afterAll(() => listed.close());
+
+    it.each([
+      ['default', 'http://127.0.0.1:40123', true],
+      ['default', 'http://localhost:3000', true],
+      ['default', 'https://evil.example', false],
+      ['default', 'null', false],
+      ['default', 'http://127.0.0.1.evil.example', false],
+      ['listed', 'https://app.zorvane.example', true],
+      ['listed', 'http://127.0.0.1:19006', true],
+      ['listed', 'http://127.0.0.1:40123', false],
+      ['listed', 'https://evil.example', false],
+      ['listed', 'http://app.zorvane.example', false],
+    ])('%s origins: %s is granted: %s', async (setting, origin, granted) => {
+      const url = setting === 'listed' ? listed.url : server.url;
+      const replies = [
+        await preflight(url, origin),
+        await fetch(`${url}/api/city/`, { headers: { Origin: origin } }),
+      ];
+      for (const reply of replies) {
+        expect(reply.headers.get('Access-Control-Allow-Origin')).toBe(granted ? origin : null);
+        expect(reply.headers.get('Access-Control-Allow-Credentials')).toBe(granted ? 'true' : null);
+        expect(reply.headers.get('Vary')).toMatch(/Origin/);
+      }
+    });
   });
 });
 

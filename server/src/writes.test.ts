@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { photo, startTestServer, type TestServer } from './testing';
+import { movableClock, photo, startTestServer, type TestServer } from './testing';
 
 const LIMIT = 256 * 1024;
 
@@ -51,20 +51,43 @@ describe('payment', () => {
     );
     expect(sumAfter.amount__sum).toBeCloseTo(sumBefore.amount__sum + 75, 2);
 
+    // The same payment sent again after a lost reply: the first reply, no second entry.
+    const first = await reply.json();
     const again = await pay({
       driver: '317',
       transection_id: 'UPI4021',
       amount: '75',
       date: '2024-02-07',
     });
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(first);
     expect(await balance()).toBeCloseTo(before + 75, 2);
+    const recoveries = await server.getJson<{ remarks: string }[]>(
+      '/api/driver_penalty/317/',
+      token,
+    );
+    expect(recoveries.filter((entry) => entry.remarks.includes('UPI4021'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another amount', { amount: '80' }, false],
+    ['another driver', { driver: '324' }, true],
+  ])('refuses a reused transaction id with %s', async (_, change, byOther) => {
+    const other = await server.signInAs('imran.shaikh', 'imran-test-password');
+    const fields = { driver: '317', transection_id: `UPI-${_}`, amount: '50', date: '2024-02-07' };
+    expect((await pay(fields)).status).toBe(200);
+    const before = await balance();
+    const reuse = await pay({ ...fields, ...change }, byOther ? other : token);
+    expect(reuse.status).toBe(409);
+    expect(await balance()).toBe(before);
   });
 
   it.each([
     ['a zero amount', { amount: '0' }, 400],
     ['a negative amount', { amount: '-5' }, 400],
     ['an amount that is not a number', { amount: '12a' }, 400],
+    ['an amount with three decimals', { amount: '1.005' }, 400],
+    ['an amount above what is owed', { amount: '999999999.99' }, 400],
     ['a missing transaction id', { transection_id: '' }, 400],
     ['a date that is not a day', { date: '07/02/2024' }, 400],
     ["another driver's account", { driver: '324' }, 403],
@@ -80,29 +103,95 @@ describe('payment', () => {
     expect((await pay(fields)).status).toBe(status);
     expect(await balance()).toBe(before);
   });
+
+  it('takes the whole amount owed, and not a paisa more', async () => {
+    const owed = -(await balance());
+    const fields = { driver: '317', date: '2024-02-07' };
+    const over = await pay({
+      ...fields,
+      transection_id: 'UPI-over',
+      amount: (owed + 0.01).toFixed(2),
+    });
+    expect(over.status).toBe(400);
+    const exact = await pay({ ...fields, transection_id: 'UPI-exact', amount: owed.toFixed(2) });
+    expect(exact.status).toBe(200);
+    expect(await balance()).toBe(0);
+    expect((await pay({ ...fields, transection_id: 'UPI-more', amount: '1' })).status).toBe(400);
+  });
 });
 
+type Fields = [string, string | Blob, string?][];
+
+interface BillOptions {
+  fileName?: string;
+  car?: string;
+  date?: string;
+}
+
+function fuelBillFields(
+  image: Blob | undefined,
+  { fileName = 'IMG_0042.jpg', car = '101', date = '2024-02-07T10:20:00.000Z' }: BillOptions = {},
+): Fields {
+  return [
+    ['id', '332892'],
+    ['user', '1024'],
+    ['driver', '317'],
+    ['car', car],
+    ['date', date],
+    ['d_name', 'demo.driver'],
+    ['lastname', 'Rahul Deshmukh'],
+    ['car_no', 'MH14DS6226'],
+    ['fuel_type', 'CNG'],
+    ['d_pqty', '8'],
+    ['d_km', '45210'],
+    ['d_amt', '640'],
+    ...(image ? [['d_image', image, fileName] as [string, Blob, string]] : []),
+  ];
+}
+
+function repairBillFields(
+  image: Blob,
+  { car = '101', date = '2024-02-07T10:20:00.000Z' }: BillOptions = {},
+): Fields {
+  return [
+    ['id', '1'],
+    ['user', '1024'],
+    ['driver', '317'],
+    ['date', date],
+    ['car_no', 'MH14DS6226'],
+    ['car', car],
+    ['d_name', 'null'],
+    ['bill_type', 'Toll'],
+    ['d_amt', '95'],
+    ['d_image', image, 'toll.jpg'],
+  ];
+}
+
+function registrationFields(mobile: string, extra: Fields = []): Fields {
+  return [
+    ['name', 'Suresh Pawar'],
+    ['mobile', mobile],
+    ['aadhar_no', '123412341234'],
+    ['martial_status', 'Married'],
+    ['age', '29'],
+    ['alternate_number', '9812345670'],
+    ['pan_no', 'ABCDE1234F'],
+    ['aadhar', photo(), 'front.jpg'],
+    ['aadhar_back', photo(), 'back.jpg'],
+    ['license_no', 'MH1220190012345'],
+    ['issued_on', '2019-04-01'],
+    ['expiry_on', '2039-03-31'],
+    ['Uber_id_active', 'YES'],
+    ['Uber_id', 'YES'],
+    ['city', '1'],
+    ['address', 'Hadapsar, Pune'],
+    ...extra,
+  ];
+}
+
 describe('bills and audits', () => {
-  const fuelBill = (image: Blob | undefined, fileName = 'IMG_0042.jpg') =>
-    server.postForm(
-      '/api/fuelbillsdata/',
-      [
-        ['id', '332892'],
-        ['user', '1024'],
-        ['driver', '317'],
-        ['car', '101'],
-        ['date', '2024-02-07T10:20:00.000Z'],
-        ['d_name', 'demo.driver'],
-        ['lastname', 'Rahul Deshmukh'],
-        ['car_no', 'MH14DS6226'],
-        ['fuel_type', 'CNG'],
-        ['d_pqty', '8'],
-        ['d_km', '45210'],
-        ['d_amt', '640'],
-        ...(image ? [['d_image', image, fileName] as [string, Blob, string]] : []),
-      ],
-      token,
-    );
+  const fuelBill = (image: Blob | undefined, fileName?: string) =>
+    server.postForm('/api/fuelbillsdata/', fuelBillFields(image, { fileName }), token);
 
   it('stores a fuel bill and its photo under a generated name', async () => {
     const before = uploads().length;
@@ -126,22 +215,7 @@ describe('bills and audits', () => {
   });
 
   it('stores a repair/toll bill', async () => {
-    const reply = await server.postForm(
-      '/api/billsdata/',
-      [
-        ['id', '1'],
-        ['user', '1024'],
-        ['driver', '317'],
-        ['date', '2024-02-07T10:20:00.000Z'],
-        ['car_no', 'MH14DS6226'],
-        ['car', '101'],
-        ['d_name', 'null'],
-        ['bill_type', 'Toll'],
-        ['d_amt', '95'],
-        ['d_image', photo(), 'toll.jpg'],
-      ],
-      token,
-    );
+    const reply = await server.postForm('/api/billsdata/', repairBillFields(photo()), token);
     expect(reply.status).toBe(200);
     expect(server.query('SELECT bill_type, d_amt FROM repair_bills')).toEqual([
       { bill_type: 'Toll', d_amt: '95' },
@@ -177,26 +251,8 @@ describe('bills and audits', () => {
 });
 
 describe('registration', () => {
-  const register = (mobile: string, extra: [string, string | Blob, string?][] = []) =>
-    server.postForm('/api/tempdriver/', [
-      ['name', 'Suresh Pawar'],
-      ['mobile', mobile],
-      ['aadhar_no', '123412341234'],
-      ['martial_status', 'Married'],
-      ['age', '29'],
-      ['alternate_number', '9812345670'],
-      ['pan_no', 'ABCDE1234F'],
-      ['aadhar', photo(), 'front.jpg'],
-      ['aadhar_back', photo(), 'back.jpg'],
-      ['license_no', 'MH1220190012345'],
-      ['issued_on', '2019-04-01'],
-      ['expiry_on', '2039-03-31'],
-      ['Uber_id_active', 'YES'],
-      ['Uber_id', 'YES'],
-      ['city', '1'],
-      ['address', 'Hadapsar, Pune'],
-      ...extra,
-    ]);
+  const register = (mobile: string, extra: Fields = []) =>
+    server.postForm('/api/tempdriver/', registrationFields(mobile, extra));
 
   it('registers once per mobile number, with its photos', async () => {
     const before = uploads().length;
@@ -275,4 +331,121 @@ describe('path elements', () => {
   ])('%s names no other account (%s)', async (pathText, status) => {
     expect((await rawGet(pathText)).status).toBe(status);
   });
+});
+
+describe('bills sent again', () => {
+  const MINUTE = 60_000;
+  const LATER = '2024-02-07T10:24:00.000Z';
+  let resent: TestServer;
+  let resentToken: string;
+  let clock: ReturnType<typeof movableClock>;
+  beforeEach(async () => {
+    clock = movableClock();
+    resent = await startTestServer({ now: clock.now });
+    resentToken = await resent.signIn();
+  });
+  afterEach(() => resent.close());
+
+  const files = () => readdirSync(path.join(resent.dataDir, 'uploads'));
+  const kinds = {
+    fuel: { path: '/api/fuelbillsdata/', table: 'fuel_bills', fields: fuelBillFields },
+    repair: { path: '/api/billsdata/', table: 'repair_bills', fields: repairBillFields },
+  };
+
+  it.each([
+    ['fuel', 'the same bill four minutes later', {}, 4 * MINUTE, true],
+    ['repair', 'the same bill four minutes later', {}, 4 * MINUTE, true],
+    ['fuel', 'the same bill after eleven minutes', {}, 11 * MINUTE, false],
+    ['repair', 'another photo', { image: photo(2049) }, MINUTE, false],
+    ['fuel', 'another photo', { image: photo(2049) }, MINUTE, false],
+    ['repair', 'the same photo for another car', { car: '102' }, MINUTE, false],
+    ['fuel', 'the same photo on another day', { date: '2024-02-08T00:01:00.000Z' }, MINUTE, false],
+  ] as const)('%s bill, then %s', async (kind, _, change, wait, same) => {
+    const bill = kinds[kind];
+    const first = await resent.postForm(bill.path, bill.fields(photo()), resentToken);
+    expect(first.status).toBe(200);
+    const firstReply = await first.json();
+    clock.advance(wait);
+    const { image = photo(), ...options }: BillOptions & { image?: Blob } = {
+      date: LATER,
+      ...change,
+    };
+    const second = await resent.postForm(bill.path, bill.fields(image, options), resentToken);
+    expect(second.status).toBe(200);
+    const secondReply = await second.json();
+    const rows = resent.query(`SELECT id FROM ${bill.table}`);
+    if (same) {
+      expect(secondReply).toEqual(firstReply);
+      expect(rows).toHaveLength(1);
+      expect(files()).toHaveLength(1);
+    } else {
+      expect(secondReply.id).not.toBe(firstReply.id);
+      expect(rows).toHaveLength(2);
+      expect(files()).toHaveLength(2);
+    }
+  });
+
+  it('stores one of three copies sent at the same moment, and answers both alike', async () => {
+    const send = () => resent.postForm('/api/fuelbillsdata/', fuelBillFields(photo()), resentToken);
+    const replies = await Promise.all([send(), send(), send()]);
+    const bodies = await Promise.all(replies.map((reply) => reply.json()));
+    expect(new Set(bodies.map((body) => body.id)).size).toBe(1);
+    expect(resent.query('SELECT id FROM fuel_bills')).toHaveLength(1);
+    expect(files()).toHaveLength(1);
+  });
+});
+
+describe('registration limits', () => {
+  let limited: TestServer;
+  let clock: ReturnType<typeof movableClock>;
+  beforeAll(async () => {
+    clock = movableClock();
+    limited = await startTestServer({
+      now: clock.now,
+      registrationsPerHourPerAddress: 4,
+      registrationsPerHourPerMobile: 2,
+    });
+  });
+  afterAll(() => limited.close());
+  const register = (mobile: string) =>
+    limited.postForm('/api/tempdriver/', registrationFields(mobile));
+  const files = () => readdirSync(path.join(limited.dataDir, 'uploads'));
+
+  it('holds back a mobile number, then the address, each for an hour', async () => {
+    const steps: [string, number][] = [
+      ['9011100001', 200],
+      ['9011100001', 400],
+      // The number's two attempts are used up.
+      ['9011100001', 429],
+      ['9011100002', 200],
+      ['9011100003', 200],
+      // The address's four attempts are used up.
+      ['9011100004', 429],
+    ];
+    for (const [mobile, status] of steps) {
+      const reply = await register(mobile);
+      expect([mobile, reply.status]).toEqual([mobile, status]);
+      if (status === 429) {
+        expect(Number(reply.headers.get('Retry-After'))).toBeGreaterThan(0);
+        expect(await reply.json()).toEqual({ detail: expect.stringMatching(/wait/) });
+      }
+    }
+    expect(files()).toHaveLength(6);
+    clock.advance(3_600_000);
+    expect((await register('9011100004')).status).toBe(200);
+  });
+});
+
+it('keeps no file of a registration that loses a race for its mobile number', async () => {
+  const raced = await startTestServer();
+  try {
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => raced.postForm('/api/tempdriver/', registrationFields('9011100099'))),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400, 400]);
+    expect(readdirSync(path.join(raced.dataDir, 'uploads'))).toHaveLength(2);
+    expect(raced.query('SELECT id FROM uploads')).toHaveLength(2);
+  } finally {
+    await raced.close();
+  }
 });

@@ -1,36 +1,42 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
+import { AttemptLimit, waitText } from '../attemptLimit';
 import { type ServerContext } from '../context';
-import { ApiError, type AppEnv, type Caller } from '../http';
+import { ApiError, type AppEnv, type Caller, clientAddress, jsonObjectOf } from '../http';
 import { newToken, tokenHash, unusablePasswordHash, verifyPassword } from '../secrets';
 
 const REFUSED = 'Invalid username or password';
+const DAY_MS = 86_400_000;
 
-/** Lets a request through only with a valid `Api-Token`, and names its caller. */
-export function requireToken(ctx: ServerContext): MiddlewareHandler<AppEnv> {
+/** The caller behind an `Api-Token` value; 401 when it is missing, unknown or expired. */
+export type TokenCheck = (token: string | undefined) => Caller;
+
+export function tokenCheck(ctx: ServerContext): TokenCheck {
   const find = ctx.db.prepare(
-    `SELECT users.id AS userId, drivers.id AS driverId, drivers.city_id AS cityId
+    `SELECT users.id AS userId, drivers.id AS driverId, drivers.city_id AS cityId,
+       tokens.expires_at AS expiresAt
      FROM tokens JOIN users ON users.id = tokens.user_id JOIN drivers ON drivers.user_id = users.id
      WHERE tokens.token_hash = ?`,
   );
-  return async (c, next) => {
-    const token = c.req.header('Api-Token');
+  return (token) => {
     if (!token) throw new ApiError(401, 'Authentication credentials were not provided.');
-    const caller = find.get(tokenHash(token)) as Caller | undefined;
-    if (!caller) throw new ApiError(401, 'Invalid token.');
-    c.set('caller', caller);
+    const row = find.get(tokenHash(token)) as (Caller & { expiresAt: string }) | undefined;
+    if (!row) throw new ApiError(401, 'Invalid token.');
+    if (row.expiresAt <= ctx.now().toISOString()) throw new ApiError(401, 'Token has expired.');
+    return { userId: row.userId, driverId: row.driverId, cityId: row.cityId };
+  };
+}
+
+/** Lets a request through only with a valid `Api-Token`, and names its caller. */
+export function requireToken(callerOf: TokenCheck): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    c.set('caller', callerOf(c.req.header('Api-Token')));
     await next();
   };
 }
 
-async function credentialsOf(request: Request) {
-  let body: unknown;
-  try {
-    body = await request.json();
-  } catch {
-    throw new ApiError(400, 'Expected a JSON body.');
-  }
-  const { username, password, device_id: deviceId } = (body ?? {}) as Record<string, unknown>;
+function credentialsOf(body: Record<string, unknown>) {
+  const { username, password, device_id: deviceId } = body;
   if (typeof username !== 'string' || typeof password !== 'string') {
     throw new ApiError(400, '"username" and "password" are required texts.');
   }
@@ -44,12 +50,27 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: ServerContext): void 
      FROM users JOIN drivers ON drivers.user_id = users.id WHERE users.username = ?`,
   );
   const saveToken = ctx.db.prepare(
-    'INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
+  const dropExpiredTokens = ctx.db.prepare('DELETE FROM tokens WHERE expires_at <= ?');
   const saveDevice = ctx.db.prepare('UPDATE users SET device_id = ? WHERE id = ?');
+  const unusable = unusablePasswordHash();
+  // Failed sign-ins only: a driver who types the password right is never held back by them.
+  const failuresPerMinute = ctx.settings.signInFailuresPerMinute;
+  const failuresByUsername = new AttemptLimit(failuresPerMinute, 60_000, ctx.now);
+  const failuresByAddress = new AttemptLimit(failuresPerMinute, 60_000, ctx.now);
 
   app.post('/api/auth/', async (c) => {
-    const { username, password, deviceId } = await credentialsOf(c.req.raw);
+    const { username, password, deviceId } = credentialsOf(await jsonObjectOf(c));
+    const address = clientAddress(c);
+    const wait = Math.max(failuresByUsername.waitMs(username), failuresByAddress.waitMs(address));
+    if (wait > 0) {
+      return c.json({
+        detail: `Too many failed sign-ins. Please wait ${waitText(wait)} and try again.`,
+      });
+    }
+    // Counted before the check, so a burst of guesses in flight together cannot pass the limit.
+    const takeBack = [failuresByUsername.count(username), failuresByAddress.count(address)];
     const user = findUser.get(username) as
       | {
           id: number;
@@ -62,11 +83,19 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: ServerContext): void 
         }
       | undefined;
     // An unknown name costs a hash check too, so timing does not tell which names exist.
-    const matches = verifyPassword(password, user?.password_hash ?? unusablePasswordHash());
+    const matches = await verifyPassword(password, user?.password_hash ?? unusable);
     if (!user || !matches) return c.json({ detail: REFUSED });
+    for (const undo of takeBack) undo();
 
     const token = newToken();
-    saveToken.run(tokenHash(token), user.id, ctx.now().toISOString());
+    const now = ctx.now();
+    dropExpiredTokens.run(now.toISOString());
+    saveToken.run(
+      tokenHash(token),
+      user.id,
+      now.toISOString(),
+      new Date(now.getTime() + ctx.settings.tokenLifetimeDays * DAY_MS).toISOString(),
+    );
     if (deviceId !== null) saveDevice.run(deviceId, user.id);
     return c.json({
       token,

@@ -9,7 +9,6 @@ import {
   type AppEnv,
   dayOrEmpty,
   fromHundredths,
-  isUniqueViolation,
   ownDriverId,
   paiseOf,
   pathElements,
@@ -19,6 +18,16 @@ import {
 
 /** How many weekly statements the account shows. */
 const STATEMENT_WEEKS = 8;
+
+interface TransactionRow {
+  id: number;
+  driver_id: number;
+  transection_id: string;
+  amount_paise: number;
+  date: string;
+  /** Null for the demo's own history of payments. */
+  ledger_balance_after_paise: number | null;
+}
 
 export function registerHisaabRoutes(
   app: Hono<AppEnv>,
@@ -36,8 +45,13 @@ export function registerHisaabRoutes(
     'SELECT id, date, type, amount_paise, remarks FROM ledger_entries WHERE driver_id = ? ORDER BY date, id',
   );
   const insertTransaction = ctx.db.prepare(
-    `INSERT INTO transactions (driver_id, transection_id, amount_paise, date, recorded_at)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO transactions (driver_id, transection_id, amount_paise, date, recorded_at,
+       ledger_balance_after_paise)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const transactionByReference = ctx.db.prepare(
+    `SELECT id, driver_id, transection_id, amount_paise, date, ledger_balance_after_paise
+     FROM transactions WHERE transection_id = ?`,
   );
   const insertRecovery = ctx.db.prepare(
     `INSERT INTO ledger_entries (driver_id, date, type, amount_paise, remarks)
@@ -133,35 +147,47 @@ export function registerHisaabRoutes(
     const paise = paiseOf(form.text('amount'));
     if (paise === undefined) throw new ApiError(400, 'Enter an amount greater than 0.');
     const date = requiredDay(form.text('date'));
-    const id = ctx.db.transaction(() => {
+    const record = ctx.db.transaction((): TransactionRow => {
+      const earlier = transactionByReference.get(reference) as TransactionRow | undefined;
+      if (earlier) {
+        // The same payment sent again (its reply was lost) gets the first reply back.
+        if (earlier.driver_id === driverId && earlier.amount_paise === paise) return earlier;
+        throw new ApiError(409, 'This transaction is already recorded.');
+      }
+      const owed = -driverBalance(ctx, driverId).ledger_balance_paise;
+      if (paise > owed) {
+        throw new ApiError(400, 'The amount is more than the outstanding balance.');
+      }
+      insertRecovery.run(driverId, date, paise, `UPI payment received, ref ${reference}`);
+      // Owing is negative, so a payment moves the balance up towards zero.
+      moveBalance.run(paise, driverId);
+      const balanceAfter = driverBalance(ctx, driverId).ledger_balance_paise;
       const result = insertTransaction.run(
         driverId,
         reference,
         paise,
         date,
         ctx.now().toISOString(),
+        balanceAfter,
       );
-      insertRecovery.run(driverId, date, paise, `UPI payment received, ref ${reference}`);
-      // Owing is negative, so a payment moves the balance up towards zero.
-      moveBalance.run(paise, driverId);
-      return Number(result.lastInsertRowid);
-    });
-    let transactionId: number;
-    try {
-      transactionId = id();
-    } catch (error) {
-      if (isUniqueViolation(error))
-        throw new ApiError(400, 'This transaction is already recorded.');
-      throw error;
-    }
-    const balance = driverBalance(ctx, driverId).ledger_balance_paise;
+      return {
+        id: Number(result.lastInsertRowid),
+        driver_id: driverId,
+        transection_id: reference,
+        amount_paise: paise,
+        date,
+        ledger_balance_after_paise: balanceAfter,
+      };
+    })();
     return c.json({
-      id: transactionId,
-      driver: driverId,
-      transection_id: reference,
-      amount: fromHundredths(paise),
-      date,
-      ledger_balance: fromHundredths(balance),
+      id: record.id,
+      driver: record.driver_id,
+      transection_id: record.transection_id,
+      amount: fromHundredths(record.amount_paise),
+      date: record.date,
+      ledger_balance: fromHundredths(
+        record.ledger_balance_after_paise ?? driverBalance(ctx, driverId).ledger_balance_paise,
+      ),
     });
   });
 }

@@ -21,10 +21,12 @@ export function registerProfileRoutes(
   app.get('/api/driverprofile/:driver/', auth, (c) => {
     const driverId = ownDriverId(c, singleElement(c, '/api/driverprofile/', true));
     const row = profile.get(driverId) as Record<string, string | number | null>;
-    // Pictures are full addresses on this server, as the profile screen draws them directly.
-    const origin = new URL(c.req.url).origin;
+    // Full, signed addresses: the profile screen draws them directly, without a header.
     const photos = Object.fromEntries(
-      PHOTO_FIELDS.map((field) => [field, row[field] ? `${origin}${row[field]}` : null]),
+      PHOTO_FIELDS.map((field) => {
+        const stored = row[field];
+        return [field, stored ? ctx.publicOrigin + ctx.mediaLinks.sign(String(stored)) : null];
+      }),
     );
     return c.json({ ...row, ...photos });
   });

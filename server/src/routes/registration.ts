@@ -1,14 +1,30 @@
 import { type Hono } from 'hono';
 
+import { AttemptLimit, waitText } from '../attemptLimit';
 import { type ServerContext } from '../context';
-import { Form, saveUpload } from '../forms';
-import { ApiError, type AppEnv, isUniqueViolation, singleElement, wholeNumberOf } from '../http';
+import { Form } from '../forms';
+import {
+  ApiError,
+  type AppEnv,
+  clientAddress,
+  isUniqueViolation,
+  singleElement,
+  wholeNumberOf,
+} from '../http';
+import { withUploads } from '../uploads';
 
 export const MOBILE_FREE = 'Mobile Number Not Found';
 export const MOBILE_REGISTERED = 'Mobile Number Already Registered';
 export const MOBILE_PENDING = 'Registration for this Mobile Number is already under review';
 
 const PHOTO_FIELDS = ['aadhar', 'aadhar_back', 'pan', 'license', 'rent_agreement'] as const;
+const HOUR_MS = 3_600_000;
+
+function tooMany(wait: number): ApiError {
+  return new ApiError(429, `Too many registrations. Please wait ${waitText(wait)} and try again.`, {
+    'Retry-After': String(Math.ceil(wait / 1000)),
+  });
+}
 
 export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext): void {
   const driverByMobile = ctx.db.prepare('SELECT id FROM drivers WHERE mobile = ?');
@@ -22,6 +38,10 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
        registered_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+
+  // Registration needs no token, so these keep anyone from filling the disk with documents.
+  const byAddress = new AttemptLimit(ctx.settings.registrationsPerHourPerAddress, HOUR_MS, ctx.now);
+  const byMobile = new AttemptLimit(ctx.settings.registrationsPerHourPerMobile, HOUR_MS, ctx.now);
 
   const messageFor = (mobile: string) => {
     if (driverByMobile.get(mobile)) return MOBILE_REGISTERED;
@@ -40,8 +60,15 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
   });
 
   app.post('/api/tempdriver/', async (c) => {
+    const address = clientAddress(c);
+    const addressWait = byAddress.waitMs(address);
+    if (addressWait > 0) throw tooMany(addressWait);
     const form = await Form.read(c);
     const mobile = form.text('mobile').trim();
+    const mobileWait = byMobile.waitMs(mobile);
+    if (mobileWait > 0) throw tooMany(mobileWait);
+    byAddress.count(address);
+    byMobile.count(mobile);
     const cityId = wholeNumberOf(form.text('city'));
     if (cityId === undefined || !cityById.get(cityId)) throw new ApiError(400, 'Unknown city.');
     if (messageFor(mobile) !== MOBILE_FREE) throw new ApiError(400, messageFor(mobile));
@@ -63,19 +90,18 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
       cityId,
       text('address'),
     ];
-    const uploads: (number | null)[] = [];
-    for (const photo of photos) uploads.push(photo ? await saveUpload(ctx, photo) : null);
-    let result;
+    let id: number;
     try {
-      result = insert.run(...fields, ...uploads, ctx.now().toISOString());
+      id = await withUploads(ctx, photos, (uploads) => {
+        const photoIds = photos.map((_, index) => uploads.record(index));
+        const result = insert.run(...fields, ...photoIds, ctx.now().toISOString());
+        return Number(result.lastInsertRowid);
+      });
     } catch (error) {
       // Two registrations of one number at the same moment: the second is refused.
       if (isUniqueViolation(error)) throw new ApiError(400, MOBILE_PENDING);
       throw error;
     }
-    return c.json({
-      id: Number(result.lastInsertRowid),
-      message: 'Driver registration received',
-    });
+    return c.json({ id, message: 'Driver registration received' });
   });
 }

@@ -2,17 +2,21 @@ import { type Statement } from 'better-sqlite3';
 import { type Context, type Hono, type MiddlewareHandler } from 'hono';
 
 import { type ServerContext } from '../context';
-import { Form, saveUpload } from '../forms';
+import { Form } from '../forms';
 import {
   ApiError,
   type AppEnv,
   type Caller,
+  jsonObjectOf,
   ownDriverId,
   singleElement,
   wholeNumberOf,
 } from '../http';
+import { withUploads } from '../uploads';
 
 const FILES_NOT_FOUND = 'Files not found';
+/** A bill sent again within this time, after its reply was lost, is the same bill. */
+const REPEAT_WINDOW_MS = 10 * 60_000;
 
 function ownUser(caller: Caller, text: string | undefined): number {
   if (wholeNumberOf(text) !== caller.userId) {
@@ -37,6 +41,22 @@ function requiredString(body: Record<string, unknown>, name: string): string {
   return value;
 }
 
+interface BillTable {
+  insert: Statement;
+  /** The id of an earlier bill: driver, car, day, photo digest, received since. */
+  repeat: Statement;
+  message: string;
+}
+
+function repeatQuery(ctx: ServerContext, table: 'fuel_bills' | 'repair_bills'): Statement {
+  return ctx.db.prepare(
+    `SELECT b.id FROM ${table} b JOIN uploads u ON u.id = b.image_upload
+     WHERE b.driver_id = ? AND b.car_id = ? AND substr(b.date, 1, 10) = ? AND u.sha256 = ?
+       AND b.received_at >= ?
+     ORDER BY b.id LIMIT 1`,
+  );
+}
+
 export function registerVehicleRoutes(
   app: Hono<AppEnv>,
   ctx: ServerContext,
@@ -51,16 +71,24 @@ export function registerVehicleRoutes(
   const documents = ctx.db.prepare(
     'SELECT id, car_id AS car, title, document FROM car_documents WHERE car_id = ? ORDER BY id',
   );
-  const insertFuelBill = ctx.db.prepare(
-    `INSERT INTO fuel_bills (client_ref, user_id, driver_id, car_id, date, d_name, lastname, car_no,
-       fuel_type, d_pqty, d_km, d_amt, image_upload, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertRepairBill = ctx.db.prepare(
-    `INSERT INTO repair_bills (client_ref, user_id, driver_id, car_id, date, car_no, d_name,
-       bill_type, d_amt, image_upload, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const fuelBills: BillTable = {
+    insert: ctx.db.prepare(
+      `INSERT INTO fuel_bills (client_ref, user_id, driver_id, car_id, date, d_name, lastname,
+         car_no, fuel_type, d_pqty, d_km, d_amt, image_upload, received_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    repeat: repeatQuery(ctx, 'fuel_bills'),
+    message: 'Fuel bill received',
+  };
+  const repairBills: BillTable = {
+    insert: ctx.db.prepare(
+      `INSERT INTO repair_bills (client_ref, user_id, driver_id, car_id, date, car_no, d_name,
+         bill_type, d_amt, image_upload, received_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    repeat: repeatQuery(ctx, 'repair_bills'),
+    message: 'Bill received',
+  };
   const insertAudit = ctx.db.prepare(
     `INSERT INTO audits (user_id, driver_id, car_id, audit_person, date, audit_car, petrol_bar,
        car_cng, car_clean, car_stepni_jpt, received_at)
@@ -88,9 +116,10 @@ export function registerVehicleRoutes(
 
   app.get('/api/car_d/:car/', auth, (c) => {
     const carId = wholeNumberOf(singleElement(c, '/api/car_d/', true));
-    const rows = carId === undefined ? [] : documents.all(carId);
+    const rows = (carId === undefined ? [] : documents.all(carId)) as { document: string }[];
     if (rows.length === 0) return c.json({ detail: FILES_NOT_FOUND }, 404);
-    return c.json(rows);
+    // The viewer service and the picture view fetch these without a header.
+    return c.json(rows.map((row) => ({ ...row, document: ctx.mediaLinks.sign(row.document) })));
   });
 
   /**
@@ -99,30 +128,44 @@ export function registerVehicleRoutes(
    */
   async function readBill(c: Context<AppEnv>) {
     const form = await Form.read(c);
-    const common = [
-      form.optionalText('id') ?? '',
-      ownUser(c.get('caller'), form.text('user')),
-      ownDriverId(c, form.text('driver')),
-      knownCar(form.text('car')),
-      form.text('date'),
-    ] as const;
-    return { form, common, image: form.file('d_image') };
+    const clientRef = form.optionalText('id') ?? '';
+    const userId = ownUser(c.get('caller'), form.text('user'));
+    const driverId = ownDriverId(c, form.text('driver'));
+    const carId = knownCar(form.text('car'));
+    const date = form.text('date');
+    const common = [clientRef, userId, driverId, carId, date] as const;
+    return { form, common, key: { driverId, carId, date }, image: form.file('d_image') };
   }
 
+  /**
+   * Stores a bill with its photo, unless the same driver sent the same photo for the same car
+   * and day a moment ago: then the first bill's reply is given again and nothing is stored.
+   */
   async function storeBill(
     c: Context<AppEnv>,
-    insert: Statement,
+    table: BillTable,
+    key: { driverId: number; carId: number; date: string },
     values: readonly (string | number)[],
     image: File,
-    message: string,
   ) {
-    const upload = await saveUpload(ctx, image);
-    const result = insert.run(...values, upload, ctx.now().toISOString());
-    return c.json({ id: Number(result.lastInsertRowid), message });
+    const id = await withUploads(ctx, [image], (uploads) => {
+      const now = ctx.now();
+      const earlier = table.repeat.get(
+        key.driverId,
+        key.carId,
+        key.date.slice(0, 10),
+        uploads.sha256(0),
+        new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString(),
+      ) as { id: number } | undefined;
+      if (earlier) return earlier.id;
+      const result = table.insert.run(...values, uploads.record(0), now.toISOString());
+      return Number(result.lastInsertRowid);
+    });
+    return c.json({ id, message: table.message });
   }
 
   app.post('/api/fuelbillsdata/', auth, async (c) => {
-    const { form, common, image } = await readBill(c);
+    const { form, common, key, image } = await readBill(c);
     const values = [
       ...common,
       form.optionalText('d_name') ?? '',
@@ -133,11 +176,11 @@ export function registerVehicleRoutes(
       form.text('d_km'),
       form.text('d_amt'),
     ];
-    return storeBill(c, insertFuelBill, values, image, 'Fuel bill received');
+    return storeBill(c, fuelBills, key, values, image);
   });
 
   app.post('/api/billsdata/', auth, async (c) => {
-    const { form, common, image } = await readBill(c);
+    const { form, common, key, image } = await readBill(c);
     const values = [
       ...common,
       form.text('car_no'),
@@ -145,19 +188,12 @@ export function registerVehicleRoutes(
       form.text('bill_type'),
       form.text('d_amt'),
     ];
-    return storeBill(c, insertRepairBill, values, image, 'Bill received');
+    return storeBill(c, repairBills, key, values, image);
   });
 
   app.put('/api/audits/:driver/', auth, async (c) => {
     const driverId = ownDriverId(c, singleElement(c, '/api/audits/', true));
-    let body: Record<string, unknown>;
-    try {
-      body = (await c.req.json()) as Record<string, unknown>;
-    } catch {
-      throw new ApiError(400, 'Expected a JSON body.');
-    }
-    if (body === null || typeof body !== 'object')
-      throw new ApiError(400, 'Expected a JSON object.');
+    const body = await jsonObjectOf(c);
     const userId = ownUser(c.get('caller'), String(body.user ?? ''));
     const result = insertAudit.run(
       userId,
