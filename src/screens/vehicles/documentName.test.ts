@@ -13,6 +13,12 @@ test.each([
   ['".pdf" twice loses only the first', '/media/car_documents/17/a.pdf.pdf', 17, ' a.pdf'],
   ['a car identifier given as text', '/media/car_documents/17/rc.pdf', '17', ' rc'],
   [
+    'a signed address keeps its signature out of the name',
+    '/media/car_documents/17/rc.pdf?sig=a1-b2',
+    17,
+    ' rc',
+  ],
+  [
     'another car folder stays apart from "//"',
     '/media/car_documents/18/rc.pdf',
     17,
