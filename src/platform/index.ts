@@ -2,6 +2,7 @@ import { appendPhoto } from './appendPhoto';
 import { credentialStore } from './credentialStore';
 import { datePicker } from './datePicker';
 import { dialer } from './dialer';
+import { displaySettings } from './displaySettings';
 import { hardwareBack, setWebBackFallback } from './hardwareBack';
 import { keyValueStore } from './keyValueStore';
 import { localNotifications } from './localNotifications';
@@ -30,6 +31,7 @@ export function createPlatformServices(): PlatformServices {
     datePicker,
     toaster,
     hardwareBack,
+    displaySettings,
     setBackFallback: setWebBackFallback,
   };
 }
