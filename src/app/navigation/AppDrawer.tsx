@@ -12,10 +12,14 @@ import {
   FuelBillsPicker,
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
+import { colors } from '../../ui/colors';
 import { DrawerHostContext } from './appNavigation';
 import { type DrawerParamList, type RootStackParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The chosen entry in a colour that reads on its tinted row (the default blue does not).
+const drawerOptions = { headerShown: false, drawerActiveTintColor: colors.darkBlue };
 
 /**
  * The side drawer of the `Dashboard` and `Hisaab` stack routes; a new one opens at
@@ -26,7 +30,7 @@ export function AppDrawer({
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   return (
     <DrawerHostContext.Provider value={route.key}>
-      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={drawerOptions}>
         <Drawer.Screen name="Dashboard" component={DashboardScreen} />
         <Drawer.Screen name="Hisaab" component={HisaabScreen} />
         <Drawer.Screen name="Car Documents" component={CarDocumentsPicker} />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { useScreenModel } from '../../app/screenState';
 import { useServices } from '../../app/services';
-import { HeaderRow, InputRow, PillButton } from '../../ui/controls';
+import { HeaderRow, InputRow, PillButton, SafeScrollView } from '../../ui/controls';
 import { PasswordFieldIcon, UsernameFieldIcon } from '../../ui/icons';
 import { createLoginModel } from './loginModel';
 import { TermsConsent } from './TermsConsent';
@@ -17,7 +17,7 @@ export function LoginScreen() {
   const [Password, setPassword] = useState('');
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Login" onBack={() => navigation.replace('Splashscreen')} />
       <InputRow
         icon={<UsernameFieldIcon width={20} height={20} />}
@@ -44,12 +44,11 @@ export function LoginScreen() {
         />
       </View>
       <TermsConsent onOpenTerms={() => navigation.navigate('TermsAndConditions')} />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20, gap: 16 },
   button: { marginTop: 8, marginBottom: 8 },
 });

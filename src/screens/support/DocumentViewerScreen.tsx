@@ -1,12 +1,13 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { type RootStackParamList } from '../../app/navigation/routes';
 import { useServices } from '../../app/services';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { DocumentWebView } from '../../platform/DocumentWebView';
+import { SafeScrollView } from '../../ui/controls';
 import { directAddress, showsThroughViewer, viewerAddress } from './documentAddress';
 import { DocumentLoading } from './DocumentLoading';
 
@@ -25,7 +26,7 @@ export function DocumentViewerScreen({ route }: Props) {
   });
   const viaViewer = showsThroughViewer(DocumentURL);
   return (
-    <ScrollView style={local.page}>
+    <SafeScrollView>
       <DocumentWebView
         uri={
           viaViewer
@@ -36,8 +37,6 @@ export function DocumentViewerScreen({ route }: Props) {
         height={viaViewer ? height : 40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
-
-const local = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

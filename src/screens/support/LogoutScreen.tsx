@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { useServices } from '../../app/services';
-import { colors } from '../../ui/colors';
+import { SafeScreen } from '../../ui/controls';
 import { LogoutMethod } from './logoutModel';
 
 /** Draws nothing: signs out as soon as it is shown and hands over to the splash screen. */
@@ -16,9 +15,5 @@ export function LogoutScreen() {
     void logout();
   }, [logout]);
 
-  return <View style={local.empty} />;
+  return <SafeScreen>{null}</SafeScreen>;
 }
-
-const local = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: colors.white },
-});

@@ -2,10 +2,8 @@ import { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -15,10 +13,12 @@ import { useScreenModel, useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton } from '../../ui/controls';
+import { HeaderRow, IconButton, SafeScrollView, Text, TextInput } from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
+import { touchTarget } from '../../ui/touchTarget';
 import {
   type ChatOption,
   type ConversationItem,
@@ -48,20 +48,27 @@ function Chip({
   filled?: boolean;
   width?: number;
 }) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: filled === true, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [
-        local.chip,
-        width !== undefined && { width },
-        filled && local.chipFilled,
-        pressed && local.pressed,
-      ]}
+      style={[touchTarget, width !== undefined && { width }]}
     >
-      <Text style={local.chipText}>{label}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            local.chip,
+            { borderColor: palette.blue },
+            filled && local.chipFilled,
+            pressed && local.pressed,
+          ]}
+        >
+          <Text style={local.chipText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -81,6 +88,7 @@ export function SupportChatScreen() {
   const state = useScreenState(model.state);
   const { width } = useWindowDimensions();
   const quarter = width / 4;
+  const palette = usePalette();
   const scroll = useRef<ScrollView>(null);
 
   useHardwareBack(() => {
@@ -118,7 +126,7 @@ export function SupportChatScreen() {
             <TextInput
               style={styles.TextInputText}
               placeholder="Type a Message"
-              placeholderTextColor={colors.mutedGrey}
+              placeholderTextColor={palette.mutedGrey}
               value={state.ManualEntry}
               onChangeText={model.setManualEntry}
               onSubmitEditing={() => void model.sendTyped(item)}
@@ -150,9 +158,8 @@ export function SupportChatScreen() {
   }
 
   return (
-    <ScrollView
+    <SafeScrollView
       ref={scroll}
-      style={local.page}
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
@@ -174,12 +181,11 @@ export function SupportChatScreen() {
         ) : null}
       </View>
       {state.QuestionsList.map(renderQuestion)}
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 12, paddingBottom: 32, gap: 10 },
   bubble: {
     alignSelf: 'flex-start',
@@ -194,7 +200,6 @@ const local = StyleSheet.create({
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: colors.blue,
     borderRadius: 18,
     paddingVertical: 8,
     paddingHorizontal: 12,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { DocumentWebView } from '../../platform/DocumentWebView';
+import { SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { TERMS_PATH, viewerAddress } from './documentAddress';
 import { DocumentLoading } from './DocumentLoading';
@@ -14,7 +15,7 @@ export function TermsScreen() {
   // Taken once: the address must not change, and reload the page, on a redraw.
   const [openedAt] = useState(() => clock.now().getTime());
   return (
-    <ScrollView style={local.page}>
+    <SafeScrollView focusable>
       <View style={local.header}>
         <Image source={pictures.diravezudora} style={local.logo} resizeMode="stretch" />
         <Text style={local.title}>Terms and Conditions</Text>
@@ -25,12 +26,11 @@ export function TermsScreen() {
         height={40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 120, height: 120 },
   title: { fontSize: 20, fontWeight: 'bold', color: 'black' },

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { type CarParams } from '../../app/navigation/routes';
@@ -8,12 +8,13 @@ import { useServices } from '../../app/services';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import {
   ChoiceDialog,
-  colors,
   EarningsPicture,
   HeaderRow,
   InputRow,
   PillButton,
   ReadOnlyBox,
+  SafeScrollView,
+  Text,
   UsernameFieldIcon,
 } from '../../ui';
 import { createBillFormModel } from './billFormModel';
@@ -43,11 +44,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   useHardwareBack(model.handleBackButtonClick);
 
   return (
-    <ScrollView
-      style={local.page}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
       <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
@@ -89,12 +86,11 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
         onGallery={() => void model.launchImageLibraryBill()}
         onClose={() => model.showImageDialog(false)}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   buttons: { marginTop: 20, marginHorizontal: 24, gap: 14 },
 });

@@ -1,13 +1,13 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { type RootStackParamList } from '../../app/navigation/routes';
 import { useScreenModel, useScreenState } from '../../app/screenState';
 import { useServices } from '../../app/services';
 import { useHardwareBack } from '../../app/useHardwareBack';
-import { colors, HeaderRow, IconButton, pictures } from '../../ui';
+import { colors, HeaderRow, IconButton, pictures, SafeScrollView, Text } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { documentName } from './documentName';
 
@@ -26,7 +26,7 @@ export function CarDocumentsScreen({
   useHardwareBack(model.handleBackButtonClick);
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
       {CarsArray.map((record, index) => (
         <View key={`${index}:${record.document}`} style={local.box} testID="car-document">
@@ -38,12 +38,11 @@ export function CarDocumentsScreen({
           </IconButton>
         </View>
       ))}
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   box: {
     flexDirection: 'row',
