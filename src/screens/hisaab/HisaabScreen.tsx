@@ -28,6 +28,8 @@ import { tabRows } from './tabRows';
 import { figureText, wholePartText } from './wholePartText';
 
 const WEEK_JOIN = '  -  ';
+/** Three tabs share the row, so their one-word labels grow only this much. */
+const TAB_TEXT_LIMIT = 1.2;
 
 export function HisaabScreen() {
   const services = useServices();
@@ -97,6 +99,7 @@ export function HisaabScreen() {
               >
                 <View style={[local.tab, selected && local.tabSelected]}>
                   <Text
+                    maxFontSizeMultiplier={TAB_TEXT_LIMIT}
                     style={[
                       local.tabText,
                       { color: palette.unchosenGrey },
