@@ -244,6 +244,7 @@ export interface FakeDisplaySettings extends DisplaySettings {
   setHighContrast(highContrast: boolean): void;
   /** The text scale the app must apply itself (the web's browser text size); 1 unless set. */
   scale: number;
+  readonly listenerCount: number;
 }
 
 export function createFakeDisplaySettings(highContrast = false): FakeDisplaySettings {
@@ -262,6 +263,9 @@ export function createFakeDisplaySettings(highContrast = false): FakeDisplaySett
     setHighContrast(next) {
       current = next;
       for (const listener of [...listeners]) listener(next);
+    },
+    get listenerCount() {
+      return listeners.size;
     },
   };
   return fake;
