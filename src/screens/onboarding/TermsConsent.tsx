@@ -6,7 +6,8 @@ import { styles } from '../../ui/styles';
 /** The two consent lines under the login and registration forms, with the terms link. */
 export function TermsConsent({ onOpenTerms }: { onOpenTerms: () => void }) {
   return (
-    <>
+    // One block, so that a screen's spacing does not push the two lines apart.
+    <View>
       <Text style={styles.H4}>By continuing you confirm that you agree</Text>
       <View style={local.line}>
         <Text style={styles.H4}>with our </Text>
@@ -14,7 +15,7 @@ export function TermsConsent({ onOpenTerms }: { onOpenTerms: () => void }) {
           Terms and Conditions
         </LinkText>
       </View>
-    </>
+    </View>
   );
 }
 
