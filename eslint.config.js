@@ -24,8 +24,14 @@ const LAYERS = [
   },
   {
     target: './src/ui',
-    from: ['./src/app', './src/screens', './src/platform', './src/test'],
+    from: ['./src/app', './src/screens', './src/test'],
     message: 'ui imports only core.',
+  },
+  {
+    target: './src/ui',
+    from: './src/platform',
+    except: ['./types.ts'],
+    message: 'ui knows the device features only by their interfaces in platform/types.',
   },
   {
     target: './src/screens',
@@ -71,6 +77,23 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use the kit's Text and TextInput (src/ui): they follow the text size.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -133,8 +133,7 @@ test('Audit: a car, one point unticked, Send Info', async () => {
   await signInAsDemoDriver(page);
   await openDrawerEntry(page, 'Audit');
   await pickFirstCar(page);
-  // On the web the check box's label sits on its frame, around the native input.
-  const clean = page.getByLabel('Car Clean').locator('input[type="checkbox"]');
+  const clean = page.getByRole('checkbox', { name: 'Car Clean' });
   await clean.waitFor();
   assert.equal(await clean.isChecked(), true);
   await clean.click();

@@ -22,5 +22,12 @@ export function App() {
   );
   // A font that fails to load falls back to the system face rather than a blank app.
   if (!fonts.loaded && !fonts.error) return null;
-  return <AppRoot services={services} overlay={overlay} navigationRef={navigationRef} />;
+  return (
+    <AppRoot
+      services={services}
+      overlay={overlay}
+      navigationRef={navigationRef}
+      displaySettings={platform.displaySettings}
+    />
+  );
 }

@@ -3,14 +3,21 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
 } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { type RefObject, useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { type OverlayController, OverlayHost } from '../core/feedback/overlay';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
+import { type DisplaySettings } from '../platform/types';
+import { DisplayProvider } from '../ui/display';
 import { MyStack } from './navigation/MyStack';
 import { subscribeForegroundPush } from './pushHandlers';
 
@@ -20,22 +27,37 @@ export interface AppRootProps {
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
   /** Where navigation starts; tests use it to begin deeper than the splash screen. */
   initialState?: InitialState;
+  /** The phone's contrast and text size settings. */
+  displaySettings: DisplaySettings;
+  /** The window and its system bar insets before the first measurement; tests set their own. */
+  safeAreaMetrics?: Metrics | null;
 }
 
 /** The root screen: services, the navigation container holding `MyStack`, the overlay. */
-export function AppRoot({ services, overlay, navigationRef, initialState }: AppRootProps) {
+export function AppRoot({
+  services,
+  overlay,
+  navigationRef,
+  initialState,
+  displaySettings,
+  safeAreaMetrics = initialWindowMetrics,
+}: AppRootProps) {
   const { push, notifications, log } = services;
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ServicesProvider services={services}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <MyStack />
-          </NavigationContainer>
-          <OverlayHost overlay={overlay} back={services.back} />
-          <PlatformHost />
-        </ServicesProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <DisplayProvider settings={displaySettings}>
+          {/* Every screen has a white top, under the status bar Android draws over the app. */}
+          <StatusBar style="dark" />
+          <ServicesProvider services={services}>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <MyStack />
+            </NavigationContainer>
+            <OverlayHost overlay={overlay} back={services.back} />
+            <PlatformHost />
+          </ServicesProvider>
+        </DisplayProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

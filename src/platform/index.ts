@@ -3,6 +3,7 @@ import { appendPhoto } from './appendPhoto';
 import { createCredentialStore } from './credentialStore';
 import { datePicker } from './datePicker';
 import { dialer } from './dialer';
+import { displaySettings } from './displaySettings';
 import { hardwareBack, setWebBackFallback } from './hardwareBack';
 import { keyValueStore } from './keyValueStore';
 import { createLocalNotifications } from './localNotifications';
@@ -34,6 +35,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     datePicker,
     toaster,
     hardwareBack,
+    displaySettings,
     setBackFallback: setWebBackFallback,
   };
 }

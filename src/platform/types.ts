@@ -154,6 +154,22 @@ export interface DocumentWebViewProps {
   renderLoading: () => ReactElement;
 }
 
+/** How the phone asks text to be drawn. */
+export interface DisplaySettings {
+  /**
+   * Whether the phone asks for high-contrast text: Android's high text contrast setting,
+   * `prefers-contrast: more` in a browser.
+   */
+  isHighContrast(): Promise<boolean>;
+  /** Calls `listener` with the new value whenever that setting changes; returns the remover. */
+  onHighContrastChange(listener: (highContrast: boolean) => void): () => void;
+  /**
+   * The factor by which the app itself must grow its text: the browser's text size against
+   * its 16 px default on the web; 1 on Android, whose text views apply the font scale.
+   */
+  textScale(): number;
+}
+
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -168,6 +184,7 @@ export interface PlatformServices {
   datePicker: DatePicker;
   toaster: Toaster;
   hardwareBack: HardwareBack;
+  displaySettings: DisplaySettings;
   /** Web: sets the fallback of the browser's Back; returns its removal. Android: no effect. */
   setBackFallback(fallback: BackFallback): () => void;
 }

@@ -26,11 +26,16 @@ export interface RenderAppOptions {
   settings?: Partial<Settings>;
   /** Keys the device refuses to save, as a full or failing storage would. */
   failingWrites?: readonly StoreKey[];
+  /** The space the status bar and the navigation bar take at each edge; none unless set. */
+  insets?: { top: number; bottom: number; left?: number; right?: number };
+  /** The phone's high-contrast text setting at start. */
+  highContrast?: boolean;
 }
 
 /** Draws the whole app against fakes and a scripted backend, starting where a test needs. */
 export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
+  if (options.highContrast) platform.displaySettings.setHighContrast(true);
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));
@@ -78,6 +83,11 @@ export async function renderApp(options: RenderAppOptions) {
       overlay={overlay}
       navigationRef={navigationRef}
       initialState={initialState}
+      displaySettings={platform.displaySettings}
+      safeAreaMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 780 },
+        insets: { top: 0, bottom: 0, left: 0, right: 0, ...options.insets },
+      }}
     />,
   );
 

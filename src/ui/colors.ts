@@ -8,12 +8,16 @@ export const colors = {
   deepBlue: '#01579B',
   /** Secondary action buttons. */
   grey: '#bdbdbd',
+  /** The labels of tabs not chosen. */
+  unchosenGrey: '#bdbdbd',
   /** Input and read-only rows. */
   paleGrey: '#EEEEEE',
   /** Read-only values. */
   darkGrey: '#424242',
   /** Placeholders and not-yet-chosen values. */
   mutedGrey: '#808080',
+  /** Small labels over values (profile). */
+  labelGrey: '#616161',
   /** Thin dividers and frames. */
   lineGrey: '#E0E0E0',
   /** The back button's disc. */
@@ -25,3 +29,17 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
 } as const;
+
+export type Palette = { readonly [Role in keyof typeof colors]: string };
+
+/**
+ * The colours drawn while the phone asks for high-contrast text: every text colour that
+ * falls short of 4.5 : 1 against its background gets a darker shade of itself.
+ */
+export const highContrastColors: Palette = {
+  ...colors,
+  // The same hue and saturation at 32 % lightness: 4.7 : 1 with white.
+  blue: '#187F8B',
+  unchosenGrey: '#616161',
+  mutedGrey: '#616161',
+};

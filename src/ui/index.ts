@@ -1,6 +1,8 @@
-export { colors } from './colors';
+export { colors, highContrastColors, type Palette } from './colors';
 export * from './controls';
+export { type Display, DisplayProvider, useDisplay, usePalette } from './display';
 export { fonts, useAppFonts } from './fonts';
 export * from './icons';
 export { type PictureName, pictures } from './pictures';
 export { styles } from './styles';
+export { MIN_TOUCH, touchTarget } from './touchTarget';

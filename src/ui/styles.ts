@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { MIN_TOUCH } from './touchTarget';
 
 export { colors } from './colors';
 
@@ -95,6 +96,8 @@ export const styles = StyleSheet.create({
     color: colors.black,
     marginLeft: 10,
     paddingVertical: 10,
+    // The whole height of its row takes the touch, not only the line of text.
+    minHeight: MIN_TOUCH,
   },
   NonTextInputText: {
     flex: 1,

@@ -20,8 +20,12 @@ import {
   FuelBillsPicker,
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
+import { colors } from '../../ui/colors';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The chosen entry in a colour that reads on its tinted row (the default blue does not).
+const drawerOptions = { headerShown: false, drawerActiveTintColor: colors.darkBlue };
 
 /** The screen of each drawer entry; the menu lists them in the order of `DRAWER_ENTRIES`. */
 const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
@@ -45,7 +49,7 @@ export function AppDrawer({
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   return (
     <DrawerHostContext.Provider value={route.key}>
-      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={drawerOptions}>
         {DRAWER_ENTRIES.map((entry) => (
           <Drawer.Screen key={entry} name={entry} component={ENTRY_SCREENS[entry]} />
         ))}

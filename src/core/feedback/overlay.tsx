@@ -58,7 +58,13 @@ export function OverlayHost({ overlay, back }: { overlay: OverlayController; bac
   return (
     <Modal transparent visible={state.visible} onRequestClose={ignore} animationType="none">
       <View style={local.backdrop} testID="loading-overlay">
-        <View style={local.box} accessibilityRole="progressbar" accessibilityLabel={state.message}>
+        <View
+          style={local.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={state.message}
+          aria-busy
+        >
           <ActivityIndicator size="large" color="#26C6DA" />
           <View style={local.texts}>
             {state.title ? <Text style={local.title}>{state.title}</Text> : null}

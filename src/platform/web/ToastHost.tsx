@@ -1,13 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { displaySettings } from '../displaySettings.web';
 import { toastSlot } from './hosts';
 
 /** About as long as Android's short toast. */
 const TOAST_MS = 2000;
+const TOAST_TEXT_SIZE = 14;
 
 export function ToastHost() {
   const toast = useSyncExternalStore(toastSlot.subscribe, toastSlot.get);
+  // The toast grows with the browser's text size, as the app's own texts do.
+  const [textScale] = useState(() => displaySettings.textScale());
   useEffect(() => {
     if (!toast) return undefined;
     const timer = setTimeout(() => {
@@ -19,7 +23,7 @@ export function ToastHost() {
   return (
     <View style={styles.layer}>
       <View style={styles.toast} role="alert" aria-live="polite">
-        <Text style={styles.text}>{toast.text}</Text>
+        <Text style={[styles.text, { fontSize: TOAST_TEXT_SIZE * textScale }]}>{toast.text}</Text>
       </View>
     </View>
   );
@@ -44,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: '#ffffff', textAlign: 'center' },
 });

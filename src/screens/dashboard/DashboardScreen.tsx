@@ -1,17 +1,10 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, PillButton } from '../../ui/controls';
+import { HeaderRow, IconButton, PillButton, SafeScrollView, Text } from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import {
   EarningsPicture,
   MenuIcon,
@@ -22,6 +15,7 @@ import {
 } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
+import { touchTarget } from '../../ui/touchTarget';
 import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
 import { oneDecimal, withoutMinus } from './displayNumbers';
@@ -32,11 +26,12 @@ const TILE_PICTURE = { width: 27, height: 27 };
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
+  const palette = usePalette();
   const { width } = useWindowDimensions();
   const { carTop } = trackLayout(state.IncentiveKMs.length);
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow
         title="Dashboard"
         left={
@@ -52,7 +47,7 @@ export function DashboardScreen() {
       />
       <IncentiveTrack levels={state} />
 
-      <View style={local.quest} testID="quest-banner">
+      <View style={[local.quest, { backgroundColor: palette.blue }]} testID="quest-banner">
         <Text style={local.questTitle}>You completed your quest</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
         <Text style={local.questTrips}>{`${state.TotalTrips} Trips completed`}</Text>
@@ -94,13 +89,15 @@ export function DashboardScreen() {
           <Text style={styles.H4Left}>{state.car_number}</Text>
         </View>
         <Pressable
-          style={local.dateBox}
+          style={local.dateTarget}
           onPress={() => void model.openDayPicker()}
           accessibilityRole="button"
           accessibilityHint="Pick another day"
           testID="dashboard-date"
         >
-          <Text style={styles.H4}>{state.selected_date}</Text>
+          <View style={local.dateBox}>
+            <Text style={styles.H4}>{state.selected_date}</Text>
+          </View>
         </Pressable>
       </View>
       <DutyOfTheDay state={state} />
@@ -111,7 +108,7 @@ export function DashboardScreen() {
         resizeMode="contain"
         testID="dashboard-car"
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
@@ -164,9 +161,8 @@ function DutyOfTheDay({ state }: { state: DashboardState }) {
 const white = { color: colors.white, textAlign: 'center' } as const;
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  quest: { backgroundColor: colors.blue, paddingVertical: 14, paddingHorizontal: 16 },
+  quest: { paddingVertical: 14, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
   questTrips: { ...white, fontSize: 16 },
@@ -176,8 +172,8 @@ const local = StyleSheet.create({
   rulesText: { ...white, fontSize: 10 },
   dutyRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   car: { flex: 2 },
+  dateTarget: { ...touchTarget, flex: 1 },
   dateBox: {
-    flex: 1,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 10,

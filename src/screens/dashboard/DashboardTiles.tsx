@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/controls';
 import { styles } from '../../ui/styles';
 
 /** A rounded pale grey card with two tiles side by side, split by a thin line. */

@@ -1,11 +1,15 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/controls';
 import { fonts } from '../../ui/fonts';
 import { pictures } from '../../ui/pictures';
 import { type IncentiveLevels } from './incentiveLevels';
 import { MAX_COLUMNS, trackColumns, trackLayout } from './trackLayout';
+
+/** The staircase's rows and columns have fixed sizes, so its texts keep theirs. */
+const FIXED_LAYOUT = 1;
 
 /**
  * The week's levels as a staircase that rises to the highest level at the right. The
@@ -34,9 +38,15 @@ export function IncentiveTrack({ levels }: { levels: IncentiveLevels }) {
             ]}
             testID={`incentive-level-${column.level}`}
           >
-            <Text style={local.earn}>Earn </Text>
-            <Text style={local.amount}>{rupees(column.amount)}</Text>
-            <Text style={local.trips}>{`${column.threshold} Trips`}</Text>
+            <Text style={local.earn} maxFontSizeMultiplier={FIXED_LAYOUT}>
+              {'Earn '}
+            </Text>
+            <Text style={local.amount} maxFontSizeMultiplier={FIXED_LAYOUT}>
+              {rupees(column.amount)}
+            </Text>
+            <Text style={local.trips} maxFontSizeMultiplier={FIXED_LAYOUT}>
+              {`${column.threshold} Trips`}
+            </Text>
           </View>
         ))}
         <View style={local.closingLine} testID="incentive-track-end" />

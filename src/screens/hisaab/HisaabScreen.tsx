@@ -1,12 +1,22 @@
 import { type ReactNode } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
-import { ChoiceDialog, HeaderRow, IconButton, InputRow, PillButton } from '../../ui/controls';
+import {
+  ChoiceDialog,
+  HeaderRow,
+  IconButton,
+  InputRow,
+  PillButton,
+  SafeScreen,
+  Text,
+} from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
+import { touchTarget } from '../../ui/touchTarget';
 import { type HisaabState, TABS } from './hisaabAccount';
 import { createHisaabModel, type HisaabModel } from './hisaabModel';
 import { type WeekRecord } from './hisaabReplies';
@@ -15,12 +25,15 @@ import { tabRows } from './tabRows';
 import { figureText, wholePartText } from './wholePartText';
 
 const WEEK_JOIN = '  -  ';
+/** Three tabs share the row, so their one-word labels grow only this much. */
+const TAB_TEXT_LIMIT = 1.2;
 
 export function HisaabScreen() {
   const { model, state } = useScreenModel(createHisaabModel);
+  const palette = usePalette();
 
   return (
-    <View style={local.page}>
+    <SafeScreen>
       <ScrollView contentContainerStyle={local.content} testID="hisaab-page">
         <HeaderRow
           title="Hisaab"
@@ -69,11 +82,22 @@ export function HisaabScreen() {
               <Pressable
                 key={tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => model.selectTab(tab)}
-                style={[local.tab, selected && local.tabSelected]}
+                style={local.tabTarget}
               >
-                <Text style={[local.tabText, selected && local.tabTextSelected]}>{tab}</Text>
+                <View style={[local.tab, selected && local.tabSelected]}>
+                  <Text
+                    maxFontSizeMultiplier={TAB_TEXT_LIMIT}
+                    style={[
+                      local.tabText,
+                      { color: palette.unchosenGrey },
+                      selected && local.tabTextSelected,
+                    ]}
+                  >
+                    {tab}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -107,13 +131,14 @@ export function HisaabScreen() {
         />
         <PillButton variant="blue" title="Submit" onPress={model.submitPayNow} />
       </ChoiceDialog>
-    </View>
+    </SafeScreen>
   );
 }
 
 function AccountCard({ state, onPayNow }: { state: HisaabState; onPayNow: () => void }) {
+  const palette = usePalette();
   return (
-    <View style={local.card}>
+    <View style={[local.card, { backgroundColor: palette.blue }]}>
       <Image source={pictures.person_image} style={local.photo} accessibilityIgnoresInvertColors />
       <Text style={local.cardBold}>{state.employee_id}</Text>
       <Text style={local.cardText}>{state.name}</Text>
@@ -141,12 +166,14 @@ function WeeklyStatus({ state, model }: { state: HisaabState; model: HisaabModel
         <Text style={styles.H5Left1}>Weekly Status</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pick a week"
+          accessibilityHint="Pick a week"
           onPress={model.showWeeks}
-          style={local.weekBox}
+          style={local.weekTarget}
           testID="week-box"
         >
-          <Text style={styles.H4}>{`${state.WeekStarDate}${WEEK_JOIN}${state.WeekEndDate}`}</Text>
+          <View style={local.weekBox}>
+            <Text style={styles.H4}>{`${state.WeekStarDate}${WEEK_JOIN}${state.WeekEndDate}`}</Text>
+          </View>
         </Pressable>
       </View>
       {state.dialogVisibleWeeks ? (
@@ -180,9 +207,12 @@ function WeeklyStatus({ state, model }: { state: HisaabState; model: HisaabModel
 }
 
 function WeekItem({ week, onPress }: { week: WeekRecord; onPress: () => void }) {
+  const palette = usePalette();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={local.weekItem}>
-      <Text style={styles.H4}>{`${week.week_start_date}${WEEK_JOIN}${week.week_end_date}`}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={touchTarget}>
+      <View style={[local.weekItem, { borderColor: palette.blue }]}>
+        <Text style={styles.H4}>{`${week.week_start_date}${WEEK_JOIN}${week.week_end_date}`}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -209,10 +239,8 @@ function Tile(props: { picture: ReactNode; value: string; caption: string; red?:
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   card: {
-    backgroundColor: colors.blue,
     alignItems: 'center',
     paddingVertical: 20,
     marginHorizontal: 12,
@@ -221,9 +249,11 @@ const local = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.white },
   cardBold: { fontSize: 15, fontWeight: 'bold', color: colors.white, marginTop: 10 },
   cardText: { fontSize: 13, color: colors.white },
+  // A circle at the usual text size; it widens rather than cut the balance off at larger ones.
   ring: {
-    width: 170,
-    height: 170,
+    minWidth: 170,
+    minHeight: 170,
+    paddingHorizontal: 12,
     borderRadius: 85,
     borderWidth: 6,
     borderColor: 'rgba(255, 255, 255, 0.6)',
@@ -244,7 +274,13 @@ const local = StyleSheet.create({
     padding: 10,
     backgroundColor: colors.white,
   },
-  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  weekTarget: { ...touchTarget, flexShrink: 1 },
   weekBox: {
     borderWidth: 1,
     borderColor: colors.grey,
@@ -257,7 +293,6 @@ const local = StyleSheet.create({
   weekList: { paddingVertical: 10, gap: 8 },
   weekItem: {
     borderWidth: 1,
-    borderColor: colors.blue,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -273,9 +308,10 @@ const local = StyleSheet.create({
   tileValue: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   tileCaption: { fontSize: 12, color: colors.darkGrey },
   red: { color: colors.red },
-  tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 16, gap: 6 },
+  // The frames are drawn inside full-height touch targets; the margin keeps the old spacing.
+  tabs: { flexDirection: 'row', marginHorizontal: 12, marginTop: 11, gap: 6 },
+  tabTarget: { ...touchTarget, flex: 1 },
   tab: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 6,
@@ -284,9 +320,9 @@ const local = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabSelected: { backgroundColor: colors.paleGrey },
-  tabText: { fontSize: 14, fontWeight: 'bold', color: colors.grey },
+  tabText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   tabTextSelected: { color: colors.black },
-  list: { marginHorizontal: 12, marginTop: 8 },
+  list: { marginHorizontal: 12, marginTop: 3 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey },
   listIcon: { width: 36, alignItems: 'center' },

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow } from '../../ui/controls';
+import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
@@ -13,6 +13,9 @@ import {
   topPicture,
 } from './userProfileModel';
 
+/** The cards have fixed heights and places, so their texts grow only this much. */
+const CARD_TEXT_LIMIT = 1.3;
+
 export function UserProfileScreen() {
   const {
     model,
@@ -20,7 +23,7 @@ export function UserProfileScreen() {
   } = useScreenModel(createUserProfileModel);
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <DriverPicture value={profile.Photo} />
       <HeaderRow onBack={model.goBack} style={local.header} />
 
@@ -62,7 +65,7 @@ export function UserProfileScreen() {
         </View>
         <Stacked label="IFSC code" value={profile.BankIFSC} />
       </View>
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
@@ -99,7 +102,9 @@ function DocumentPicture({ value, label }: { value: ProfileValue; label: string 
 function CardTitle({ title }: { title: string }) {
   return (
     <>
-      <Text style={styles.H2Left}>{title}</Text>
+      <Text style={styles.H2Left} maxFontSizeMultiplier={CARD_TEXT_LIMIT}>
+        {title}
+      </Text>
       <View style={local.line} />
     </>
   );
@@ -109,8 +114,12 @@ function CardTitle({ title }: { title: string }) {
 function Stacked({ label, value, half }: { label: string; value: ProfileValue; half?: boolean }) {
   return (
     <View style={[local.stacked, half && local.half]}>
-      <Text style={local.label}>{label}</Text>
-      <Text style={local.value}>{value ?? ''}</Text>
+      <Text style={local.label} maxFontSizeMultiplier={CARD_TEXT_LIMIT}>
+        {label}
+      </Text>
+      <Text style={local.value} maxFontSizeMultiplier={CARD_TEXT_LIMIT}>
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
@@ -130,8 +139,12 @@ function Row({
   return (
     <View style={[local.row, !last && local.rowDivider]}>
       <View style={local.rowLine}>
-        <Text style={local.label}>{label}</Text>
-        <Text style={[local.value, local.rowValue]}>{value ?? ''}</Text>
+        <Text style={local.label} maxFontSizeMultiplier={CARD_TEXT_LIMIT}>
+          {label}
+        </Text>
+        <Text style={[local.value, local.rowValue]} maxFontSizeMultiplier={CARD_TEXT_LIMIT}>
+          {value ?? ''}
+        </Text>
       </View>
       {children}
     </View>
@@ -139,7 +152,6 @@ function Row({
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { height: 2400, backgroundColor: colors.white },
   top: { position: 'absolute', top: 0, left: 0, height: 400 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -147,7 +159,7 @@ const local = StyleSheet.create({
   sideBySide: { flexDirection: 'row', gap: 16 },
   stacked: { marginBottom: 14 },
   half: { flex: 1 },
-  label: { fontSize: 12, fontWeight: 'bold', color: colors.mutedGrey },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.labelGrey },
   value: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 3 },
   row: { paddingVertical: 12 },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.lineGrey },

@@ -1,22 +1,25 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel, useScreenState } from '../../core/screen/screenState';
-import { ChoiceDialog, HeaderRow, PhotoBox, PillButton } from '../../ui/controls';
+import {
+  CheckBox,
+  ChoiceDialog,
+  HeaderRow,
+  PhotoBox,
+  PillButton,
+  SafeScrollView,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import { CalendarIcon, EditIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
+import { MIN_TOUCH } from '../../ui/touchTarget';
 import { ISSUED_ON_PLACEHOLDER } from './documentsChecks';
 import {
   createDocumentsModel,
@@ -36,13 +39,10 @@ export function DocumentsScreen({ route }: Props) {
   );
 
   const photoDialog = state.dialog !== null && state.dialog !== 'city' ? state.dialog : null;
+  const palette = usePalette();
 
   return (
-    <ScrollView
-      style={local.page}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
       <HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />
 
       <Label>Aadhar Card*</Label>
@@ -90,17 +90,13 @@ export function DocumentsScreen({ route }: Props) {
         )}
       </View>
 
-      <View style={local.uberRow}>
-        <Checkbox
-          value={state.IsUberID}
-          onValueChange={model.setIsUberID}
-          color={state.IsUberID ? colors.blue : undefined}
-          accessibilityLabel="Have Uber ID?"
-        />
-        <Text style={local.uberLabel} onPress={() => model.setIsUberID(!state.IsUberID)}>
-          Have Uber ID?
-        </Text>
-      </View>
+      <CheckBox
+        label="Have Uber ID?"
+        value={state.IsUberID}
+        onValueChange={model.setIsUberID}
+        labelStyle={local.uberLabel}
+        style={local.uberRow}
+      />
       {state.IsUberID ? (
         <>
           <Label>Uber ID</Label>
@@ -121,7 +117,13 @@ export function DocumentsScreen({ route }: Props) {
         style={local.line}
         onPress={() => model.openDialog('city')}
       >
-        <Text style={[local.lineText, local.bold, state.SelectedCityID === 0 && local.muted]}>
+        <Text
+          style={[
+            local.lineText,
+            local.bold,
+            state.SelectedCityID === 0 && { color: palette.mutedGrey },
+          ]}
+        >
           {state.SelectedCity}
         </Text>
         {editIcon}
@@ -165,7 +167,7 @@ export function DocumentsScreen({ route }: Props) {
           onPress: () => model.chooseCity(city),
         }))}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
@@ -175,11 +177,12 @@ function Label({ children }: { children: string }) {
 
 /** A one-line entry over a thin line, with an optional icon at its right. */
 function LineEntry({ icon, ...input }: TextInputProps & { icon?: ReactNode }) {
+  const palette = usePalette();
   return (
     <View style={local.line}>
       <TextInput
         style={[styles.TextInputText, local.lineText]}
-        placeholderTextColor={colors.mutedGrey}
+        placeholderTextColor={palette.mutedGrey}
         underlineColorAndroid="transparent"
         {...input}
       />
@@ -212,7 +215,6 @@ function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentK
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   line: {
     flexDirection: 'row',
@@ -220,15 +222,14 @@ const local = StyleSheet.create({
     marginHorizontal: 20,
     borderBottomWidth: 1,
     borderBottomColor: colors.lineGrey,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
   },
   lineText: { flex: 1, marginLeft: 0, fontSize: 15, color: colors.black },
   bold: { fontWeight: 'bold', paddingVertical: 10 },
-  muted: { color: colors.mutedGrey },
   photoRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   photo: { marginTop: 12 },
   dateRow: { flexDirection: 'row', marginTop: 20, marginHorizontal: 0 },
   dateField: { flex: 1 },
-  uberRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24 },
+  uberRow: { marginHorizontal: 20, marginTop: 10 },
   uberLabel: { fontSize: 13, fontWeight: 'bold', color: colors.black, marginLeft: 10 },
 });

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { HeaderRow, InputRow, PillButton } from '../../ui/controls';
+import { HeaderRow, InputRow, PillButton, SafeScrollView } from '../../ui/controls';
 import { PasswordFieldIcon, UsernameFieldIcon } from '../../ui/icons';
 import { createLoginModel } from './loginModel';
 import { TermsConsent } from './TermsConsent';
@@ -13,7 +13,7 @@ export function LoginScreen() {
   } = useScreenModel(createLoginModel);
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Login" onBack={model.goBack} />
       <InputRow
         icon={<UsernameFieldIcon width={20} height={20} />}
@@ -36,12 +36,11 @@ export function LoginScreen() {
         <PillButton variant="blue" title="Login" onPress={() => void model.Login()} />
       </View>
       <TermsConsent onOpenTerms={model.openTerms} />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20, gap: 16 },
   button: { marginTop: 8, marginBottom: 8 },
 });

@@ -1,8 +1,16 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { characterFilter } from '../../core/text/characterFilter';
-import { ChoiceDialog, HeaderRow, InputRow, PillButton } from '../../ui/controls';
+import {
+  ChoiceDialog,
+  HeaderRow,
+  InputRow,
+  PillButton,
+  SafeScrollView,
+  Text,
+} from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import { PersonFieldIcon, PhoneFieldIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
@@ -21,9 +29,10 @@ export function RegistrationScreen() {
   const set = model.setEntries;
 
   const statusChosen = entries.MartialStatus !== MARITAL_STATUS_PLACEHOLDER;
+  const palette = usePalette();
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Register" onBack={model.goBack} />
       <Image source={pictures.person_image} style={local.person} />
       <InputRow
@@ -47,7 +56,12 @@ export function RegistrationScreen() {
         onPress={() => model.showMartialStatDialog(true)}
       >
         {personIcon}
-        <Text style={[styles.NonTextInputText, statusChosen ? local.chosen : local.placeholder]}>
+        <Text
+          style={[
+            styles.NonTextInputText,
+            statusChosen ? local.chosen : { color: palette.mutedGrey },
+          ]}
+        >
           {entries.MartialStatus}
         </Text>
       </Pressable>
@@ -80,15 +94,13 @@ export function RegistrationScreen() {
           onPress: () => model.chooseMartialStatus(status),
         }))}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   person: { width: 120, height: 120, alignSelf: 'center', marginVertical: 12 },
-  placeholder: { color: colors.mutedGrey },
   chosen: { color: colors.black },
   terms: { marginTop: 20, gap: 2 },
 });

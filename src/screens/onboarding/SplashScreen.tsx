@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { PillButton } from '../../ui/controls';
+import { PillButton, SafeScreen, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import { createSplashModel } from './splashModel';
@@ -14,33 +14,35 @@ export function SplashScreen() {
   } = useScreenModel(createSplashModel);
 
   return (
-    <View style={styles.container}>
-      <Image source={pictures.loginbanner} style={{ width, height: 500 }} resizeMode="stretch" />
-      {isButtonsVisible ? (
-        <View style={local.bottom}>
-          <Text style={styles.H1}>Join with Zorvane Fleet</Text>
-          <View style={local.buttons}>
-            <View style={local.half}>
-              <PillButton
-                variant="grey"
-                title="Sign In"
-                onPress={model.signInPressed}
-                style={local.pill}
-              />
-            </View>
-            <View style={local.gap} />
-            <View style={local.half}>
-              <PillButton
-                variant="blue"
-                title="Register"
-                onPress={() => void model.GoToRegistration()}
-                style={local.pill}
-              />
+    <SafeScreen>
+      <View style={styles.container}>
+        <Image source={pictures.loginbanner} style={{ width, height: 500 }} resizeMode="stretch" />
+        {isButtonsVisible ? (
+          <View style={local.bottom}>
+            <Text style={styles.H1}>Join with Zorvane Fleet</Text>
+            <View style={local.buttons}>
+              <View style={local.half}>
+                <PillButton
+                  variant="grey"
+                  title="Sign In"
+                  onPress={model.signInPressed}
+                  style={local.pill}
+                />
+              </View>
+              <View style={local.gap} />
+              <View style={local.half}>
+                <PillButton
+                  variant="blue"
+                  title="Register"
+                  onPress={() => void model.GoToRegistration()}
+                  style={local.pill}
+                />
+              </View>
             </View>
           </View>
-        </View>
-      ) : null}
-    </View>
+        ) : null}
+      </View>
+    </SafeScreen>
   );
 }
 

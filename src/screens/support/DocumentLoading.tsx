@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/controls';
 
 /**
  * The web view's placeholder while a document loads. The web view calls it as a render

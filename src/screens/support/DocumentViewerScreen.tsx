@@ -1,9 +1,10 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { DocumentWebView } from '../../platform/DocumentWebView';
+import { SafeScrollView } from '../../ui/controls';
 import { DocumentLoading } from './DocumentLoading';
 import { createDocumentViewerModel } from './documentViewerModel';
 
@@ -18,15 +19,13 @@ export function DocumentViewerScreen({ route }: Props) {
     createDocumentViewerModel(services, navigation, route.params.DocumentURL),
   );
   return (
-    <ScrollView style={local.page}>
+    <SafeScrollView>
       <DocumentWebView
         uri={address}
         width={width}
         height={viaViewer ? height : 40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
-
-const local = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

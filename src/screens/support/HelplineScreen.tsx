@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow } from '../../ui/controls';
+import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
+import { MIN_TOUCH } from '../../ui/touchTarget';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
 
 const NUMBER_GREEN = '#097969';
@@ -37,15 +38,14 @@ export function HelplineScreen() {
   }
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
       {NewHelplineList.map(renderHelplineName)}
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   card: {
     marginHorizontal: 16,
@@ -61,6 +61,8 @@ const local = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: NUMBER_GREEN,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingRight: 12,
   },

@@ -2,20 +2,20 @@ import { useRef } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton } from '../../ui/controls';
+import { HeaderRow, IconButton, SafeScrollView, Text, TextInput } from '../../ui/controls';
+import { usePalette } from '../../ui/display';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
+import { touchTarget } from '../../ui/touchTarget';
 import {
   type ChatOption,
   type ConversationItem,
@@ -45,20 +45,27 @@ function Chip({
   filled?: boolean;
   width?: number;
 }) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: filled === true, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [
-        local.chip,
-        width !== undefined && { width },
-        filled && local.chipFilled,
-        pressed && local.pressed,
-      ]}
+      style={[touchTarget, width !== undefined && { width }]}
     >
-      <Text style={local.chipText}>{label}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            local.chip,
+            { borderColor: palette.blue },
+            filled && local.chipFilled,
+            pressed && local.pressed,
+          ]}
+        >
+          <Text style={local.chipText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -75,6 +82,7 @@ export function SupportChatScreen() {
   const { model, state } = useScreenModel(createSupportChatModel);
   const { width } = useWindowDimensions();
   const quarter = width / 4;
+  const palette = usePalette();
   const scroll = useRef<ScrollView>(null);
 
   function renderAnswers(option: ChatOption, index: number) {
@@ -103,7 +111,7 @@ export function SupportChatScreen() {
             <TextInput
               style={styles.TextInputText}
               placeholder="Type a Message"
-              placeholderTextColor={colors.mutedGrey}
+              placeholderTextColor={palette.mutedGrey}
               value={state.ManualEntry}
               onChangeText={model.setManualEntry}
               onSubmitEditing={() => void model.sendTyped(item)}
@@ -135,9 +143,8 @@ export function SupportChatScreen() {
   }
 
   return (
-    <ScrollView
+    <SafeScrollView
       ref={scroll}
-      style={local.page}
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
@@ -159,12 +166,11 @@ export function SupportChatScreen() {
         ) : null}
       </View>
       {state.QuestionsList.map(renderQuestion)}
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 12, paddingBottom: 32, gap: 10 },
   bubble: {
     alignSelf: 'flex-start',
@@ -179,7 +185,6 @@ const local = StyleSheet.create({
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: colors.blue,
     borderRadius: 18,
     paddingVertical: 8,
     paddingHorizontal: 12,

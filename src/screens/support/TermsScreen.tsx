@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { DocumentWebView } from '../../platform/DocumentWebView';
+import { SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { DocumentLoading } from './DocumentLoading';
 import { createTermsModel } from './documentViewerModel';
@@ -12,7 +13,7 @@ export function TermsScreen() {
     state: { address },
   } = useScreenModel(createTermsModel);
   return (
-    <ScrollView style={local.page}>
+    <SafeScrollView focusable>
       <View style={local.header}>
         <Image source={pictures.diravezudora} style={local.logo} resizeMode="stretch" />
         <Text style={local.title}>Terms and Conditions</Text>
@@ -23,12 +24,11 @@ export function TermsScreen() {
         height={40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 120, height: 120 },
   title: { fontSize: 20, fontWeight: 'bold', color: 'black' },

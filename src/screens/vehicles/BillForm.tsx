@@ -1,16 +1,17 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type CarParams } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import {
   ChoiceDialog,
-  colors,
   EarningsPicture,
   HeaderRow,
   InputRow,
   PillButton,
   ReadOnlyBox,
+  SafeScrollView,
+  Text,
   UsernameFieldIcon,
 } from '../../ui';
 import { createBillFormModel } from './billFormModel';
@@ -35,11 +36,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   );
 
   return (
-    <ScrollView
-      style={local.page}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
       <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
@@ -81,12 +78,11 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
         onGallery={() => void model.launchImageLibraryBill()}
         onClose={() => model.showImageDialog(false)}
       />
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   buttons: { marginTop: 20, marginHorizontal: 24, gap: 14 },
 });

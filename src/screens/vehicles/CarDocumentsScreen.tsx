@@ -1,9 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, IconButton, pictures } from '../../ui';
+import { colors, HeaderRow, IconButton, pictures, SafeScrollView, Text } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { documentName } from './documentName';
 
@@ -19,7 +19,7 @@ export function CarDocumentsScreen({
   );
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
       {CarsArray.map((record, index) => (
         <View key={`${index}:${record.document}`} style={local.box} testID="car-document">
@@ -31,12 +31,11 @@ export function CarDocumentsScreen({
           </IconButton>
         </View>
       ))}
-    </ScrollView>
+    </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   box: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, InputRow, styles } from '../../ui';
+import { colors, HeaderRow, InputRow, SafeScreen, styles, Text } from '../../ui';
 import { type CarRoute, createCarPickerModel } from './carPickerModel';
 import { type Car } from './carSearch';
 
@@ -49,7 +49,7 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
   );
 
   return (
-    <View style={local.page}>
+    <SafeScreen>
       <HeaderRow title={title} onBack={model.handleBackButtonClick} />
       <View style={local.searchRow}>
         <InputRow
@@ -78,7 +78,7 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
         ListFooterComponent={<View style={local.bottomStrip} />}
         style={local.list}
       />
-    </View>
+    </SafeScreen>
   );
 }
 
@@ -99,7 +99,6 @@ export function AuditPicker() {
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   searchRow: { flexDirection: 'row' },
   list: { flex: 1 },
   row: { height: CAR_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },

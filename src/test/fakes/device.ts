@@ -3,6 +3,7 @@ import {
   type DatePicker,
   type DatePickerOptions,
   type Dialer,
+  type DisplaySettings,
   type GalleryOptions,
   type LocalNotification,
   type LocalNotifications,
@@ -236,4 +237,36 @@ export function createFakeToaster(): FakeToaster {
     },
     last: () => texts[texts.length - 1],
   };
+}
+
+export interface FakeDisplaySettings extends DisplaySettings {
+  /** The phone's high-contrast text setting; changing it tells every listener. */
+  setHighContrast(highContrast: boolean): void;
+  /** The text scale the app must apply itself (the web's browser text size); 1 unless set. */
+  scale: number;
+  readonly listenerCount: number;
+}
+
+export function createFakeDisplaySettings(highContrast = false): FakeDisplaySettings {
+  let current = highContrast;
+  const listeners = new Set<(highContrast: boolean) => void>();
+  const fake: FakeDisplaySettings = {
+    scale: 1,
+    isHighContrast: async () => current,
+    onHighContrastChange(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    textScale: () => fake.scale,
+    setHighContrast(next) {
+      current = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+    get listenerCount() {
+      return listeners.size;
+    },
+  };
+  return fake;
 }

@@ -4,6 +4,7 @@ import { type BackFallback, type HardwareBack, type PlatformServices } from '../
 import {
   createFakeDatePicker,
   createFakeDialer,
+  createFakeDisplaySettings,
   createFakeLocalNotifications,
   createFakePermissions,
   createFakePhotoPicker,
@@ -12,6 +13,7 @@ import {
   createFakeUpiPayments,
   type FakeDatePicker,
   type FakeDialer,
+  type FakeDisplaySettings,
   type FakeLocalNotifications,
   type FakePermissions,
   type FakePhotoPicker,
@@ -45,6 +47,7 @@ export interface FakePlatform extends PlatformServices {
   datePicker: FakeDatePicker;
   toaster: FakeToaster;
   hardwareBack: FakeHardwareBack;
+  displaySettings: FakeDisplaySettings;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -64,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: createFakeDatePicker(),
     toaster: createFakeToaster(),
     hardwareBack: { add: back.add, press: () => pressBack(back, fallback) },
+    displaySettings: createFakeDisplaySettings(),
     setBackFallback(next) {
       fallback = next;
       return () => {

@@ -1,9 +1,11 @@
 import { type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
 import { pictures } from '../pictures';
+import { MIN_TOUCH } from '../touchTarget';
 import { IconButton } from './IconButton';
+import { Text } from './Text';
 
 export interface Choice {
   label: string;
@@ -30,7 +32,13 @@ export function ChoiceDialog({
   children,
 }: ChoiceDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={local.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -91,11 +99,11 @@ const local = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 20,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.black },
   close: { width: 20, height: 20 },
   list: { flexGrow: 0 },
-  choice: { paddingVertical: 14 },
+  choice: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineGrey },
   pressed: { backgroundColor: colors.paleGrey },
   choiceText: { fontSize: 15, color: colors.black },

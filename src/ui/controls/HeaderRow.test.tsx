@@ -14,6 +14,12 @@ describe('HeaderRow', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('has no empty heading when it has no title', () => {
+    render(<HeaderRow onBack={jest.fn()} />);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
   it('draws another control at the left instead of the Back button', () => {
     const onMenu = jest.fn();
     render(

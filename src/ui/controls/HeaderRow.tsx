@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BackButtonIcon } from '../icons';
 import { styles } from '../styles';
 import { IconButton } from './IconButton';
+import { Text } from './Text';
 
 type HeaderRowProps = {
   title?: string;
@@ -32,9 +33,13 @@ export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps)
           left
         )}
       </View>
-      <Text style={[styles.H2, local.title]} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      {title ? (
+        <Text style={[styles.H2, local.title]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <View style={local.title} />
+      )}
       <View style={[local.side, local.end]}>{right}</View>
     </View>
   );
@@ -46,7 +51,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 4,
   },
   side: { width: 48 },
   start: { alignItems: 'flex-start' },

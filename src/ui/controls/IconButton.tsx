@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { touchTarget } from '../touchTarget';
+
 interface IconButtonProps {
   /** What a screen reader says and a test finds: "Menu", "Profile", "Close", "Send"... */
   accessibilityLabel: string;
@@ -8,8 +10,6 @@ interface IconButtonProps {
   children: ReactNode;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Extra touch margin around a small icon. */
-  hitSlop?: number;
 }
 
 /** A pressable icon with no text of its own, so its label is required. */
@@ -19,7 +19,6 @@ export function IconButton({
   children,
   disabled,
   style,
-  hitSlop = 8,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -27,7 +26,6 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={hitSlop}
       style={({ pressed }) => [local.base, pressed && local.pressed, style]}
     >
       {children}
@@ -36,6 +34,7 @@ export function IconButton({
 }
 
 const local = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center' },
+  // However small the icon, the finger gets a full touch target around it.
+  base: { ...touchTarget, alignItems: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,15 +1,21 @@
 import { type ReactNode, type Ref } from 'react';
-import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  type TextInput as PlatformTextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from '../colors';
+import { usePalette } from '../display';
 import { styles } from '../styles';
+import { TextInput, type TextInputProps } from './Text';
 
 interface InputRowProps extends TextInputProps {
   /** Drawn at the left of the input. */
   icon?: ReactNode;
   /** Added to the row's style; `style` goes to the input. */
   containerStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<PlatformTextInput>;
 }
 
 /** A pale grey pill holding an icon and a one-line text input. */
@@ -17,17 +23,18 @@ export function InputRow({
   icon,
   containerStyle,
   style,
-  placeholderTextColor = colors.mutedGrey,
+  placeholderTextColor,
   ref,
   ...input
 }: InputRowProps) {
+  const palette = usePalette();
   return (
     <View style={[styles.TextInputBackground, containerStyle]}>
       {icon}
       <TextInput
         ref={ref}
         style={[styles.TextInputText, style]}
-        placeholderTextColor={placeholderTextColor}
+        placeholderTextColor={placeholderTextColor ?? palette.mutedGrey}
         underlineColorAndroid="transparent"
         {...input}
       />

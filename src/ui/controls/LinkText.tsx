@@ -1,21 +1,27 @@
-import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { usePalette } from '../display';
+import { touchTarget } from '../touchTarget';
+import { Text } from './Text';
 
 interface LinkTextProps {
-  children: ReactNode;
+  children: string;
   onPress: () => void;
+  /** The text style of the sentence it stands in, such as `H4`. */
   style?: StyleProp<TextStyle>;
 }
 
-/** Link text in the link colour; nests inside a sentence ("with our Terms and Conditions"). */
+/**
+ * Link text in the link colour. It stands beside the rest of its sentence rather than
+ * inside it, so that it can be a full touch target.
+ */
 export function LinkText({ children, onPress, style }: LinkTextProps) {
+  const palette = usePalette();
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={[local.link, style]}>
-      {children}
-    </Text>
+    <Pressable accessibilityRole="link" onPress={onPress} style={local.target}>
+      <Text style={[style, { color: palette.blue }]}>{children}</Text>
+    </Pressable>
   );
 }
 
-const local = StyleSheet.create({ link: { color: colors.blue } });
+const local = StyleSheet.create({ target: { ...touchTarget, alignItems: 'center' } });

@@ -33,6 +33,13 @@ describe('PillButton', () => {
     expect(drawn('Sign In').box).toMatchObject({ flex: 1, marginHorizontal: 4 });
   });
 
+  it('is announced as disabled and ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    render(<PillButton title="Send" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send', disabled: true }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();
     render(<PillButton title="Register" onPress={onPress} />);

@@ -3,13 +3,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { styles } from '../styles';
+import { Text } from './Text';
 
 interface ReadOnlyBoxProps {
   /** Shown above the box, as in "Car Number: ". */
@@ -41,9 +41,7 @@ export function ReadOnlyBox({
   const content = (
     <>
       {icon}
-      <Text style={[styles.NonTextInputText, valueStyle]} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={[styles.NonTextInputText, valueStyle]}>{value}</Text>
       {right}
     </>
   );

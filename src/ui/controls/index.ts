@@ -1,3 +1,4 @@
+export { CheckBox } from './CheckBox';
 export { type Choice, ChoiceDialog } from './ChoiceDialog';
 export { HeaderRow } from './HeaderRow';
 export { IconButton } from './IconButton';
@@ -6,3 +7,5 @@ export { LinkText } from './LinkText';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
+export { SafeScreen, SafeScrollView } from './SafeScreen';
+export { scaledTextStyle, Text, TextInput, type TextInputProps, type TextProps } from './Text';

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { createFakeDisplaySettings } from '../../test/fakes';
+import { DisplayProvider } from '../display';
+import { scaledTextStyle, Text, TextInput } from './Text';
+
+describe('scaledTextStyle', () => {
+  it.each([
+    ['grows the size by the scale', { fontSize: 15 }, 2, {}, { fontSize: 30 }],
+    [
+      'grows the line height with it',
+      { fontSize: 10, lineHeight: 14 },
+      1.5,
+      {},
+      { fontSize: 15, lineHeight: 21 },
+    ],
+    ['stops at the limit', { fontSize: 10 }, 2, { maxFontSizeMultiplier: 1.5 }, { fontSize: 15 }],
+    [
+      'keeps the scale below the limit',
+      { fontSize: 10 },
+      1.2,
+      { maxFontSizeMultiplier: 1.3 },
+      { fontSize: 12 },
+    ],
+    ['has no limit at 0', { fontSize: 10 }, 3, { maxFontSizeMultiplier: 0 }, { fontSize: 30 }],
+    ['keeps the size at the limit 1', { fontSize: 13 }, 2, { maxFontSizeMultiplier: 1 }, undefined],
+    ['keeps it when scaling is off', { fontSize: 13 }, 2, { allowFontScaling: false }, undefined],
+    ['changes nothing at scale 1', { fontSize: 13 }, 1, {}, undefined],
+    ['leaves an inherited size alone', { color: 'red' }, 2, {}, undefined],
+  ] as const)('%s', (_case, style, scale, props, expected) => {
+    expect(scaledTextStyle(style, scale, props)).toEqual(expected);
+  });
+
+  it('reads the size from a list of styles, the last one winning', () => {
+    expect(scaledTextStyle([{ fontSize: 13 }, { fontSize: 20 }], 2, {})).toEqual({ fontSize: 40 });
+  });
+});
+
+describe('Text and TextInput', () => {
+  function renderAtScale(scale: number) {
+    const settings = createFakeDisplaySettings();
+    settings.scale = scale;
+    render(
+      <DisplayProvider settings={settings}>
+        <Text style={{ fontSize: 15, color: 'black' }}>Send</Text>
+        <Text style={{ fontSize: 13 }} maxFontSizeMultiplier={1}>
+          Earn
+        </Text>
+        <TextInput style={{ fontSize: 15 }} placeholder="Enter KM" />
+      </DisplayProvider>,
+    );
+    const size = (element: ReactTestInstance) =>
+      (StyleSheet.flatten(element.props.style) as TextStyle).fontSize;
+    return {
+      send: size(screen.getByText('Send')),
+      earn: size(screen.getByText('Earn')),
+      input: size(screen.getByPlaceholderText('Enter KM')),
+    };
+  }
+
+  it('draw their sizes as given where the platform scales text itself', () => {
+    expect(renderAtScale(1)).toEqual({ send: 15, earn: 13, input: 15 });
+  });
+
+  it('grow by the text scale the app must apply, within their limits', () => {
+    expect(renderAtScale(2)).toEqual({ send: 30, earn: 13, input: 30 });
+  });
+});
