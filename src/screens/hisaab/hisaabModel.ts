@@ -1,5 +1,5 @@
-import { apiPath } from '../../core/backend/apiPath';
-import { type Reply } from '../../core/backend/backendClient';
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
+import { type Reply, statusOf } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
@@ -80,7 +80,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     if (!client) throw new Error('hisaab request before the sign-in values');
     return client;
   }
-  const get = (path: string) => signedInClient().get(path);
+  const get = (path: RequestPath) => signedInClient().get(path);
 
   async function retrieveData() {
     if (started) return;
@@ -121,10 +121,11 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function getDriverOSBalance(range: WeekRange) {
     const reply = await get(apiPath('/api/drivers/', [driver_id]));
-    if (reply.kind !== 'network' && reply.status !== 200) {
+    const status = statusOf(reply);
+    if (status !== null && status !== 200) {
       // The balance is not needed for the rest of the load, which goes on without it.
-      log.info('hisaab balance refused', { status: reply.status });
-      toast.show(`drivers : ${reply.status}`);
+      log.info('hisaab balance refused', { status });
+      toast.show(`drivers : ${status}`);
       state.set({ Balance: 0, PreviousWeekOS: 0 });
     } else {
       const body = bodyOf(reply, 'drivers : ');
@@ -241,14 +242,15 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     overlay.hide();
     state.set({ PayingAmount: '' });
     // The reply body is not used: status 200 alone means recorded.
-    if (reply.kind === 'network') {
+    const status = statusOf(reply);
+    if (status === null) {
       log.info('hisaab payment unrecorded');
       toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
       return;
     }
-    log.info('hisaab payment record', { status: reply.status });
-    if (reply.status !== 200) {
-      toast.show(`Status: ${reply.status}`);
+    log.info('hisaab payment record', { status });
+    if (status !== 200) {
+      toast.show(`Status: ${status}`);
       return;
     }
     toast.show(PAYMENT_TEXTS.recorded);
