@@ -69,6 +69,7 @@ test.each<[string, ScriptedReply, string]>([
   ['a server error', { status: 500, json: { error: 'down' } }, '500'],
   ['no reply', { drop: true }, NETWORK_FAILURE_TEXT],
   ['an unreadable reply', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
+  ['a success without a token', { status: 200, json: { driver: {} } }, UNREADABLE_REPLY_TEXT],
 ])('automatic sign-in, %s: the reason, then the buttons', async (_, reply, toast) => {
   backend.on('POST', '/api/auth/', reply);
   const app = await renderApp({ backend, store: SIGNED_IN });
