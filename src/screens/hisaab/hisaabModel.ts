@@ -32,10 +32,14 @@ import { recoveryRange } from './recoveryRange';
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
 
+/** The UPI payment went through but was not recorded: the id is the driver's only reference. */
 export const HISAAB_TEXTS = {
-  /** The UPI payment went through but the backend never answered the record. */
+  /** The backend never answered the record. */
   recordUnreachable: (txnId: string) =>
     `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
+  /** The backend refused the record. */
+  recordRefused: (status: number, txnId: string) =>
+    `Status: ${status}. UPI transaction id: ${txnId}`,
 } as const;
 
 /** The current week's first and last day, as the balance and outstanding steps take them. */
@@ -244,13 +248,14 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     // The reply body is not used: status 200 alone means recorded.
     const status = statusOf(reply);
     if (status === null) {
-      log.info('hisaab payment unrecorded');
+      log.info('hisaab payment unrecorded', { txnId });
       toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
       return;
     }
     log.info('hisaab payment record', { status });
     if (status !== 200) {
-      toast.show(`Status: ${status}`);
+      log.info('hisaab payment unrecorded', { status, txnId });
+      toast.show(HISAAB_TEXTS.recordRefused(status, txnId));
       return;
     }
     toast.show(PAYMENT_TEXTS.recorded);
