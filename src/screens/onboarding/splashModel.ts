@@ -72,12 +72,12 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
 
   async function start() {
     await getPermissions();
-    let stored: Awaited<ReturnType<typeof retrieveData>>;
-    try {
-      stored = await retrieveData();
-    } catch (error) {
-      // Without the stored values there is nothing to sign in with, but the buttons still lead on.
+    const stored = await retrieveData().catch((error: unknown) => {
       log.info('splash: login store unreadable', { reason: String(error) });
+      return null;
+    });
+    if (!stored) {
+      // Without the stored values there is nothing to sign in with, but the buttons still lead on.
       toast.show(SESSION_UNREADABLE_TEXT);
       showButtons();
       return;
