@@ -1,17 +1,46 @@
 import { createLogger } from './log';
 
-function capture() {
+function capture(secrets: string[] = []) {
   const lines: string[] = [];
-  return { lines, log: createLogger((line) => lines.push(line)) };
+  const log = createLogger((line) => lines.push(line));
+  for (const secret of secrets) log.registerSecret(secret);
+  return { lines, log };
 }
 
 test.each([
   ['a detail named like a secret is never written', { token: 'abc123456' }, 'x token=***'],
   ['the push token travels as device_id', { device_id: 'fcm-xyz-123' }, 'x device_id=***'],
+  ['an Aadhar number is never written', { aadhar_no: '1234 5678 9012' }, 'x aadhar_no=***'],
+  ['a PAN is never written', { pan_no: 'ABCDE1234F' }, 'x pan_no=***'],
   ['ordinary details pass', { status: 200, path: '/api/auth/' }, 'x status=200 path=/api/auth/'],
+  [
+    'a mobile number in a path is masked',
+    { path: '/api/tempuser/9876543210' },
+    'x path=/api/tempuser/***',
+  ],
+  [
+    'driver ids and dates in a path stay',
+    { path: '/api/driver_os/1207,2024-06-10,2024-06-16/' },
+    'x path=/api/driver_os/1207,2024-06-10,2024-06-16/',
+  ],
+  // The reference a driver quotes after a payment that was not recorded.
+  ['a long transaction id outside a path stays', { txnId: '417812345678' }, 'x txnId=417812345678'],
 ])('%s', (_, details, expected) => {
   const { lines, log } = capture();
   log.info('x', details);
+  expect(lines).toEqual([expected]);
+});
+
+test.each<[string, string[], string, string]>([
+  ['a secret of three characters', ['ab1'], '/api/x/ab1/', '/api/x/***/'],
+  ['a secret of one character', ['Q'], 'reply Q', 'reply ***'],
+  ['a secret percent-encoded', ['p@ss w/rd'], '/api/x/p%40ss%20w%2Frd/', '/api/x/***/'],
+  ['a secret encoded as a whole address', ['p ss'], 'http://h/p%20ss', 'http://h/***'],
+  ['a secret that holds a shorter one', ['abc', 'abcdef'], 'tok abcdef', 'tok ***'],
+  ['nothing for a secret of blanks alone', ['   '], 'reply from   here', 'reply from   here'],
+])('masks %s', (_, secrets, event, expected) => {
+  const { lines, log } = capture(secrets);
+  log.info(event);
   expect(lines).toEqual([expected]);
 });
 

@@ -17,9 +17,15 @@ export interface RecordedRequest {
   rawBody: string;
 }
 
+interface ReplyTiming {
+  delayMs?: number;
+  /** Sends the status and the first half of the body, then breaks the connection. */
+  cutOff?: boolean;
+}
+
 export type ScriptedReply =
-  | { status: number; json: unknown; delayMs?: number }
-  | { status: number; text: string; delayMs?: number }
+  | ({ status: number; json: unknown } & ReplyTiming)
+  | ({ status: number; text: string } & ReplyTiming)
   /** Closes the connection without a reply: a transport failure. */
   | { drop: true };
 
@@ -100,8 +106,18 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     }
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     const isJson = 'json' in reply;
-    res.writeHead(reply.status, { 'content-type': isJson ? 'application/json' : 'text/plain' });
-    res.end(isJson ? JSON.stringify(reply.json) : reply.text);
+    const text = isJson ? JSON.stringify(reply.json) : reply.text;
+    const length = Buffer.byteLength(text);
+    res.writeHead(reply.status, {
+      'content-type': isJson ? 'application/json' : 'text/plain',
+      'content-length': String(length),
+    });
+    if (!reply.cutOff) {
+      res.end(text);
+      return;
+    }
+    // The announced length never arrives: the client sees the body break off.
+    res.write(Buffer.from(text).subarray(0, Math.floor(length / 2)), () => req.socket.destroy());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -30,6 +30,8 @@ export interface RenderAppOptions {
   insets?: { top: number; bottom: number; left?: number; right?: number };
   /** The phone's high-contrast text setting at start. */
   highContrast?: boolean;
+  /** Keys the device cannot read back, as a broken storage would. */
+  failingReads?: readonly StoreKey[];
 }
 
 /** Draws the whole app against fakes and a scripted backend, starting where a test needs. */
@@ -56,7 +58,10 @@ export async function renderApp(options: RenderAppOptions) {
   const storeWrites: [StoreKey, string][] = [];
   const store = services.store;
   services.store = {
-    read: (key) => store.read(key),
+    read: async (key) => {
+      if (options.failingReads?.includes(key)) throw new Error(`storage cannot read ${key}`);
+      return store.read(key);
+    },
     write: async (key, value) => {
       storeWrites.push([key, value]);
       if (options.failingWrites?.includes(key)) throw new Error(`storage refused ${key}`);

@@ -1,3 +1,4 @@
+import { startFakeBackend } from '../../test/fakeBackend';
 import { createLogger } from '../log';
 import { createBackendClient, type Reply } from './backendClient';
 
@@ -42,3 +43,25 @@ test.each<{ reply: string; answer: () => Promise<Response>; expected: Reply }>([
   });
   expect(await client.get('/api/cars/?limit=5000', { token: 'tok-1' })).toEqual(expected);
 });
+
+test.each([200, 500])(
+  'a body cut off on the wire at status %d keeps its status',
+  async (status) => {
+    const backend = await startFakeBackend();
+    try {
+      backend.on('GET', '/api/cars/', {
+        status,
+        json: [{ id: 1, car_number: 'MH12' }],
+        cutOff: true,
+      });
+      const client = createBackendClient({
+        baseUrl: backend.url,
+        appendPhoto: async () => undefined,
+        log: createLogger(() => undefined),
+      });
+      expect(await client.get('/api/cars/?limit=5000')).toEqual({ kind: 'bad-json', status });
+    } finally {
+      await backend.close();
+    }
+  },
+);

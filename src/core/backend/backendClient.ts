@@ -1,5 +1,6 @@
 import { type AppendPhoto, type PickedPhoto } from '../../platform/types';
 import { type Logger } from '../log';
+import { type RequestPath } from './apiPath';
 
 /** Every request ends in exactly one of these; nothing is thrown to a screen. */
 export type Reply =
@@ -7,7 +8,9 @@ export type Reply =
   /** The request never got a status: no network, refused, timed out. */
   | { kind: 'network' }
   /** A status arrived but the body is not JSON, or could not be read to its end. */
-  | { kind: 'bad-json'; status: number };
+  | { kind: 'bad-json'; status: number }
+  /** Never sent: a value in the path would have named another endpoint. */
+  | { kind: 'bad-path' };
 
 export type MultipartField = { name: string; value: string } | { name: string; photo: PickedPhoto };
 
@@ -17,15 +20,15 @@ export interface RequestOptions {
 }
 
 export interface BackendClient {
-  get(path: string, options?: RequestOptions): Promise<Reply>;
+  get(path: RequestPath, options?: RequestOptions): Promise<Reply>;
   sendJson(
     method: 'POST' | 'PUT',
-    path: string,
+    path: RequestPath,
     body: Record<string, unknown>,
     options?: RequestOptions,
   ): Promise<Reply>;
   sendMultipart(
-    path: string,
+    path: RequestPath,
     fields: readonly MultipartField[],
     options?: RequestOptions,
   ): Promise<Reply>;
@@ -42,7 +45,7 @@ export interface BackendClientDeps {
 
 /** Status of a reply, or null when there was none. */
 export function statusOf(reply: Reply): number | null {
-  return reply.kind === 'network' ? null : reply.status;
+  return 'status' in reply ? reply.status : null;
 }
 
 /** True only for status 200 (201 and 204 are failures here), whatever the body. */
@@ -50,11 +53,24 @@ export function isOk(reply: Reply): boolean {
   return statusOf(reply) === 200;
 }
 
+/** A refused path is logged by its fixed part only. */
+const pathForLog = (path: RequestPath) => (typeof path === 'string' ? path : path.prefix);
+
 export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const doFetch = deps.fetch ?? ((input, init) => fetch(input, init));
   const timeoutMs = deps.timeoutMs ?? 30_000;
 
-  async function send(method: string, path: string, init: RequestInit, options: RequestOptions) {
+  async function send(
+    method: string,
+    requestPath: RequestPath,
+    init: RequestInit,
+    options: RequestOptions,
+  ): Promise<Reply> {
+    if (typeof requestPath !== 'string') {
+      deps.log.info('request refused: path', { method, path: pathForLog(requestPath) });
+      return { kind: 'bad-path' };
+    }
+    const path = requestPath;
     const headers = new Headers(init.headers);
     if (options.token !== undefined && options.token !== null) {
       headers.set('Api-Token', options.token);
@@ -109,7 +125,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
           else form.append(field.name, field.value);
         }
       } catch {
-        deps.log.info('photo unreadable', { path });
+        deps.log.info('photo unreadable', { path: pathForLog(path) });
         return { kind: 'network' };
       }
       // The HTTP client sets multipart/form-data with its boundary itself.

@@ -2,7 +2,10 @@ import { type Reply } from './backendClient';
 
 /** What the driver sees when a request got no status at all. */
 export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection.';
-/** What the driver sees when a successful reply cannot be read. */
+/**
+ * What the driver sees when a successful reply cannot be read, and when a request is refused
+ * before it is sent because a value would have turned it to another endpoint.
+ */
 export const UNREADABLE_REPLY_TEXT = 'The server sent a reply the app could not read.';
 
 /**
@@ -11,6 +14,6 @@ export const UNREADABLE_REPLY_TEXT = 'The server sent a reply the app could not 
  */
 export function transportFailureText(reply: Reply): string | null {
   if (reply.kind === 'network') return NETWORK_FAILURE_TEXT;
-  if (reply.kind === 'bad-json') return UNREADABLE_REPLY_TEXT;
+  if (reply.kind === 'bad-json' || reply.kind === 'bad-path') return UNREADABLE_REPLY_TEXT;
   return null;
 }

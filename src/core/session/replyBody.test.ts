@@ -10,6 +10,7 @@ test.each<[string, Reply, StatusText, unknown, string[]]>([
   ['a 200 JSON body', { kind: 'ok', status: 200, body: { a: 1 } }, named, { a: 1 }, []],
   ['a JSON null body', { kind: 'ok', status: 200, body: null }, named, null, []],
   ['no reply', { kind: 'network' }, named, undefined, [NETWORK_FAILURE_TEXT]],
+  ['a path refused unsent', { kind: 'bad-path' }, named, undefined, [UNREADABLE_REPLY_TEXT]],
   ['a refused status', { kind: 'ok', status: 500, body: {} }, named, undefined, ['drivers : 500']],
   [
     'a refused status without JSON',

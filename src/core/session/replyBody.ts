@@ -19,12 +19,14 @@ export function stopWith(feedback: ReplyFeedback, text: string): undefined {
 
 /**
  * The JSON body of a reply, or undefined once the step has ended: a status other than 200
- * shows `statusText` (unless the step takes any status), no reply and a body that is not
- * JSON show the app's own texts. JSON itself never parses to undefined.
+ * shows `statusText` (unless the step takes any status), no reply, a request refused before it
+ * was sent and a body that is not JSON show the app's own texts. JSON itself never parses to
+ * undefined.
  */
 export function replyBody(reply: Reply, statusText: StatusText, feedback: ReplyFeedback): unknown {
   if (feedback.isClosed?.()) return stopWith(feedback, '');
   if (reply.kind === 'network') return stopWith(feedback, NETWORK_FAILURE_TEXT);
+  if (reply.kind === 'bad-path') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
   if (statusText && reply.status !== 200) return stopWith(feedback, statusText(reply.status));
   if (reply.kind === 'bad-json') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
   return reply.body;

@@ -1,4 +1,5 @@
 import { createFakeStore, createFakeToaster } from '../../test/fakes';
+import { type RequestPath } from '../backend/apiPath';
 import { type BackendClient, type Reply } from '../backend/backendClient';
 import { createOverlay } from '../feedback/overlay';
 import { createLogger } from '../log';
@@ -13,7 +14,7 @@ function setUp(plainGetItem?: () => Promise<string | null>) {
   if (plainGetItem) plain.getItem = plainGetItem;
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));
-  const sent: { path: string; token: unknown }[] = [];
+  const sent: { path: RequestPath; token: unknown }[] = [];
   const client: BackendClient = {
     get: async (path, options) => (sent.push({ path, token: options?.token }), OK),
     sendJson: async (_method, path, _body, options) => (

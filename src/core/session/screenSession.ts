@@ -1,3 +1,4 @@
+import { type RequestPath } from '../backend/apiPath';
 import { type MultipartField, type Reply } from '../backend/backendClient';
 import { type Services } from '../services';
 import { type LoginStore } from '../store/loginStore';
@@ -20,9 +21,13 @@ export interface Session {
 
 /** The backend client of one signed-in screen: every request carries the stored token. */
 export interface SessionClient {
-  get(path: string): Promise<Reply>;
-  sendJson(method: 'POST' | 'PUT', path: string, body: Record<string, unknown>): Promise<Reply>;
-  sendMultipart(path: string, fields: readonly MultipartField[]): Promise<Reply>;
+  get(path: RequestPath): Promise<Reply>;
+  sendJson(
+    method: 'POST' | 'PUT',
+    path: RequestPath,
+    body: Record<string, unknown>,
+  ): Promise<Reply>;
+  sendMultipart(path: RequestPath, fields: readonly MultipartField[]): Promise<Reply>;
 }
 
 export interface SignedIn {

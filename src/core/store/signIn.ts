@@ -1,4 +1,5 @@
 import { statusOf } from '../backend/backendClient';
+import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { OVERLAY_TEXTS } from '../feedback/overlay';
 import { type Services } from '../services';
 import { replyBody, stopWith } from '../session/replyBody';
@@ -15,7 +16,7 @@ export type SignInOutcome =
   | { kind: 'success'; values: SignInValues }
   | { kind: 'refused'; detail: string }
   | { kind: 'failed'; status: number }
-  /** No status, an unreadable body, or a success without the driver record. */
+  /** No status, an unreadable body, or a success without a token or the driver record. */
   | { kind: 'unusable' };
 
 type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log'>;
@@ -23,14 +24,19 @@ type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | '
 const trimEnd = (text: string) => text.replace(/\s+$/, '');
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/**
+ * The values of a successful reply; null without a token to send or a driver record to store,
+ * since every signed-in screen would then fail.
+ */
 function readValues(body: unknown): SignInValues | null {
   if (typeof body !== 'object' || body === null) return null;
   const reply = body as Record<string, unknown>;
-  const driver = reply.driver;
-  if (typeof driver !== 'object' || driver === null) return null;
+  const { token, driver } = reply;
+  if (typeof token !== 'string' || token === '') return null;
+  if (typeof driver !== 'object' || driver === null || Array.isArray(driver)) return null;
   const d = driver as Record<string, unknown>;
   return {
-    token: asText(reply.token),
+    token,
     username: asText(reply.username),
     id: asText(reply.id),
     driver: {
@@ -78,9 +84,7 @@ export async function signIn(
   const detail = detailOf(body);
   if (detail) return fail({ kind: 'refused', detail }, detail);
   const values = readValues(body);
-  if (!values) return fail({ kind: 'unusable' }, UNUSABLE_SIGN_IN_TEXT);
+  if (!values) return fail({ kind: 'unusable' }, UNREADABLE_REPLY_TEXT);
   log.registerSecret(values.token);
   return { kind: 'success', values };
 }
-
-export const UNUSABLE_SIGN_IN_TEXT = 'Sign-in failed: the server reply had no driver record.';

@@ -162,9 +162,15 @@ test('the date of the record is the UTC day: before 05:30 in India it is the day
   });
 });
 
+// The UPI payment went through: a record that fails leaves the transaction id as the reference.
 test.each<[string, ScriptedReply, string]>([
-  ['201', { status: 201, json: { id: 9 } }, 'Status: 201'],
-  ['500 with a page', { status: 500, text: '<html>' }, 'Status: 500'],
+  ['201', { status: 201, json: { id: 9 } }, 'Status: 201. UPI transaction id: UPI-1'],
+  ['500 with a page', { status: 500, text: '<html>' }, 'Status: 500. UPI transaction id: UPI-1'],
+  [
+    '503 cut off',
+    { status: 503, json: { detail: 'busy' }, cutOff: true },
+    HISAAB_TEXTS.recordRefused(503, 'UPI-1'),
+  ],
   ['no reply', { drop: true }, HISAAB_TEXTS.recordUnreachable('UPI-1')],
 ])('a payment record answered %s says so and clears the amount', async (_, reply, text) => {
   scriptAccount(backend);
@@ -173,6 +179,9 @@ test.each<[string, ScriptedReply, string]>([
   app.platform.upiPayments.nextOutcome({ kind: 'answered', Status: 'SUCCESS', txnId: 'UPI-1' });
   payNow('300');
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([text]));
+  expect(app.logLines.filter((line) => line.includes('UPI-1'))).toEqual([
+    expect.stringMatching(/^hisaab payment unrecorded .*txnId=UPI-1/),
+  ]);
   expect(app.overlay.isVisible()).toBe(false);
   expect(backend.requestsTo('GET', PATHS.recovery)).toHaveLength(1);
   fireEvent.press(screen.getByText('Pay Now'));

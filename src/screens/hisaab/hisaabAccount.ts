@@ -114,6 +114,7 @@ export type WeekFiguresPatch = Pick<
   | 'WeekStarDate'
   | 'WeekEndDate'
   | 'TripPayout'
+  | 'TripPayoutString'
 >;
 
 /**
@@ -130,6 +131,7 @@ export function figuresOfWeek(
     const figures = readWeekFigures(week);
     if (!figures) return null;
     const NetFare = toPaise(figures.revenue - figures.toll);
+    const TripPayout = 0.6 * NetFare;
     patch = {
       CashCollectedString: wholePartText(figures.cash_collected),
       Toll: figures.toll,
@@ -144,7 +146,9 @@ export function figuresOfWeek(
       TripIncentiveString: wholePartText(figures.bonus),
       WeekStarDate: week.week_start_date,
       WeekEndDate: week.week_end_date,
-      TripPayout: 0.6 * NetFare,
+      TripPayout,
+      // Drawn beside the week's other figures, so it follows them even with no ledger entries.
+      TripPayoutString: wholePartText(TripPayout),
     };
   }
   return patch;

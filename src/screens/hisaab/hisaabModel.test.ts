@@ -8,6 +8,7 @@ import {
   startHisaabModel,
   TOKEN,
   week,
+  WEEKS,
 } from '../../test/hisaabFixtures';
 
 let backend: FakeBackend;
@@ -161,11 +162,6 @@ test.each(TRANSPORT_FAILURES)(
 test.each<[string, string, unknown]>([
   ['a null weekly figure', PATHS.weeks, [week(24, '2024-06-10', '2024-06-16', { toll: null })]],
   ['a null balance', PATHS.balance, { ...BALANCE, ledger_balance: null }],
-  [
-    'a ledger amount that is no number',
-    PATHS.ledger,
-    [...LEDGER, { date: '2024-06-11', type: 'ADVANCE', amount: 'n/a' }],
-  ],
 ])('%s cannot be computed with: the load ends there', async (_, path, json) => {
   scriptAccount(backend);
   backend.on('GET', path, { status: 200, json });
@@ -174,6 +170,63 @@ test.each<[string, string, unknown]>([
   expect(platform.toaster.texts).toEqual([UNREADABLE_REPLY_TEXT]);
   expect(paths().at(-1)).toBe(`GET ${path}`);
   expect(overlay.isVisible()).toBe(false);
+});
+
+/** What the healthy account shows; a bad element must leave every one of these standing. */
+const HEALTHY_FIGURES = {
+  Payout: 250,
+  RTOString: '500',
+  OnlineHrsIncentive: 212.5,
+  PositiveAdjustmentString: '300',
+  CurrentWeekOSString: '-550',
+  TripPayoutString: '2850',
+};
+
+test.each<[string, unknown[]]>([
+  ['an amount null in the week', [{ date: '2024-06-11', type: 'ADVANCE', amount: null }]],
+  ['an empty amount in the week', [{ date: '2024-06-12', type: 'RECOVERY', amount: '' }]],
+  ['an amount of text in the week', [{ date: '2024-06-11', type: 'RTO_FINE', amount: 'n/a' }]],
+  ['a missing amount in the week', [{ date: '2024-06-13', type: 'REPAIRS' }]],
+  ['a bad amount in another week', [{ date: '2024-05-28', type: 'RTO_FINE', amount: null }]],
+  ['a bad amount of an unknown type', [{ date: '2024-06-11', type: 'BONUS', amount: 'x' }]],
+  ['entries that are no records', [null, 7, 'RECOVERY', [150]]],
+])('a ledger with %s: it counts 0, every other entry is shown', async (_, extra) => {
+  scriptAccount(backend);
+  backend.on('GET', PATHS.ledger, { status: 200, json: [...extra, ...LEDGER] });
+  const { model, overlay, platform } = await startHisaabModel(backend);
+  await model.retrieveData();
+  expect(platform.toaster.texts).toEqual([]);
+  expect(model.getState()).toMatchObject({ ...HEALTHY_FIGURES, AdvanceAmountString: '0' });
+  expect(overlay.isVisible()).toBe(false);
+});
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a text', 'week 21'],
+  ['a record without dates', { ...WEEKS[0], week_start_date: undefined }],
+  ['a record with dates that are numbers', { ...WEEKS[0], week_end_date: 20240602 }],
+])('a week record that is %s is skipped; the others are shown', async (_, unreadable) => {
+  scriptAccount(backend);
+  backend.on('GET', PATHS.weeks, { status: 200, json: [unreadable, ...WEEKS.slice(1)] });
+  const { model, overlay, platform, paths } = await startHisaabModel(backend);
+  await model.retrieveData();
+  expect(platform.toaster.texts).toEqual([]);
+  expect(paths()).toEqual(LOAD_ORDER);
+  expect(model.getState().Weeks.map((w) => w.week_number)).toEqual([24, 23]);
+  expect(model.getState()).toMatchObject({ CurrentWeekNumber: 24, ...HEALTHY_FIGURES });
+  expect(overlay.isVisible()).toBe(false);
+});
+
+test('Drivers Payout follows the weekly figures, with no ledger entries too', async () => {
+  scriptAccount(backend);
+  backend.on('GET', PATHS.ledger, { status: 200, json: [] });
+  const { model } = await startHisaabModel(backend);
+  await model.retrieveData();
+  // 0.6 × (5000.5 − 250.25) = 2850.15
+  expect(model.getState()).toMatchObject({ TripPayout: 2850.15, TripPayoutString: '2850' });
+  await model.renderWeeksPressed(model.getState().Weeks[1]!);
+  // 0.6 × (6000.8 − 300) = 3420.48
+  expect(model.getState().TripPayoutString).toBe('3420');
 });
 
 test.each<[string, unknown, unknown]>([

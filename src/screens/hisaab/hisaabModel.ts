@@ -1,5 +1,5 @@
-import { apiPath } from '../../core/backend/apiPath';
-import { type Reply } from '../../core/backend/backendClient';
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
+import { type Reply, statusOf } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
@@ -32,10 +32,14 @@ import { recoveryRange } from './recoveryRange';
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
 
+/** The UPI payment went through but was not recorded: the id is the driver's only reference. */
 export const HISAAB_TEXTS = {
-  /** The UPI payment went through but the backend never answered the record. */
+  /** The backend never answered the record. */
   recordUnreachable: (txnId: string) =>
     `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
+  /** The backend refused the record. */
+  recordRefused: (status: number, txnId: string) =>
+    `Status: ${status}. UPI transaction id: ${txnId}`,
 } as const;
 
 /** The current week's first and last day, as the balance and outstanding steps take them. */
@@ -80,7 +84,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     if (!client) throw new Error('hisaab request before the sign-in values');
     return client;
   }
-  const get = (path: string) => signedInClient().get(path);
+  const get = (path: RequestPath) => signedInClient().get(path);
 
   async function retrieveData() {
     if (started) return;
@@ -121,10 +125,11 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function getDriverOSBalance(range: WeekRange) {
     const reply = await get(apiPath('/api/drivers/', [driver_id]));
-    if (reply.kind !== 'network' && reply.status !== 200) {
+    const status = statusOf(reply);
+    if (status !== null && status !== 200) {
       // The balance is not needed for the rest of the load, which goes on without it.
-      log.info('hisaab balance refused', { status: reply.status });
-      toast.show(`drivers : ${reply.status}`);
+      log.info('hisaab balance refused', { status });
+      toast.show(`drivers : ${status}`);
       state.set({ Balance: 0, PreviousWeekOS: 0 });
     } else {
       const body = bodyOf(reply, 'drivers : ');
@@ -241,14 +246,16 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     overlay.hide();
     state.set({ PayingAmount: '' });
     // The reply body is not used: status 200 alone means recorded.
-    if (reply.kind === 'network') {
-      log.info('hisaab payment unrecorded');
+    const status = statusOf(reply);
+    if (status === null) {
+      log.info('hisaab payment unrecorded', { txnId });
       toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
       return;
     }
-    log.info('hisaab payment record', { status: reply.status });
-    if (reply.status !== 200) {
-      toast.show(`Status: ${reply.status}`);
+    log.info('hisaab payment record', { status });
+    if (status !== 200) {
+      log.info('hisaab payment unrecorded', { status, txnId });
+      toast.show(HISAAB_TEXTS.recordRefused(status, txnId));
       return;
     }
     toast.show(PAYMENT_TEXTS.recorded);

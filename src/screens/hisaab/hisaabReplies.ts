@@ -1,9 +1,11 @@
 import { type LedgerEntry } from './ledgerSums';
+import { numericValue } from './numericValue';
 
 /**
  * Readers of the Hisaab replies. Each gives null for a body the screen cannot compute with
- * (a week or a balance figure that is null or missing, a ledger amount that is no number),
- * which ends the load at that step like a body that is not JSON.
+ * (no list where one is due, a figure of the week shown or of the balance that is null or
+ * missing), which ends the load at that step like a body that is not JSON. One element of a
+ * list that cannot be read is skipped instead: it must not blank the others.
  */
 
 /** A figure as the backend sends it: a number, or a decimal text used unchanged. */
@@ -56,25 +58,17 @@ function isFigure(value: unknown): value is Figure {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 }
 
-/** The numeric value of a number or a decimal text; null for anything else. */
-export function numericValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
+function isWeekRecord(value: unknown): value is WeekRecord {
+  return (
+    isRecord(value) &&
+    typeof value.week_start_date === 'string' &&
+    typeof value.week_end_date === 'string'
+  );
 }
 
+/** The week records, without any that is no record or has no dates to show. */
 export function readWeeks(body: unknown): WeekRecord[] | null {
-  if (!Array.isArray(body)) return null;
-  const weeks: WeekRecord[] = [];
-  for (const week of body) {
-    if (!isRecord(week)) return null;
-    if (typeof week.week_start_date !== 'string' || typeof week.week_end_date !== 'string') {
-      return null;
-    }
-    weeks.push(week as unknown as WeekRecord);
-  }
-  return weeks;
+  return Array.isArray(body) ? body.filter(isWeekRecord) : null;
 }
 
 export function readWeekFigures(week: WeekRecord): WeekFigures | null {
@@ -137,14 +131,10 @@ export function readTransactionSum(body: unknown): Figure | 'unchanged' | null {
   return isFigure(sum) ? sum : null;
 }
 
+/** The ledger entries, without any that is no record; amounts are read only where counted. */
 export function readLedger(body: unknown): LedgerEntry[] | null {
   if (!Array.isArray(body)) return null;
-  const entries: LedgerEntry[] = [];
-  for (const entry of body) {
-    if (!isRecord(entry)) return null;
-    const amount = numericValue(entry.amount);
-    if (amount === null) return null;
-    entries.push({ date: entry.date, type: entry.type, amount });
-  }
-  return entries;
+  return body
+    .filter(isRecord)
+    .map((entry) => ({ date: entry.date, type: entry.type, amount: entry.amount }));
 }

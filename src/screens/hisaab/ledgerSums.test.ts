@@ -56,6 +56,18 @@ test('counts only exact dates inside the window and the twenty exact codes', () 
   expect(ledgerTexts(sums)).toMatchObject({ RTOString: '-500', PositiveAdjustmentString: '250' });
 });
 
+test.each([null, '', 'n/a', undefined, {}, Number.NaN])(
+  'a counted amount %p adds 0 and the others still count',
+  (amount) => {
+    const entries: LedgerEntry[] = [
+      { date: '2024-06-10', type: 'RECOVERY', amount: 150 },
+      { date: '2024-06-11', type: 'RECOVERY', amount },
+      { date: '2024-06-12', type: 'RECOVERY', amount: '100.00' },
+    ];
+    expect(ledgerSums(entries, WEEK)).toEqual({ ...ZERO_SUMS, Payout: 250 });
+  },
+);
+
 test.each<[string, LedgerSumName]>([
   ['RTO_FINE', 'RTO'],
   ['ACCIDENT', 'Accident'],

@@ -1,3 +1,4 @@
+import { numericValue } from './numericValue';
 import { toPaise } from './paise';
 import { wholePartText } from './wholePartText';
 
@@ -58,11 +59,11 @@ export const ZERO_SUMS: Readonly<LedgerSums> = {
   NegativeAdjustment: 0,
 };
 
-/** A ledger entry as the backend sends it; `amount` is a number or a decimal text. */
+/** A ledger entry as the backend sends it; `amount` should be a number or a decimal text. */
 export interface LedgerEntry {
   date: unknown;
   type: unknown;
-  amount: number;
+  amount: unknown;
 }
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -88,7 +89,7 @@ export function weekWindow(start: string, end: string): string[] {
 
 /**
  * The plain totals, in list order and to the paisa, of the entries dated (as text) inside the
- * window.
+ * window. A counted entry whose amount is no number adds 0, so one bad entry leaves the rest.
  */
 export function ledgerSums(entries: readonly LedgerEntry[], window: readonly string[]): LedgerSums {
   const sums: LedgerSums = { ...ZERO_SUMS };
@@ -96,7 +97,7 @@ export function ledgerSums(entries: readonly LedgerEntry[], window: readonly str
   for (const entry of entries) {
     if (typeof entry.date !== 'string' || !days.has(entry.date)) continue;
     const sum = typeof entry.type === 'string' ? CATEGORY_OF[entry.type] : undefined;
-    if (sum) sums[sum] += entry.amount;
+    if (sum) sums[sum] += numericValue(entry.amount) ?? 0;
   }
   for (const name of Object.keys(sums) as LedgerSumName[]) sums[name] = toPaise(sums[name]);
   return sums;

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { type StoreKey } from '../../core/store/loginStore';
-import { UNUSABLE_SIGN_IN_TEXT } from '../../core/store/signIn';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
@@ -93,7 +92,29 @@ test.each<[string, ScriptedReply, string]>([
   ['201 is a failure too', { status: 201, json: SUCCESS }, '201'],
   ['no reply at all', { drop: true }, NETWORK_FAILURE_TEXT],
   ['200 with a body that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
-  ['200 without a driver record', { status: 200, json: { token: 't-1' } }, UNUSABLE_SIGN_IN_TEXT],
+  ['200 without a driver record', { status: 200, json: { token: 't-1' } }, UNREADABLE_REPLY_TEXT],
+  ['200 without a token', { status: 200, json: { driver: {} } }, UNREADABLE_REPLY_TEXT],
+  [
+    '200 with an empty token',
+    { status: 200, json: { ...SUCCESS, token: '' } },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  [
+    '200 with a token that is no text',
+    { status: 200, json: { ...SUCCESS, token: 12345 } },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  [
+    '200 with a driver that is no record',
+    { status: 200, json: { ...SUCCESS, driver: 'ravi' } },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  ['200 with a JSON null', { status: 200, json: null }, UNREADABLE_REPLY_TEXT],
+  [
+    '200 whose body is cut off',
+    { status: 200, json: SUCCESS, cutOff: true },
+    UNREADABLE_REPLY_TEXT,
+  ],
 ])('%s: one toast, nothing stored, entries kept', async (_, reply, toast) => {
   backend.on('POST', '/api/auth/', reply);
   const app = await openLogin();

@@ -89,6 +89,10 @@ test.each<[string, ScriptedReply, string]>([
   ['no reply at all', { drop: true }, NETWORK_FAILURE_TEXT],
   ['a reply that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
   ['a reply without a message', { status: 200, json: {} }, UNREADABLE_REPLY_TEXT],
+  ['a null message', { status: 200, json: { message: null } }, UNREADABLE_REPLY_TEXT],
+  ['a JSON null', { status: 200, json: null }, UNREADABLE_REPLY_TEXT],
+  ['a reply cut off', { ...FREE, cutOff: true }, UNREADABLE_REPLY_TEXT],
+  ['a refusal cut off', { status: 502, json: {}, cutOff: true }, '502'],
 ])('%s: no draft, the form stays as typed', async (_, reply, toast) => {
   backend.on('GET', '/api/tempuser/9876543210', reply);
   const app = await openForm();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { PERMISSION_RATIONALE } from './splashModel';
@@ -69,6 +70,7 @@ test.each<[string, ScriptedReply, string]>([
   ['a server error', { status: 500, json: { error: 'down' } }, '500'],
   ['no reply', { drop: true }, NETWORK_FAILURE_TEXT],
   ['an unreadable reply', { status: 200, text: '<html>' }, UNREADABLE_REPLY_TEXT],
+  ['a success without a token', { status: 200, json: { driver: {} } }, UNREADABLE_REPLY_TEXT],
 ])('automatic sign-in, %s: the reason, then the buttons', async (_, reply, toast) => {
   backend.on('POST', '/api/auth/', reply);
   const app = await renderApp({ backend, store: SIGNED_IN });
@@ -78,6 +80,18 @@ test.each<[string, ScriptedReply, string]>([
   expect(app.storeWrites).toEqual([]);
   expect(app.overlay.isVisible()).toBe(false);
 });
+
+test.each([['username'], ['email'], ['password']] as const)(
+  'a login store whose %s cannot be read: the reason, then the buttons, no request',
+  async (key) => {
+    const app = await renderApp({ backend, store: SIGNED_IN, failingReads: [key] });
+    await screen.findByText('Sign In');
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(app.platform.toaster.texts).toEqual([SESSION_UNREADABLE_TEXT]);
+    expect(backend.requests).toHaveLength(0);
+    expect(app.overlay.isVisible()).toBe(false);
+  },
+);
 
 test('Register clears the five draft keys in order, then opens the registration form', async () => {
   const app = await renderApp({ backend, store: { TempName: 'Asha', TempPhone: '9876543210' } });

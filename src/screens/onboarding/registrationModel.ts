@@ -45,8 +45,12 @@ export function createRegistrationModel(
     entries: EMPTY_REGISTRATION,
     dialogMartialStatVisible: false,
   });
-  const setEntries = (change: Partial<RegistrationEntries>) =>
+  // The fields the driver has filled in: a draft that arrives later leaves them as they are.
+  const touched = new Set<keyof RegistrationEntries>();
+  const setEntries = (change: Partial<RegistrationEntries>) => {
+    for (const key of Object.keys(change) as (keyof RegistrationEntries)[]) touched.add(key);
     state.set({ entries: { ...state.get().entries, ...change } });
+  };
 
   async function writeDraft(entries: RegistrationEntries) {
     await store.write('Tempalternate_number', entries.AlternatePhone);
@@ -111,7 +115,10 @@ export function createRegistrationModel(
 
   async function retrieveData() {
     const draft = await readDraft();
-    if (draft) state.set({ entries: draft });
+    if (!draft) return;
+    const { entries } = state.get();
+    const typed = [...touched].map((key) => [key, entries[key]] as const);
+    state.set({ entries: { ...draft, ...Object.fromEntries(typed) } });
   }
 
   return {

@@ -2,6 +2,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
+import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { signIn, type SignInValues } from '../../core/store/signIn';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
@@ -26,7 +27,7 @@ export interface SplashModel {
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, overlay } = services;
+  const { store, permissions, log, overlay, toast } = services;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
 
@@ -71,8 +72,17 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
 
   async function start() {
     await getPermissions();
-    const { email, password } = await retrieveData();
-    await checkLogin(email, password);
+    const stored = await retrieveData().catch((error: unknown) => {
+      log.info('splash: login store unreadable', { reason: String(error) });
+      return null;
+    });
+    if (!stored) {
+      // Without the stored values there is nothing to sign in with, but the buttons still lead on.
+      toast.show(SESSION_UNREADABLE_TEXT);
+      showButtons();
+      return;
+    }
+    await checkLogin(stored.email, stored.password);
   }
 
   return {

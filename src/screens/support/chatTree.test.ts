@@ -189,38 +189,63 @@ describe('itemFromChatList', () => {
 describe('addNewQuestionToTheList', () => {
   const shown = (list: ConversationItem[]) => list.map((i) => i.question);
   const CLOSING = 'Our executive will call you soon';
+  /** The questions of TREE already asked and answered, by id; 0 stands for the closing message. */
+  const askedBefore = (ids: number[]) =>
+    ids.map((id) => ({
+      ...(id === 0 ? closingMessage('English') : itemFromChatList(TREE, id)!),
+      selectedAnswer: 'Yes',
+    }));
 
-  test.each([
+  test.each<[string, number[], ChatRow['question_id'], string[]]>([
     ['a known question is appended', [], 10, ['Is the car moving?']],
-    ['null ends the tree', ['Is the car moving?'], null, ['Is the car moving?', CLOSING]],
+    ['null ends the tree', [10], null, ['Is the car moving?', CLOSING]],
     ['the text "null" ends the tree', [], 'null', [CLOSING]],
     ['an id no row has ends the tree', [], 77, [CLOSING]],
     ['6000 ends the tree', [], 6000, [CLOSING]],
     [
-      'a tree that loops back appends nothing',
-      ['Is the car moving?', 'Is the battery light on?'],
+      'a tree that loops back asks nothing again and closes',
+      [10, 12],
       10,
-      ['Is the car moving?', 'Is the battery light on?'],
+      ['Is the car moving?', 'Is the battery light on?', CLOSING],
     ],
+    ['the closing message appears once', [10, 0], null, ['Is the car moving?', CLOSING]],
     [
-      'the closing message appears once',
-      ['Is the car moving?', CLOSING],
-      null,
-      ['Is the car moving?', CLOSING],
+      'a loop after the closing message appends nothing',
+      [10, 12, 0],
+      10,
+      ['Is the car moving?', 'Is the battery light on?', CLOSING],
     ],
   ])('%s', (_, before, next, after) => {
-    const list = before.map((question) => item(question, 'Yes'));
-    expect(shown(addNewQuestionToTheList(list, TREE, next, 'English'))).toEqual(after);
+    expect(shown(addNewQuestionToTheList(askedBefore(before), TREE, next, 'English'))).toEqual(
+      after,
+    );
   });
 
-  test('a question with an empty text is never appended', () => {
-    expect(addNewQuestionToTheList([], [row(4, '', 'Yes', null)], 4, 'English')).toEqual([]);
+  test('a question whose text was shown as an earlier option is still asked', () => {
+    const rows = [
+      row(30, 'What went wrong?', 'Fuel', 31, 301),
+      row(31, 'Fuel', 'Petrol', null, 302),
+    ];
+    const first = addNewQuestionToTheList([], rows, 30, 'English');
+    expect(shown(addNewQuestionToTheList(first, rows, 31, 'English'))).toEqual([
+      'What went wrong?',
+      'Fuel',
+    ]);
   });
 
-  test('a question holding quotes counts as shown once it is shown', () => {
+  test('a question that leads back to itself is not shown twice; the closing message follows', () => {
     const rows = [row(4, 'Is the "check" light on?', 'Yes', 4)];
     const once = addNewQuestionToTheList([], rows, 4, 'English');
-    expect(addNewQuestionToTheList(once, rows, 4, 'English')).toEqual(once);
+    expect(shown(addNewQuestionToTheList(once, rows, 4, 'English'))).toEqual([
+      'Is the "check" light on?',
+      CLOSING,
+    ]);
+  });
+
+  test('a question with an empty text is never shown; the closing message follows', () => {
+    expect(shown(addNewQuestionToTheList([], [row(4, '', 'Yes', null)], 4, 'English'))).toEqual([
+      CLOSING,
+    ]);
   });
 });
 

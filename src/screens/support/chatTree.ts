@@ -222,8 +222,10 @@ export function isAnswered(item: ConversationItem): boolean {
 }
 
 /**
- * Appends the question `questionId` (and the closing message where the tree ends there), unless
- * the conversation already shows the first new question's text: a tree that loops back stops.
+ * Appends the question `questionId`, and the closing message where the tree ends there. A
+ * question already asked in this conversation (same `question_id`) is not asked again, and one
+ * without a text has nothing to ask: the conversation then ends with the closing message, so a
+ * tree that loops back still leaves the driver the way out. The closing message comes once.
  */
 export function addNewQuestionToTheList(
   QuestionsList: readonly ConversationItem[],
@@ -231,15 +233,15 @@ export function addNewQuestionToTheList(
   questionId: ChatId,
   LanguageSelected: string,
 ): ConversationItem[] {
+  const asked = (item: ConversationItem) =>
+    QuestionsList.some((shown) => shown.question_id === item.question_id);
   const item = itemFromChatList(HelplinesList, questionId);
-  const added: ConversationItem[] = item ? [item] : [];
-  if (!item || isNullId(questionId) || isId(questionId, TYPED_END_ID)) {
-    added.push(closingMessage(LanguageSelected));
+  const next = item && item.question !== '' && !asked(item) ? item : null;
+  const added: ConversationItem[] = next ? [next] : [];
+  if (!next || isNullId(questionId) || isId(questionId, TYPED_END_ID)) {
+    const closing = closingMessage(LanguageSelected);
+    if (!asked(closing)) added.push(closing);
   }
-  const first = added[0];
-  // Compared as written inside JSON, so a question holding quotes still counts as shown.
-  const shownAs = first ? JSON.stringify(first.question).slice(1, -1) : '';
-  if (!first || JSON.stringify(QuestionsList).includes(shownAs)) return [...QuestionsList];
   return [...QuestionsList, ...added];
 }
 

@@ -152,7 +152,7 @@ test('a blank typed answer with an answer id is sent without response; the item 
   ]);
 });
 
-test('a tree that leads back to a question already shown stops there', async () => {
+test('a tree that leads back to a question already asked does not ask it again: it closes', async () => {
   const { model } = await carTrouble();
   await model.answerOption(optionOf(last(model.getState().QuestionsList), 'No'));
   await model.answerOption(optionOf(last(model.getState().QuestionsList), 'Yes'));
@@ -160,6 +160,32 @@ test('a tree that leads back to a question already shown stops there', async () 
   expect(shown(model.getState().QuestionsList).slice(1)).toEqual([
     ['Is the car moving?', 'No'],
     ['Is the battery light on?', 'Yes'],
+    ['Our executive will call you soon', ''],
+  ]);
+});
+
+test('a question whose text was an earlier option is asked, and the tree still closes', async () => {
+  backend.on('GET', '/api/chat_list/', {
+    status: 200,
+    json: [
+      { ...CHAT_ROWS[0], option_type: 'Fuel', next_question_id_id: 40 },
+      {
+        id: 140,
+        question_id: 40,
+        question: 'Fuel',
+        option_id: 5,
+        option_type: 'Petrol',
+        next_question_id_id: null,
+      },
+    ],
+  });
+  const { model } = await carTrouble();
+  await model.answerOption(optionOf(last(model.getState().QuestionsList), 'Fuel'));
+  await model.answerOption(optionOf(last(model.getState().QuestionsList), 'Petrol'));
+  expect(shown(model.getState().QuestionsList).slice(1)).toEqual([
+    ['Is the car moving?', 'Fuel'],
+    ['Fuel', 'Petrol'],
+    ['Our executive will call you soon', ''],
   ]);
 });
 

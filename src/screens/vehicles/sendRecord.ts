@@ -1,5 +1,5 @@
-import { type Reply } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type Reply, statusOf } from '../../core/backend/backendClient';
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
@@ -34,17 +34,18 @@ export async function sendRecord(options: SendRecordOptions): Promise<void> {
   services.overlay.show(OVERLAY_TEXTS.loading.message);
   const reply = await options.send(signedIn);
   services.overlay.hide();
-  if (reply.kind === 'network') {
+  const status = statusOf(reply);
+  if (status === null) {
     lock.release();
     services.log.info('record not sent', { record: options.record });
-    services.toast.show(NETWORK_FAILURE_TEXT);
+    services.toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
     return;
   }
-  services.log.info('record reply', { record: options.record, status: reply.status });
-  if (reply.status === 200) {
+  services.log.info('record reply', { record: options.record, status });
+  if (status === 200) {
     services.toast.show(options.successText);
     navigation.replace('Hisaab');
     return;
   }
-  services.toast.show(`Status: ${reply.status}`);
+  services.toast.show(`Status: ${status}`);
 }
