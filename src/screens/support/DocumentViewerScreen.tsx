@@ -13,7 +13,7 @@ export function DocumentViewerScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
   // Parameters are read once, when the screen is created.
   const {
-    state: { address, viaViewer },
+    state: { address, viaViewer, origins },
   } = useScreenModel((services, navigation) =>
     createDocumentViewerModel(services, navigation, route.params.DocumentURL),
   );
@@ -21,6 +21,7 @@ export function DocumentViewerScreen({ route }: Props) {
     <ScrollView style={local.page}>
       <DocumentWebView
         uri={address}
+        allowedOrigins={origins}
         width={width}
         height={viaViewer ? height : 40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}

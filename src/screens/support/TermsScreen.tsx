@@ -9,7 +9,7 @@ import { createTermsModel } from './documentViewerModel';
 export function TermsScreen() {
   const { width } = useWindowDimensions();
   const {
-    state: { address },
+    state: { address, origins },
   } = useScreenModel(createTermsModel);
   return (
     <ScrollView style={local.page}>
@@ -19,6 +19,7 @@ export function TermsScreen() {
       </View>
       <DocumentWebView
         uri={address}
+        allowedOrigins={origins}
         width={width}
         height={40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}
