@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,11 +31,17 @@ import { IncentiveTrack } from './IncentiveTrack';
 import { trackLayout } from './trackLayout';
 
 const TILE_PICTURE = { width: 27, height: 27 };
+const CAR_HEIGHT = 180;
+const QUEST_PADDING = 14;
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
   const { width } = useWindowDimensions();
   const { carTop } = trackLayout(state.IncentiveKMs.length);
+  // The car stands on the top of the banner; the banner's text starts below the car.
+  const [bannerTop, setBannerTop] = useState<number | null>(null);
+  const questPadding =
+    bannerTop === null ? QUEST_PADDING : Math.max(QUEST_PADDING, carTop + CAR_HEIGHT - bannerTop);
 
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
@@ -52,7 +60,11 @@ export function DashboardScreen() {
       />
       <IncentiveTrack levels={state} />
 
-      <View style={local.quest} testID="quest-banner">
+      <View
+        style={[local.quest, { paddingTop: questPadding }]}
+        onLayout={(event: LayoutChangeEvent) => setBannerTop(event.nativeEvent.layout.y)}
+        testID="quest-banner"
+      >
         <Text style={local.questTitle}>You completed your quest</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
         <Text style={local.questTrips}>{`${state.TotalTrips} Trips completed`}</Text>
@@ -107,7 +119,7 @@ export function DashboardScreen() {
 
       <Image
         source={pictures.finalcarzorvanefleet}
-        style={[local.carPicture, { top: carTop, width: width - 70 }]}
+        style={[local.carPicture, { top: carTop, width: width - 70, height: CAR_HEIGHT }]}
         resizeMode="contain"
         testID="dashboard-car"
       />
@@ -166,7 +178,7 @@ const white = { color: colors.white, textAlign: 'center' } as const;
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  quest: { backgroundColor: colors.blue, paddingVertical: 14, paddingHorizontal: 16 },
+  quest: { backgroundColor: colors.blue, paddingBottom: QUEST_PADDING, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
   questTrips: { ...white, fontSize: 16 },
@@ -186,5 +198,5 @@ const local = StyleSheet.create({
   },
   didNotDrive: { height: 200, alignItems: 'center', justifyContent: 'center' },
   didNotDriveText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  carPicture: { position: 'absolute', right: 40, height: 180 },
+  carPicture: { position: 'absolute', right: 40 },
 });
