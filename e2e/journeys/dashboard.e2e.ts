@@ -66,3 +66,31 @@ test('the dashboard fills in; another day; the profile and back; Last Week Hisaa
   await page.getByText('Duty for the Day').waitFor({ state: 'hidden' });
   await context.close();
 });
+
+test('six levels: the track is 340 high, the banner right below it, the car over both, the text below the car', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await page.getByText('115 Trips', { exact: true }).waitFor();
+  // Places within the page, from the top of its scrolling content.
+  const place = (testID: string) =>
+    page.getByTestId(testID).evaluate((element: HTMLElement) => ({
+      top: element.offsetTop,
+      bottom: element.offsetTop + element.offsetHeight,
+    }));
+  const track = await place('incentive-track');
+  const banner = await place('quest-banner');
+  const car = await place('dashboard-car');
+  assert.equal(track.bottom - track.top, 340);
+  assert.equal(banner.top, track.bottom);
+  assert.equal(car.top, 320);
+  assert.ok(car.top < track.bottom && car.bottom > banner.top, JSON.stringify({ track, car }));
+  // The banner's text starts below the car.
+  const title = await page
+    .getByText('You completed your quest', { exact: true })
+    .evaluate((element: HTMLElement) => element.getBoundingClientRect().top);
+  const carBox = await page
+    .getByTestId('dashboard-car')
+    .evaluate((element: HTMLElement) => element.getBoundingClientRect().bottom);
+  assert.ok(title >= carBox, JSON.stringify({ title, carBox }));
+  await context.close();
+});

@@ -167,6 +167,18 @@ test('Car Documents: the list, the viewer for a document, and back', async () =>
     (await frame.getAttribute('src')) ?? '',
     /\/viewer\/gview\?embedded=true&url=http:\/\/127\.0\.0\.1:\d+\/media\/car_documents\/\d+\/registration_certificate\.pdf\?sig=[\w-]+\?\d+$/,
   );
+
+  // The viewer renders in its sandbox; a link of its own for a new window opens nowhere.
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
+  const viewer = page.frameLocator('iframe').first();
+  await viewer.getByRole('heading', { name: 'registration_certificate.pdf' }).waitFor();
+  const viewerUrl = page.url();
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  await viewer.getByRole('link', { name: 'Open' }).click();
+  await page.waitForTimeout(1000);
+  assert.equal(opened, 0);
+  assert.equal(page.url(), viewerUrl);
   await page.goBack();
   await rows.first().waitFor();
   assert.equal(await page.locator('iframe').count(), 0);

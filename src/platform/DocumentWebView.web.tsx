@@ -1,20 +1,41 @@
 import { createElement, type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOnOrigins, webOrigin } from '../core/text/webOrigin';
 import { type DocumentWebViewProps } from './types';
+
+/**
+ * The frame may run the viewer's scripts on the viewer's own origin, and nothing more: no new
+ * windows, no navigation of the app's page, no forms, no downloads. A page on the app's own
+ * origin never gets both, as it could then lift its own sandbox.
+ */
+function sandboxFor(uri: string): string {
+  const sameOrigin = webOrigin(uri) === webOrigin(window.location.href);
+  return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
 
 export function DocumentWebView(props: DocumentWebViewProps): ReactElement {
   // A new address starts a new load, with its placeholder.
   return <DocumentFrame key={props.uri} {...props} />;
 }
 
-function DocumentFrame({ uri, width, height, renderLoading }: DocumentWebViewProps) {
+function DocumentFrame({
+  uri,
+  allowedOrigins,
+  width,
+  height,
+  renderLoading,
+}: DocumentWebViewProps) {
   const [loaded, setLoaded] = useState(false);
+  if (!isOnOrigins(uri, allowedOrigins)) {
+    return <View style={{ width, height }} testID="document-view-refused" />;
+  }
   return (
     <View style={{ width, height }}>
       {createElement('iframe', {
         src: uri,
         title: 'Document',
+        sandbox: sandboxFor(uri),
         onLoad: () => setLoaded(true),
         style: { border: 0, width, height, display: 'block' },
       })}

@@ -148,6 +148,11 @@ export type BackFallback = () => boolean;
 
 export interface DocumentWebViewProps {
   uri: string;
+  /**
+   * The origins (`https://host[:port]`, lower case) the view may show, first load and every
+   * later one; an address anywhere else opens nowhere.
+   */
+  allowedOrigins: readonly string[];
   width: number;
   height: number;
   /** Shown while the page loads, where the platform's web view shows a loading state. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
@@ -76,6 +77,52 @@ test.each([
     expect(styleOf('incentive-track-background').height).toBe(background);
     expect(styleOf('dashboard-car').top).toBe(car);
     expect(screen.getByTestId('incentive-track-end')).toBeTruthy();
+  },
+);
+
+/** The drawn elements inside an element, looking through the components that draw them. */
+function drawnChildren(element: ReactTestInstance): ReactTestInstance[] {
+  return element.children.flatMap((child) =>
+    typeof child === 'string'
+      ? []
+      : typeof child.type === 'string'
+        ? [child]
+        : drawnChildren(child),
+  );
+}
+
+/**
+ * How far below the top of the track the quest banner starts, adding up the fixed heights of
+ * the blocks the page lays out from the track to the banner.
+ */
+function bannerBelowTrack(): number {
+  const banner = screen.getByTestId('quest-banner');
+  let page = banner.parent;
+  while (page && typeof page.type !== 'string') page = page.parent;
+  const blocks = drawnChildren(page!);
+  const first = blocks.findIndex(
+    (block) => block.findAll((inner) => inner.props.testID === 'incentive-track').length > 0,
+  );
+  return blocks.slice(first, blocks.indexOf(banner)).reduce((sum, block) => {
+    const style = StyleSheet.flatten(block.props.style);
+    return style.position === 'absolute' ? sum : sum + Number(style.height);
+  }, 0);
+}
+
+test.each([
+  [5, 320, 410],
+  [8, 420, 550],
+])(
+  '%i levels: the banner follows %i below the top of the track; the background (%i) lies behind',
+  async (n, row, background) => {
+    scriptDashboard(n);
+    await openDashboard();
+    expect(bannerBelowTrack()).toBe(row);
+    expect(styleOf('incentive-track-background')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: background,
+    });
   },
 );
 

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
@@ -23,12 +31,18 @@ import { IncentiveTrack } from './IncentiveTrack';
 import { trackLayout } from './trackLayout';
 
 const TILE_PICTURE = { width: 27, height: 27 };
+const CAR_HEIGHT = 180;
+const QUEST_PADDING = 14;
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const { carTop } = trackLayout(state.IncentiveKMs.length);
+  // The car stands on the top of the banner; the banner's text starts below the car.
+  const [bannerTop, setBannerTop] = useState<number | null>(null);
+  const questPadding =
+    bannerTop === null ? QUEST_PADDING : Math.max(QUEST_PADDING, carTop + CAR_HEIGHT - bannerTop);
 
   return (
     <SafeScrollView contentContainerStyle={local.content}>
@@ -47,7 +61,11 @@ export function DashboardScreen() {
       />
       <IncentiveTrack levels={state} />
 
-      <View style={[local.quest, { backgroundColor: palette.blue }]} testID="quest-banner">
+      <View
+        style={[local.quest, { backgroundColor: palette.blue, paddingTop: questPadding }]}
+        onLayout={(event: LayoutChangeEvent) => setBannerTop(event.nativeEvent.layout.y)}
+        testID="quest-banner"
+      >
         <Text style={local.questTitle}>You completed your quest</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
         <Text style={local.questTrips}>{`${state.TotalTrips} Trips completed`}</Text>
@@ -104,7 +122,7 @@ export function DashboardScreen() {
 
       <Image
         source={pictures.finalcarzorvanefleet}
-        style={[local.carPicture, { top: carTop, width: width - 70 }]}
+        style={[local.carPicture, { top: carTop, width: width - 70, height: CAR_HEIGHT }]}
         resizeMode="contain"
         testID="dashboard-car"
       />
@@ -162,7 +180,7 @@ const white = { color: colors.white, textAlign: 'center' } as const;
 
 const local = StyleSheet.create({
   content: { paddingBottom: 32 },
-  quest: { paddingVertical: 14, paddingHorizontal: 16 },
+  quest: { paddingBottom: QUEST_PADDING, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
   questTrips: { ...white, fontSize: 16 },
@@ -182,5 +200,5 @@ const local = StyleSheet.create({
   },
   didNotDrive: { height: 200, alignItems: 'center', justifyContent: 'center' },
   didNotDriveText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  carPicture: { position: 'absolute', right: 40, height: 180 },
+  carPicture: { position: 'absolute', right: 40 },
 });

@@ -12,45 +12,43 @@ import { MAX_COLUMNS, trackColumns, trackLayout } from './trackLayout';
 const FIXED_LAYOUT = 1;
 
 /**
- * The week's levels as a staircase that rises to the highest level at the right. The
- * background picture reaches below the row; its road is kept clear of the banner that
- * follows, so the car picture stands on it.
+ * The week's levels as a staircase that rises to the highest level at the right. The track
+ * takes the row height of its number of levels; the background picture lies behind it and
+ * reaches below, under the banner that follows, and takes no room of its own.
  */
 export function IncentiveTrack({ levels }: { levels: IncentiveLevels }) {
   const { width } = useWindowDimensions();
   const layout = trackLayout(levels.IncentiveKMs.length);
   return (
-    <View style={{ height: layout.backgroundHeight }}>
+    <View style={[local.row, { height: layout.rowHeight }]} testID="incentive-track">
       <Image
         source={pictures.backgroundzorvane}
         style={[local.background, { width, height: layout.backgroundHeight }]}
         resizeMode="contain"
         testID="incentive-track-background"
       />
-      <View style={[local.row, { height: layout.rowHeight }]} testID="incentive-track">
-        {trackColumns(levels).map((column) => (
-          <View
-            key={column.level}
-            style={[
-              local.column,
-              column.level < MAX_COLUMNS - 1 && local.lineBefore,
-              { paddingTop: column.offset },
-            ]}
-            testID={`incentive-level-${column.level}`}
-          >
-            <Text style={local.earn} maxFontSizeMultiplier={FIXED_LAYOUT}>
-              {'Earn '}
-            </Text>
-            <Text style={local.amount} maxFontSizeMultiplier={FIXED_LAYOUT}>
-              {rupees(column.amount)}
-            </Text>
-            <Text style={local.trips} maxFontSizeMultiplier={FIXED_LAYOUT}>
-              {`${column.threshold} Trips`}
-            </Text>
-          </View>
-        ))}
-        <View style={local.closingLine} testID="incentive-track-end" />
-      </View>
+      {trackColumns(levels).map((column) => (
+        <View
+          key={column.level}
+          style={[
+            local.column,
+            column.level < MAX_COLUMNS - 1 && local.lineBefore,
+            { paddingTop: column.offset },
+          ]}
+          testID={`incentive-level-${column.level}`}
+        >
+          <Text style={local.earn} maxFontSizeMultiplier={FIXED_LAYOUT}>
+            {'Earn '}
+          </Text>
+          <Text style={local.amount} maxFontSizeMultiplier={FIXED_LAYOUT}>
+            {rupees(column.amount)}
+          </Text>
+          <Text style={local.trips} maxFontSizeMultiplier={FIXED_LAYOUT}>
+            {`${column.threshold} Trips`}
+          </Text>
+        </View>
+      ))}
+      <View style={local.closingLine} testID="incentive-track-end" />
     </View>
   );
 }

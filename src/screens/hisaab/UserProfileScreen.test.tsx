@@ -107,6 +107,25 @@ test('no photo and no back of the Aadhar: the stand-in person, only the front ph
   expect(screen.queryByLabelText('Aadhar back')).toBeNull();
 });
 
+test('a photo from a local file or plain http elsewhere is not loaded: the stand-in person, no photo', async () => {
+  await openProfile({
+    status: 200,
+    json: {
+      ...PROFILE,
+      photo: 'file:///data/user/0/app/photo.jpg',
+      aadhar: 'http://files.test/aadhar.jpg',
+      pan: `${backend.url}/media/pan.jpg`,
+    },
+  });
+  await screen.findByText('ZF-1207');
+  expect(screen.getByTestId('profile-picture').props.source).toBe(pictures.person_image);
+  expect(screen.queryByLabelText('Aadhar front')).toBeNull();
+  expect(screen.getByLabelText('Aadhar back').props.source).toEqual({ uri: PROFILE.aadhar_back });
+  expect(screen.getByLabelText('Pan card').props.source).toEqual({
+    uri: `${backend.url}/media/pan.jpg`,
+  });
+});
+
 test('a 401 with only an error text: labels with empty values, blank pictures, no toast', async () => {
   const app = await openProfile({ status: 401, json: { detail: 'Invalid token.' } });
   await screen.findByTestId('profile-picture-blank');
@@ -122,18 +141,36 @@ test('no reply: the overlay goes and the driver is told', async () => {
   expect(app.overlay.isVisible()).toBe(false);
 });
 
+const BACKEND = 'http://127.0.0.1:8000';
+
 test.each([
   [
-    'an address',
+    'an https address',
     'https://x/p.jpg',
     { kind: 'picture', uri: 'https://x/p.jpg' },
     { kind: 'picture', uri: 'https://x/p.jpg' },
+  ],
+  [
+    "an address on the backend's own origin",
+    `${BACKEND}/media/p.jpg`,
+    { kind: 'picture', uri: `${BACKEND}/media/p.jpg` },
+    { kind: 'picture', uri: `${BACKEND}/media/p.jpg` },
   ],
   ['JSON null', null, { kind: 'none' }, { kind: 'person' }],
   ['the text "null"', 'null', { kind: 'none' }, { kind: 'person' }],
   ['empty text', '', { kind: 'blank' }, { kind: 'person' }],
   ['missing', undefined, { kind: 'blank' }, { kind: 'blank' }],
+  ['a file on the phone', 'file:///sdcard/DCIM/p.jpg', { kind: 'none' }, { kind: 'person' }],
+  ['plain http to another host', 'http://x/p.jpg', { kind: 'none' }, { kind: 'person' }],
+  [
+    'another port of the backend host',
+    'http://127.0.0.1:8001/p.jpg',
+    { kind: 'none' },
+    { kind: 'person' },
+  ],
+  ['a data address', 'data:image/png;base64,iVBORw0KGgo=', { kind: 'none' }, { kind: 'person' }],
+  ['a path without a host', '/media/p.jpg', { kind: 'none' }, { kind: 'person' }],
 ])('a photo field holding %s', (_, value, document, top) => {
-  expect(documentPhoto(value)).toEqual(document);
-  expect(topPicture(value)).toEqual(top);
+  expect(documentPhoto(value, BACKEND)).toEqual(document);
+  expect(topPicture(value, BACKEND)).toEqual(top);
 });

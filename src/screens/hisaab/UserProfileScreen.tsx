@@ -8,9 +8,9 @@ import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
   createUserProfileModel,
-  documentPhoto,
+  type DocumentPhoto,
   type ProfileValue,
-  topPicture,
+  type TopPicture,
 } from './userProfileModel';
 
 /** The cards have fixed heights and places, so their texts grow only this much. */
@@ -24,7 +24,7 @@ export function UserProfileScreen() {
 
   return (
     <SafeScrollView contentContainerStyle={local.content}>
-      <DriverPicture value={profile.Photo} />
+      <DriverPicture picture={model.topPicture(profile.Photo)} />
       <HeaderRow onBack={model.goBack} style={local.header} />
 
       <View style={styles.ProfilePartDriver}>
@@ -44,15 +44,24 @@ export function UserProfileScreen() {
         <Row label="Expiry Date" value={profile.LicenseExpiryDate} />
         <Row label="Aadhar Number" value={profile.AadharNumber}>
           <View style={local.photoPair}>
-            <DocumentPicture value={profile.AadharFrontPhoto} label="Aadhar front" />
-            <DocumentPicture value={profile.AadharBackPhoto} label="Aadhar back" />
+            <DocumentPicture
+              photo={model.documentPhoto(profile.AadharFrontPhoto)}
+              label="Aadhar front"
+            />
+            <DocumentPicture
+              photo={model.documentPhoto(profile.AadharBackPhoto)}
+              label="Aadhar back"
+            />
           </View>
         </Row>
         <Row label="Pan Card Number" value={profile.PanNumber}>
-          <DocumentPicture value={profile.PanPhoto} label="Pan card" />
+          <DocumentPicture photo={model.documentPhoto(profile.PanPhoto)} label="Pan card" />
         </Row>
         <Row label="Driving License" value={profile.LicenseNumber} last>
-          <DocumentPicture value={profile.LicensePhoto} label="Driving license" />
+          <DocumentPicture
+            photo={model.documentPhoto(profile.LicensePhoto)}
+            label="Driving license"
+          />
         </Row>
       </View>
 
@@ -69,9 +78,8 @@ export function UserProfileScreen() {
   );
 }
 
-function DriverPicture({ value }: { value: ProfileValue }) {
+function DriverPicture({ picture }: { picture: TopPicture }) {
   const { width } = useWindowDimensions();
-  const picture = topPicture(value);
   const box = [local.top, { width }];
   if (picture.kind === 'blank') return <View style={box} testID="profile-picture-blank" />;
   return (
@@ -85,8 +93,7 @@ function DriverPicture({ value }: { value: ProfileValue }) {
   );
 }
 
-function DocumentPicture({ value, label }: { value: ProfileValue; label: string }) {
-  const photo = documentPhoto(value);
+function DocumentPicture({ photo, label }: { photo: DocumentPhoto; label: string }) {
   if (photo.kind === 'none') return null;
   if (photo.kind === 'blank') return <View style={local.document} testID={`${label} blank`} />;
   return (

@@ -5,6 +5,7 @@ import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
+import { webOrigin } from '../../core/text/webOrigin';
 
 /** Reply field → screen field, in the order the screen lists them. */
 export const PROFILE_FIELDS = {
@@ -69,22 +70,39 @@ export type TopPicture = Picture | Blank | { kind: 'person' };
 
 const NO_PICTURE = (value: ProfileValue) => value === null || value === 'null';
 
-/** A document photo: left out for null or "null", a blank space for an empty or missing one. */
-export function documentPhoto(value: ProfileValue): DocumentPhoto {
-  if (NO_PICTURE(value)) return { kind: 'none' };
-  return value ? { kind: 'picture', uri: value } : { kind: 'blank' };
+/**
+ * Pictures load only over https or from the backend's own origin; any other address (a local
+ * file, plain http to another host) counts as no picture.
+ */
+export function isPictureAddress(address: string, baseUrl: string): boolean {
+  const origin = webOrigin(address);
+  return origin !== null && (origin.startsWith('https://') || origin === webOrigin(baseUrl));
 }
 
 /**
- * The driver's picture at the top: a driver without one (null, "null", empty) gets the
- * stand-in person; a field the reply lacks leaves the top blank.
+ * A document photo: left out for null, "null" or a refused address, a blank space for an empty
+ * or missing one.
  */
-export function topPicture(value: ProfileValue): TopPicture {
-  if (NO_PICTURE(value) || value === '') return { kind: 'person' };
-  return value ? { kind: 'picture', uri: value } : { kind: 'blank' };
+export function documentPhoto(value: ProfileValue, baseUrl: string): DocumentPhoto {
+  if (NO_PICTURE(value)) return { kind: 'none' };
+  if (!value) return { kind: 'blank' };
+  return isPictureAddress(value, baseUrl) ? { kind: 'picture', uri: value } : { kind: 'none' };
 }
 
-export type UserProfileServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
+/**
+ * The driver's picture at the top: a driver without one (null, "null", empty, a refused
+ * address) gets the stand-in person; a field the reply lacks leaves the top blank.
+ */
+export function topPicture(value: ProfileValue, baseUrl: string): TopPicture {
+  if (value === undefined) return { kind: 'blank' };
+  if (NO_PICTURE(value) || !isPictureAddress(value, baseUrl)) return { kind: 'person' };
+  return { kind: 'picture', uri: value };
+}
+
+export type UserProfileServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
+>;
 
 /**
  * `retrieveData` reads the sign-in values, then `getUserDetails` loads the profile under the
@@ -94,7 +112,7 @@ export function createUserProfileModel(
   services: UserProfileServices,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { overlay } = services;
+  const { overlay, settings } = services;
   const state = createScreenState<{ profile: UserProfile }>({ profile: EMPTY_PROFILE });
   const session = createScreenSession(services, 'profile');
   const feedback = screenFeedback(services, state);
@@ -117,5 +135,7 @@ export function createUserProfileModel(
     retrieveData,
     firstShown: retrieveData,
     goBack: () => navigation.goBack(),
+    topPicture: (value: ProfileValue) => topPicture(value, settings.baseUrl),
+    documentPhoto: (value: ProfileValue) => documentPhoto(value, settings.baseUrl),
   };
 }

@@ -14,7 +14,7 @@ export function DocumentViewerScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
   // Parameters are read once, when the screen is created.
   const {
-    state: { address, viaViewer },
+    state: { address, viaViewer, origins },
   } = useScreenModel((services, navigation) =>
     createDocumentViewerModel(services, navigation, route.params.DocumentURL),
   );
@@ -22,6 +22,7 @@ export function DocumentViewerScreen({ route }: Props) {
     <SafeScrollView>
       <DocumentWebView
         uri={address}
+        allowedOrigins={origins}
         width={width}
         height={viaViewer ? height : 40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}

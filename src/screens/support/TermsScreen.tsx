@@ -10,7 +10,7 @@ import { createTermsModel } from './documentViewerModel';
 export function TermsScreen() {
   const { width } = useWindowDimensions();
   const {
-    state: { address },
+    state: { address, origins },
   } = useScreenModel(createTermsModel);
   return (
     <SafeScrollView focusable>
@@ -20,6 +20,7 @@ export function TermsScreen() {
       </View>
       <DocumentWebView
         uri={address}
+        allowedOrigins={origins}
         width={width}
         height={40000}
         renderLoading={() => <DocumentLoading windowWidth={width} />}

@@ -1,3 +1,5 @@
+import { webOrigin } from '../../core/text/webOrigin';
+
 /** Where the terms live on the backend host. */
 export const TERMS_PATH = '/media/pages/terms_and_conditions.pdf';
 
@@ -16,4 +18,9 @@ export function directAddress(document: string, nowMs: number): string {
 /** PDFs (exact lower-case ".pdf" anywhere) go through the viewer; anything else directly. */
 export function showsThroughViewer(document: string): boolean {
   return document.includes('.pdf');
+}
+
+/** The origins a document view may show: the viewer service's and the backend's. */
+export function documentOrigins(settings: { viewerUrl: string; baseUrl: string }): string[] {
+  return [settings.viewerUrl, settings.baseUrl].flatMap((address) => webOrigin(address) ?? []);
 }

@@ -1,7 +1,13 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { directAddress, showsThroughViewer, TERMS_PATH, viewerAddress } from './documentAddress';
+import {
+  directAddress,
+  documentOrigins,
+  showsThroughViewer,
+  TERMS_PATH,
+  viewerAddress,
+} from './documentAddress';
 
 type DocumentServices = Pick<Services, 'settings' | 'clock'>;
 
@@ -13,7 +19,7 @@ export function createTermsModel(services: DocumentServices) {
   const { settings, clock } = services;
   const Source = settings.baseUrl + TERMS_PATH;
   const address = viewerAddress(settings.viewerUrl, Source, clock.now().getTime());
-  return { state: createScreenState({ address }) };
+  return { state: createScreenState({ address, origins: documentOrigins(settings) }) };
 }
 
 /** A document by address: a PDF through the viewer service, anything else shown directly. */
@@ -29,7 +35,7 @@ export function createDocumentViewerModel(
     ? viewerAddress(settings.viewerUrl, DocumentURL, now)
     : directAddress(DocumentURL, now);
   return {
-    state: createScreenState({ address, viaViewer }),
+    state: createScreenState({ address, viaViewer, origins: documentOrigins(settings) }),
     handleBackButtonClick() {
       navigation.goBack();
       return true;

@@ -71,3 +71,14 @@ test('a path that does not begin with a slash is not offered: it could lead to a
   expect(await screen.findByText(' ok')).toBeTruthy();
   expect(screen.getAllByTestId('car-document')).toHaveLength(1);
 });
+
+test('5000 documents draw only the rows near the screen', async () => {
+  const documents = Array.from({ length: 5000 }, (_, index) => ({
+    id: index + 1,
+    document: `/media/car_documents/17/scan_${String(index).padStart(4, '0')}.pdf`,
+  }));
+  await openDocuments({ status: 200, json: documents });
+  expect(await screen.findByText(' scan_0000')).toBeTruthy();
+  expect(screen.getAllByTestId('car-document').length).toBeLessThanOrEqual(24);
+  expect(screen.queryByText(' scan_4999')).toBeNull();
+});

@@ -1,12 +1,47 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, IconButton, pictures, SafeScrollView, Text } from '../../ui';
-import { createCarDocumentsModel } from './carDocumentsModel';
+import { colors, HeaderRow, IconButton, pictures, SafeScreen, Text } from '../../ui';
+import { type CarDocument, createCarDocumentsModel } from './carDocumentsModel';
 import { documentName } from './documentName';
 
+/** Every document box is this tall (box and gap), so the list can place rows without measuring. */
+const DOCUMENT_ROW_HEIGHT = 76;
+
+const DocumentBox = memo(function DocumentBox({
+  record,
+  name,
+  onOpen,
+}: {
+  record: CarDocument;
+  name: string;
+  onOpen: (record: CarDocument) => void;
+}) {
+  return (
+    <View style={local.row}>
+      <View style={local.box} testID="car-document">
+        <Text style={local.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <IconButton accessibilityLabel="Download" onPress={() => onOpen(record)}>
+          <Image source={pictures.directDownload} style={local.download} />
+        </IconButton>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (record: CarDocument, index: number) => `${index}:${record.document}`;
+const layoutOf = (_: ArrayLike<CarDocument> | null | undefined, index: number) => ({
+  length: DOCUMENT_ROW_HEIGHT,
+  offset: DOCUMENT_ROW_HEIGHT * index,
+  index,
+});
+
+/** A car's documents by name; only the rows near the screen are ever drawn. */
 export function CarDocumentsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'DriverDocuments'>) {
@@ -18,36 +53,49 @@ export function CarDocumentsScreen({
     createCarDocumentsModel(services, navigation, carID),
   );
 
+  const renderDocuments = useCallback<ListRenderItem<CarDocument>>(
+    ({ item }) => (
+      <DocumentBox
+        record={item}
+        name={documentName(item.document, carID)}
+        onOpen={model.openDocument}
+      />
+    ),
+    [model, carID],
+  );
+
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
+    <SafeScreen>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
-      {CarsArray.map((record, index) => (
-        <View key={`${index}:${record.document}`} style={local.box} testID="car-document">
-          <Text style={local.name} numberOfLines={2}>
-            {documentName(record.document, carID)}
-          </Text>
-          <IconButton accessibilityLabel="Download" onPress={() => model.openDocument(record)}>
-            <Image source={pictures.directDownload} style={local.download} />
-          </IconButton>
-        </View>
-      ))}
-    </SafeScrollView>
+      <FlatList
+        data={CarsArray}
+        renderItem={renderDocuments}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
+        removeClippedSubviews
+        ListFooterComponent={<View style={local.bottomStrip} />}
+        style={local.list}
+      />
+    </SafeScreen>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingBottom: 40 },
+  list: { flex: 1 },
+  row: { height: DOCUMENT_ROW_HEIGHT, paddingHorizontal: 16, paddingTop: 12 },
   box: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
     paddingHorizontal: 16,
-    paddingVertical: 14,
     borderWidth: 1,
     borderColor: colors.black,
     borderRadius: 10,
   },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.black },
   download: { width: 20, height: 20 },
+  bottomStrip: { height: 40 },
 });

@@ -6,7 +6,7 @@ import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
 
-interface CarDocument {
+export interface CarDocument {
   /** Path of the stored file on the backend, beginning with a slash. */
   document: string;
 }
