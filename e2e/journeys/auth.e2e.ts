@@ -46,6 +46,12 @@ test('Terms opens from login and Back returns with the typed values kept', async
   await page.locator('iframe').first().waitFor({ state: 'attached' });
   const src = await page.locator('iframe').first().getAttribute('src');
   assert.match(src ?? '', /\/viewer\/gview\?embedded=true&url=.*terms_and_conditions\.pdf\?\d+$/);
+  // The viewer draws the terms itself, inside the app's sandboxed frame.
+  await page
+    .frameLocator('iframe')
+    .first()
+    .getByText('Zorvane Fleet - Driver Terms and Conditions')
+    .waitFor();
   await page.goBack();
   await page.getByPlaceholder('Username').waitFor();
   assert.equal(await page.getByPlaceholder('Username').inputValue(), 'someone ');

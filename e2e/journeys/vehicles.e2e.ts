@@ -172,6 +172,8 @@ test('Car Documents: the list, the viewer for a document, and back', async () =>
   assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
   const viewer = page.frameLocator('iframe').first();
   await viewer.getByRole('heading', { name: 'registration_certificate.pdf' }).waitFor();
+  // The document itself is drawn, not left to a PDF view the sandbox blocks.
+  await viewer.locator('article').first().waitFor();
   const viewerUrl = page.url();
   let opened = 0;
   context.on('page', () => (opened += 1));

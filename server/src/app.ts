@@ -5,7 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { openContext, type ServerContext } from './context';
 import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
-import { registerMediaRoutes } from './media';
+import { mediaReader, registerMediaRoutes } from './media';
 import { registerAuthRoutes, requireToken, tokenCheck } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerHisaabRoutes } from './routes/hisaab';
@@ -52,8 +52,9 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
   registerProfileRoutes(app, ctx, auth);
   registerVehicleRoutes(app, ctx, auth);
   registerSupportRoutes(app, ctx, auth);
-  registerMediaRoutes(app, ctx, callerOf);
-  registerViewerRoutes(app);
+  const readMedia = mediaReader(ctx, callerOf);
+  registerMediaRoutes(app, readMedia);
+  registerViewerRoutes(app, ctx, readMedia);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {

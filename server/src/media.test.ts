@@ -96,14 +96,14 @@ describe('file access', () => {
   });
 });
 
-it('lets the document viewer frame a car document that the app opens with its suffix', async () => {
+it('lets the document viewer draw a car document that the app opens with its suffix', async () => {
   const address = server.url + certificate;
   const page = await (
     await fetch(`${server.url}/viewer/gview?embedded=true&url=${address}${APP_SUFFIX}`)
   ).text();
-  const framed = /<iframe src="([^"]+)"/.exec(page)?.[1];
-  expect(framed).toBe(address + APP_SUFFIX);
-  const pdf = await fetch(framed!);
+  expect(page).toContain('<article>');
+  expect(page).toContain(`href="${address}${APP_SUFFIX}"`);
+  const pdf = await fetch(address + APP_SUFFIX);
   expect(pdf.status).toBe(200);
   expect(pdf.headers.get('Content-Type')).toBe('application/pdf');
 });

@@ -54,20 +54,26 @@ interface MediaRow {
   owner_driver_id: number | null;
 }
 
-export function registerMediaRoutes(
-  app: Hono<AppEnv>,
-  ctx: ServerContext,
-  callerOf: TokenCheck,
-): void {
+export interface MediaFile {
+  bytes: Buffer;
+  contentType: string;
+  isPublic: boolean;
+}
+
+/**
+ * Finds a published file and checks who asks: public files for anyone; the others for a
+ * valid signature on the address, or else for the token of a driver (the owner's, where the
+ * file has one). Undefined for an address that names no file.
+ */
+export function mediaReader(ctx: ServerContext, callerOf: TokenCheck) {
   const find = ctx.db.prepare(
     'SELECT url_path, stored_name, content_type, access, owner_driver_id FROM media_files WHERE url_path = ?',
   );
-  app.get('/media/*', (c) => {
-    const file = find.get(c.req.path) as MediaRow | undefined;
-    if (!file) throw new ApiError(404, 'Not found.');
+  return (urlPath: string, request: { token?: string; signature?: string }) => {
+    const file = find.get(urlPath) as MediaRow | undefined;
+    if (!file) return undefined;
     if (file.access !== 'public') {
-      const token = c.req.header('Api-Token');
-      const signature = signatureOf(c.req.url);
+      const { token, signature } = request;
       if (token === undefined && signature !== undefined) {
         if (!ctx.mediaLinks.verify(file.url_path, signature)) {
           throw new ApiError(403, 'This file address has expired or is not valid.');
@@ -79,11 +85,25 @@ export function registerMediaRoutes(
         }
       }
     }
-    const bytes = readFileSync(path.join(ctx.mediaDir, file.stored_name));
-    return c.body(bytes, 200, {
-      'Content-Type': file.content_type,
+    return {
+      bytes: readFileSync(path.join(ctx.mediaDir, file.stored_name)),
+      contentType: file.content_type,
+      isPublic: file.access === 'public',
+    } satisfies MediaFile;
+  };
+}
+
+export function registerMediaRoutes(app: Hono<AppEnv>, read: ReturnType<typeof mediaReader>): void {
+  app.get('/media/*', (c) => {
+    const file = read(c.req.path, {
+      token: c.req.header('Api-Token'),
+      signature: signatureOf(c.req.url),
+    });
+    if (!file) throw new ApiError(404, 'Not found.');
+    return c.body(file.bytes, 200, {
+      'Content-Type': file.contentType,
       'Content-Disposition': 'inline',
-      'Cache-Control': file.access === 'public' ? 'no-cache' : 'private, no-cache',
+      'Cache-Control': file.isPublic ? 'no-cache' : 'private, no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
   });

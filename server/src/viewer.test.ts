@@ -26,7 +26,7 @@ describe('viewer page', () => {
   const open = (address: string) =>
     fetch(`${server.url}/viewer/gview?embedded=true&url=${address}?1700000000000`);
 
-  it('frames the terms document under a restrictive policy', async () => {
+  it('draws the terms document itself, under a restrictive policy', async () => {
     const terms = `${server.url}/media/pages/terms_and_conditions.pdf`;
     const reply = await open(terms);
     expect(reply.status).toBe(200);
@@ -34,7 +34,9 @@ describe('viewer page', () => {
     expect(csp).toContain("default-src 'none'");
     expect(csp).not.toContain('script-src');
     const html = await reply.text();
-    expect(html).toContain(`<iframe src="${terms}?1700000000000"`);
+    // Drawn as text, not framed: the browser's PDF view does not run in a sandboxed frame.
+    expect(html).not.toContain('<iframe');
+    expect(html).toContain('Zorvane Fleet - Driver Terms and Conditions</p>');
     expect(html).toContain('terms_and_conditions.pdf</h1>');
     const pdf = await fetch(`${terms}?1700000000000`);
     expect(pdf.headers.get('Content-Type')).toBe('application/pdf');
@@ -57,6 +59,23 @@ describe('viewer page', () => {
       expect(await reply.text()).not.toContain(address);
     },
   );
+  it('draws a car document only for a valid signed address', async () => {
+    const token = await server.signIn();
+    const cars = await server.getJson<{ id: number }[]>('/api/cars/?limit=5000', token);
+    const carId = cars[0]?.id;
+    const documents = await server.getJson<{ document: string }[]>(`/api/car_d/${carId}/`, token);
+    const signed = documents.find((row) => row.document.includes('.pdf'))?.document ?? '';
+    const drawn = await (await open(`${server.url}${signed}`)).text();
+    expect(drawn).toContain('<article>');
+    const unsigned = await open(`${server.url}${signed.split('?')[0]}`);
+    expect(unsigned.status).toBe(400);
+    expect(await unsigned.text()).not.toContain('<article>');
+  });
+
+  it('frames a document from elsewhere, which it cannot draw', async () => {
+    const html = await (await open('https://docs.example/a.pdf')).text();
+    expect(html).toContain('<iframe src="https://docs.example/a.pdf?1700000000000"');
+  });
 });
 
 describe('cross-origin use', () => {

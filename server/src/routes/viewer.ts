@@ -1,6 +1,10 @@
 import { type Context, type Hono } from 'hono';
 
-import { type AppEnv } from '../http';
+import { type ServerContext } from '../context';
+import { pdfPages } from '../files/pdfText';
+import { ApiError, type AppEnv } from '../http';
+import { type mediaReader } from '../media';
+import { signatureOf } from '../mediaLinks';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -61,6 +65,11 @@ const STYLE = `
   main { height: calc(100% - 44px); }
   iframe { border: 0; width: 100%; height: 100%; background: #fff; }
   img { display: block; max-width: 100%; margin: 16px auto; }
+  main.pages { height: auto; padding: 8px 0 24px; }
+  article { box-sizing: border-box; max-width: 595px; margin: 12px auto; padding: 40px 32px;
+    background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2); }
+  article p { margin: 0 0 0.35em; line-height: 1.35; color: #212121; }
+  article p.bold { font-weight: 700; }
 `;
 
 function page(c: Context, status: 200 | 400, title: string, content: string) {
@@ -76,8 +85,42 @@ function page(c: Context, status: 200 | 400, title: string, content: string) {
   });
 }
 
-/** A stand-in for the online document viewer: a page that shows the document at `url`. */
-export function registerViewerRoutes(app: Hono<AppEnv>): void {
+/** The document's pages drawn as text, as a viewer service draws a PDF itself. */
+function drawnPages(pages: ReturnType<typeof pdfPages>): string {
+  return pages
+    .map(
+      (lines) =>
+        `<article>${lines
+          .map(
+            (line) =>
+              `<p${line.bold ? ' class="bold"' : ''} style="font-size:${line.size ?? 11}px">${escapeHtml(line.text)}</p>`,
+          )
+          .join('')}</article>`,
+    )
+    .join('');
+}
+
+/**
+ * A stand-in for the online document viewer: a page that shows the document at `url`. A PDF
+ * published here is drawn by the page itself (the browser's own PDF view does not run inside
+ * the app's sandboxed frame), to whoever may read it: anyone for a public file, the holder
+ * of a valid signed address otherwise. Pictures are shown, other addresses framed.
+ */
+export function registerViewerRoutes(
+  app: Hono<AppEnv>,
+  ctx: ServerContext,
+  readMedia: ReturnType<typeof mediaReader>,
+): void {
+  /** The pages of a PDF published here, or undefined for a document from elsewhere. */
+  function publishedPages(address: string) {
+    const url = new URL(address);
+    if (url.origin !== ctx.publicOrigin || !url.pathname.endsWith('.pdf')) return undefined;
+    // A token never travels to the viewer: only what is public or signed can be drawn.
+    const file = readMedia(url.pathname, { signature: signatureOf(address) ?? '' });
+    if (!file || file.contentType !== 'application/pdf') return undefined;
+    return pdfPages(file.bytes);
+  }
+
   app.get('/viewer/gview', (c) => {
     const address = documentAddressOf(c.req.url);
     if (address === undefined || !isWebAddress(address)) {
@@ -91,14 +134,23 @@ export function registerViewerRoutes(app: Hono<AppEnv>): void {
     const src = escapeHtml(address);
     const title = escapeHtml(documentTitle(address));
     const isPicture = /\.(jpe?g|png)$/i.test(new URL(address).pathname);
+    let pages: ReturnType<typeof pdfPages> | undefined;
+    try {
+      pages = isPicture ? undefined : publishedPages(address);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return page(c, 400, title, `<header><h1>${escapeHtml(error.detail)}</h1></header>`);
+    }
     const body = isPicture
       ? `<img src="${src}" alt="${title}">`
-      : `<iframe src="${src}" title="${title}"></iframe>`;
+      : pages
+        ? drawnPages(pages)
+        : `<iframe src="${src}" title="${title}"></iframe>`;
     return page(
       c,
       200,
       title,
-      `<header><h1>${title}</h1><a href="${src}" target="_blank" rel="noopener noreferrer">Open</a></header><main>${body}</main>`,
+      `<header><h1>${title}</h1><a href="${src}" target="_blank" rel="noopener noreferrer">Open</a></header><main${pages ? ' class="pages"' : ''}>${body}</main>`,
     );
   });
 }
