@@ -1,5 +1,5 @@
 import { statusOf } from '../backend/backendClient';
-import { OVERLAY_TEXTS } from '../feedback/overlay';
+import { OVERLAY_TEXTS } from '../feedback/overlayTexts';
 import { type Services } from '../services';
 import { replyBody, stopWith } from '../session/replyBody';
 
