@@ -1,6 +1,9 @@
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 import { type CarParams } from '../../core/navigation/routes';
 
+/** The whole fleet in one request: no further page is ever asked for. */
+export const CARS_PATH = '/api/cars/?limit=5000';
+
 /** A car as the picker keeps it: the two fields it reads, exactly as the backend sent them. */
 export type Car = CarParams;
 
