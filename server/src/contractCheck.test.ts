@@ -243,6 +243,42 @@ test.each<[string, Rewrite, string, string, CheckResult['verdict'], string | nul
   expect({ verdict: result.verdict, effect: result.effect }).toEqual({ verdict, effect });
 });
 
+test.each<[string, Rewrite, string, CheckResult['verdict'], string | null]>([
+  [
+    'a payment record answered 201',
+    (reply) => (reply.path === '/api/drivertransaction/' ? { status: 201 } : undefined),
+    'Hisaab payment',
+    'breaks',
+    'toast "Status: 201"; the UPI payment stays made but unrecorded',
+  ],
+  [
+    'a fuel bill answered 200 with no JSON, which the form never reads',
+    (reply) => (reply.path === '/api/fuelbillsdata/' ? { text: 'stored' } : undefined),
+    'Fuel bill',
+    'ok',
+    null,
+  ],
+  [
+    'an audit refused',
+    (reply) => (reply.path.startsWith('/api/audits/') ? { status: 400 } : undefined),
+    'Audit',
+    'breaks',
+    'toast "Status: 400"; the record is not stored and the form sends nothing more',
+  ],
+  [
+    'a chat answer without a reply',
+    (reply) => (reply.path === '/api/response_create/' ? 'drop' : undefined),
+    'Support chat',
+    'breaks',
+    `toast "${NETWORK_FAILURE_TEXT}"; the chat stops at this question`,
+  ],
+])('a write: %s', async (_, rewrite, screen, verdict, effect) => {
+  proxy.breakWith(rewrite);
+  const report = await run(proxy.url, true);
+  const result = report.results.find((found) => found.screen === screen && found.method !== 'GET');
+  expect({ verdict: result?.verdict, effect: result?.effect }).toEqual({ verdict, effect });
+});
+
 test('a null figure is shown as a default: ok, with a note', async () => {
   proxy.breakWith(
     onJson('/api/incentive/', (levels: Json[]) =>

@@ -49,25 +49,30 @@ export interface WriteChecks {
   transactionId: string;
 }
 
-/** A record the app sends: status 200 alone means stored, whatever the body. */
-function acknowledged(
-  successText: string,
-  refusal: (status: number) => string,
-  refusedThen: string,
-): (reply: Reply) => Judgement {
+interface Acknowledgement {
+  /** What the app shows on status 200, which alone means stored, whatever the body. */
+  shows: string;
+  /** What the driver meets on any other status. */
+  refused(status: number): string;
+  /** What the driver meets when no reply came. */
+  unsent: string;
+}
+
+function acknowledged(ack: Acknowledgement): (reply: Reply) => Judgement {
   return (reply) => {
-    if (reply.kind === 'network') {
-      return {
-        breaks: toastThen(NETWORK_FAILURE_TEXT, 'nothing is stored; the driver may send again'),
-      };
-    }
-    if (reply.status === 200) return { shows: successText };
-    return { breaks: toastThen(refusal(reply.status), refusedThen) };
+    if (reply.kind === 'network') return { breaks: ack.unsent };
+    if (reply.status === 200) return { shows: ack.shows };
+    return { breaks: ack.refused(reply.status) };
   };
 }
 
-const statusToast = (status: number) => `Status: ${status}`;
-const FORM_STAYS = 'the record is not stored and the form sends nothing more';
+/** A bill or an audit: refused, the form keeps its send lock; unsent, it frees it. */
+const formRecord = (shows: string): Acknowledgement => ({
+  shows,
+  refused: (status) =>
+    toastThen(`Status: ${status}`, 'the record is not stored and the form sends nothing more'),
+  unsent: toastThen(NETWORK_FAILURE_TEXT, 'nothing is stored; the driver may send again'),
+});
 
 /** The first answer the chat would post: the first question of a problem that takes one. */
 function firstPostedAnswer(
@@ -111,7 +116,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       photo,
       date,
     });
-    const judge = acknowledged(`toast "${kind.successText}", then Hisaab`, statusToast, FORM_STAYS);
+    const judge = acknowledged(formRecord(`toast "${kind.successText}", then Hisaab`));
     return checkRequest(measure, request, () => client.sendMultipart(kind.path, parts), judge);
   }
   results.push(await bill(FUEL_BILL, 'Fuel bill'));
@@ -127,7 +132,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       date,
     });
     const request = { screen: 'Audit', method: 'PUT', path } as const;
-    const judge = acknowledged(`toast "${AUDIT_SENT_TEXT}", then Hisaab`, statusToast, FORM_STAYS);
+    const judge = acknowledged(formRecord(`toast "${AUDIT_SENT_TEXT}", then Hisaab`));
     results.push(
       await checkRequest(measure, request, () => client.sendJson('PUT', path, body), judge),
     );
@@ -147,11 +152,12 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       measure,
       paymentRequest,
       () => client.sendMultipart(PAYMENT_RECORD_PATH, payment),
-      acknowledged(
-        `toast "${PAYMENT_TEXTS.recorded}" for ₹ ${ONE}, transaction ${ctx.transactionId}`,
-        statusToast,
-        'the UPI payment stays made but unrecorded',
-      ),
+      acknowledged({
+        shows: `toast "${PAYMENT_TEXTS.recorded}" for ₹ ${ONE}, transaction ${ctx.transactionId}`,
+        refused: (status) =>
+          toastThen(`Status: ${status}`, 'the UPI payment stays made but unrecorded'),
+        unsent: 'no reply: the driver is told the payment is made but not recorded, with its id',
+      }),
     ),
   );
 
@@ -165,11 +171,11 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
         measure,
         chatRequest,
         () => client.sendMultipart(CHAT_ANSWER_PATH, answer.fields),
-        acknowledged(
-          `"${answer.question}" answered: the next question follows`,
-          String,
-          'the chat stops at this question',
-        ),
+        acknowledged({
+          shows: `"${answer.question}" answered: the next question follows`,
+          refused: (status) => toastThen(String(status), 'the chat stops at this question'),
+          unsent: toastThen(NETWORK_FAILURE_TEXT, 'the chat stops at this question'),
+        }),
       ),
     );
   }
