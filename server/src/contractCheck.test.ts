@@ -222,6 +222,17 @@ test.each<[string, Rewrite, string, string, CheckResult['verdict'], string | nul
     'toast "500"; the driver is not signed in',
   ],
   [
+    "a sign-in without the driver's city",
+    onJson('/api/auth/', (body: { driver: Json }) => ({
+      ...body,
+      driver: renamed('city', 'city_id')(body.driver),
+    })),
+    'Sign-in',
+    '/api/auth/',
+    'ok with notes',
+    null,
+  ],
+  [
     'a profile that is not JSON',
     (reply) => (reply.path.startsWith('/api/driverprofile/') ? { text: '<html>' } : undefined),
     'Profile',
