@@ -1,14 +1,14 @@
 import { apiPath } from '../../src/core/backend/apiPath';
 import { collectNotes } from '../../src/core/backend/replyNotes';
 import { PROFILE_FIELDS, profileFromReply } from '../../src/screens/hisaab/profileReplies';
-import { readCarDocuments } from '../../src/screens/vehicles/carDocumentsReplies';
+import { FILES_NOT_FOUND, readCarDocuments } from '../../src/screens/vehicles/carDocumentsReplies';
 import { type Car, CARS_PATH, fleetOf } from '../../src/screens/vehicles/carSearch';
 import { checkRequest, type CheckResult, notChecked, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
 
 const PROFILE_FIELD_COUNT = Object.keys(PROFILE_FIELDS).length;
-/** The car list asks for this many and never for a further page. */
-const CAR_LIMIT = 5000;
+/** The car list asks for this many, the limit in its path, and never for a further page. */
+const CAR_LIMIT = Number(new URL(CARS_PATH, 'https://backend.invalid').searchParams.get('limit'));
 
 /** The profile, read whatever its status, as the profile screen reads it. */
 export function checkProfile({ measure, signedIn }: SignedInChecks): Promise<CheckResult> {
@@ -88,7 +88,7 @@ export function checkCarDocuments(
       const notes = collectNotes();
       const documents = readCarDocuments(read.body, notes);
       if (documents.kind === 'files-not-found') {
-        return { shows: `toast "Files not found": ${car.car_number} has no documents` };
+        return { shows: `toast "${FILES_NOT_FOUND}": ${car.car_number} has no documents` };
       }
       if (!Array.isArray(read.body)) return { breaks: empty };
       return {
