@@ -46,6 +46,40 @@ const LAYERS = [
   })),
 ];
 
+// The screens' pure modules that read the backend's replies and build its requests. The
+// backend contract checker in tools/ runs them under plain Node, so none may need React Native.
+const SCREEN_READERS = [
+  'dashboard/balance.ts',
+  'dashboard/dashboardDates.ts',
+  'dashboard/displayNumbers.ts',
+  'dashboard/dutyRecords.ts',
+  'dashboard/incentiveLevels.ts',
+  'hisaab/hisaabAccount.ts',
+  'hisaab/hisaabReplies.ts',
+  'hisaab/ledgerSums.ts',
+  'hisaab/paise.ts',
+  'hisaab/paymentChecks.ts',
+  'hisaab/paymentRecord.ts',
+  'hisaab/profileReplies.ts',
+  'hisaab/recoveryRange.ts',
+  'hisaab/wholePartText.ts',
+  'onboarding/registrationReplies.ts',
+  'support/chatTree.ts',
+  'support/helplineReplies.ts',
+  'support/replyValues.ts',
+  'vehicles/auditRecord.ts',
+  'vehicles/billChecks.ts',
+  'vehicles/billForms.ts',
+  'vehicles/carDocumentsReplies.ts',
+  'vehicles/carSearch.ts',
+  'vehicles/storedText.ts',
+].map((module) => `src/screens/${module}`);
+
+const REACT_BOUND = {
+  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+  message: 'The backend contract checker runs this under plain Node.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,6 +99,48 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
+  },
+  {
+    // The checker runs under plain Node: nothing it reaches may need React Native.
+    files: ['tools/**'],
+    ignores: ['tools/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './tools',
+              from: './src',
+              except: [
+                './core',
+                './config',
+                './platform/appendPhoto.blob.ts',
+                './platform/types.ts',
+                ...SCREEN_READERS.map((module) => module.replace(/^src/, '.')),
+              ],
+              message: "tools/ uses only core, config and the screens' reply readers.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            REACT_BOUND,
+            {
+              group: ['**/core/feedback/overlay', '**/core/services', '**/core/screen/*'],
+              message: 'It draws or needs React; the checker runs under plain Node.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: SCREEN_READERS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [REACT_BOUND] }] },
   },
   {
     // Names each twin and its shared declaration, which the resolver takes for the same file.
@@ -98,12 +174,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', 'jest.*'],
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**', '*.config.*', 'jest.*'],
     rules: { 'no-console': 'off' },
   },
   {
     // Node scripts, not React: `useX` there is no hook.
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -18,3 +18,13 @@ export declare class SettingsError extends Error {}
 
 /** Throws a SettingsError naming the variable when a value is missing or unsafe. */
 export declare function parseSettings(env: SettingsEnv): Settings;
+
+/**
+ * A backend origin as the settings take it: `https://`, plain `http://` only for a loopback
+ * host; without a trailing slash. Throws a SettingsError naming `variable`.
+ */
+export declare function checkedOrigin(
+  variable: string,
+  raw: string | undefined,
+  allowPath: boolean,
+): string;

@@ -45,4 +45,4 @@ function parseSettings(env) {
   };
 }
 
-module.exports = { parseSettings, SettingsError };
+module.exports = { parseSettings, SettingsError, checkedOrigin: origin };

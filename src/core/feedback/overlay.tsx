@@ -16,11 +16,7 @@ export interface Overlay {
   isVisible(): boolean;
 }
 
-export const OVERLAY_TEXTS = {
-  loading: { message: 'Loading' },
-  registering: { title: 'Loading', message: 'Registering User' },
-  verifyingImage: { title: 'Loading', message: 'Verifying Image' },
-} as const;
+export { OVERLAY_TEXTS } from './overlayTexts';
 
 export interface OverlayController extends Overlay {
   getState(): OverlayState;

@@ -1,6 +1,6 @@
 import { statusOf } from '../backend/backendClient';
 import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
-import { OVERLAY_TEXTS } from '../feedback/overlay';
+import { OVERLAY_TEXTS } from '../feedback/overlayTexts';
 import { type Services } from '../services';
 import { replyBody, stopWith } from '../session/replyBody';
 

@@ -1,4 +1,5 @@
-import { balanceTargetTrips } from './balance';
+import { collectNotes } from '../../core/backend/replyNotes';
+import { balanceTargetTrips, tripTargetOf } from './balance';
 
 const trips = (...counts: number[]) => counts.map((count) => ({ trips: count }));
 
@@ -13,5 +14,19 @@ test.each([
   '%s',
   (_, target, records, expected) => {
     expect(balanceTargetTrips(target, records)).toBe(expected);
+  },
+);
+
+test.each([
+  ['the first record gives the target', [{ trip_target: 90 }, { trip_target: 10 }], 90, []],
+  ['a target sent as text', [{ trip_target: '90' }], 90, []],
+  ['no record: no target', [], 0, []],
+  ['a missing target counts as 0', [{ target: 90 }], 0, ['trip_target is missing: counted as 0']],
+] as [string, Record<string, unknown>[], number, string[]][])(
+  '%s',
+  (_, records, target, expected) => {
+    const notes = collectNotes();
+    expect(tripTargetOf(records, notes)).toBe(target);
+    expect(notes.list()).toEqual(expected);
   },
 );

@@ -7,11 +7,10 @@ import { type Services } from '../../core/services';
 import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
 import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
 import { utcDayText } from '../../core/text/utcDayText';
-import { balanceTargetTrips } from './balance';
+import { balanceTargetTrips, tripTargetOf } from './balance';
 import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
 import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
 import {
-  figure,
   type IncentiveLevels,
   levelsFromReply,
   type WeekProgress,
@@ -168,8 +167,7 @@ export function createDashboardModel(
     const reply = await get('/api/zorvane_rating/', [weekStartDay, driver_id]);
     const records = recordsOf(reply, named('zorvane_rating'));
     if (!records) return;
-    const first = records[0];
-    state.set({ TargetTrips: first ? figure(first.trip_target) : 0 });
+    state.set({ TargetTrips: tripTargetOf(records) });
     await calculateBalanceTrips(weekStartDay);
   }
 

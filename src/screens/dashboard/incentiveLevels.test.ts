@@ -1,4 +1,11 @@
-import { levelsFromReply, NO_LEVELS, type WeekProgress, weekProgress } from './incentiveLevels';
+import { collectNotes } from '../../core/backend/replyNotes';
+import {
+  levelsFromReply,
+  NO_LEVELS,
+  sumOfTrips,
+  type WeekProgress,
+  weekProgress,
+} from './incentiveLevels';
 
 const levels = (pairs: [number, number][]) =>
   levelsFromReply(pairs.map(([no_of_trips, incentive]) => ({ no_of_trips, incentive })));
@@ -136,4 +143,43 @@ test('progress adds to the trips already counted', () => {
     IncentiveAmount: 500,
     RemainingTripsForNextMilestone: 20,
   });
+});
+
+test.each([
+  ['numbers', [{ no_of_trips: 40, incentive: 500 }], [40], []],
+  ['numbers sent as text', [{ no_of_trips: '40', incentive: '500' }], [40], []],
+  [
+    'a null threshold counts as 0',
+    [{ no_of_trips: null, incentive: 500 }],
+    [0],
+    ['no_of_trips is null: counted as 0'],
+  ],
+  [
+    'a renamed field counts as 0, once per level',
+    [
+      { trips: 40, incentive: 500 },
+      { trips: 60, incentive: 900 },
+    ],
+    [0, 0],
+    ['no_of_trips is missing: counted as 0 (2 times)'],
+  ],
+  [
+    'a text that holds no number',
+    [{ no_of_trips: 40, incentive: '₹500' }],
+    [40],
+    ['incentive is a text: counted as 0'],
+  ],
+])('levels read from %s', (_, records, thresholds, expectedNotes) => {
+  const notes = collectNotes();
+  expect(levelsFromReply(records, notes).IncentiveKMs).toEqual(thresholds);
+  expect(notes.list()).toEqual(expectedNotes);
+});
+
+test('trips that are no number count as 0 and are noted', () => {
+  const notes = collectNotes();
+  expect(sumOfTrips([{ trips: 10 }, { trips: '5' }, {}, { trips: true }], notes)).toBe(16);
+  expect(notes.list()).toEqual([
+    'trips is missing: counted as 0',
+    'trips is true or false: counted as 1',
+  ]);
 });

@@ -1,3 +1,5 @@
+import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+
 /** The week's incentive levels, thresholds and amounts each sorted highest first. */
 export interface IncentiveLevels {
   IncentiveKMs: number[];
@@ -13,10 +15,19 @@ export interface WeekProgress {
 
 export const NO_LEVELS: IncentiveLevels = { IncentiveKMs: [], IncentiveRewards: [] };
 
-/** A backend figure as a number; anything unreadable counts as 0 rather than poisoning sums. */
-export function figure(value: unknown): number {
+const isNumeric = (value: unknown) =>
+  typeof value === 'number' ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/**
+ * A backend figure as a number; anything unreadable counts as 0 rather than poisoning sums.
+ * A value that is neither a number nor a numeric text is noted under the field's name.
+ */
+export function figure(value: unknown, field = 'figure', notes: ReplyNotes = NO_NOTES): number {
   const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
+  const counted = Number.isFinite(number) ? number : 0;
+  if (!isNumeric(value)) notes.note(`${field} is ${kindOf(value)}: counted as ${counted}`);
+  return counted;
 }
 
 const descending = (a: number, b: number) => b - a;
@@ -25,16 +36,24 @@ const descending = (a: number, b: number) => b - a;
  * Thresholds and amounts are sorted apart and paired by rank, not by record, so the
  * highest threshold always goes with the highest amount.
  */
-export function levelsFromReply(records: readonly Record<string, unknown>[]): IncentiveLevels {
+export function levelsFromReply(
+  records: readonly Record<string, unknown>[],
+  notes: ReplyNotes = NO_NOTES,
+): IncentiveLevels {
   if (records.length === 0) return NO_LEVELS;
+  const thresholds = records.map((record) => figure(record.no_of_trips, 'no_of_trips', notes));
+  const amounts = records.map((record) => figure(record.incentive, 'incentive', notes));
   return {
-    IncentiveKMs: records.map((record) => figure(record.no_of_trips)).sort(descending),
-    IncentiveRewards: [...records.map((record) => figure(record.incentive)), 0].sort(descending),
+    IncentiveKMs: thresholds.sort(descending),
+    IncentiveRewards: [...amounts, 0].sort(descending),
   };
 }
 
-export function sumOfTrips(records: readonly Record<string, unknown>[]): number {
-  return records.reduce((sum, record) => sum + figure(record.trips), 0);
+export function sumOfTrips(
+  records: readonly Record<string, unknown>[],
+  notes: ReplyNotes = NO_NOTES,
+): number {
+  return records.reduce((sum, record) => sum + figure(record.trips, 'trips', notes), 0);
 }
 
 function lastIndexWhere(values: readonly number[], test: (value: number) => boolean): number {

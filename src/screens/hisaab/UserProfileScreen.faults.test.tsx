@@ -4,7 +4,7 @@ import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { FAULTS } from '../../test/faultReplies';
 import { renderApp } from '../../test/renderApp';
-import { PROFILE_FIELDS } from './userProfileModel';
+import { PROFILE_FIELDS } from './profileReplies';
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -7,7 +7,6 @@ import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
 import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
-import { utcDayText } from '../../core/text/utcDayText';
 import { type UpiOutcome } from '../../platform/types';
 import {
   balanceFigures,
@@ -27,6 +26,7 @@ import {
   type WeekRecord,
 } from './hisaabReplies';
 import { checkPayingAmount, filterAmount, PAYMENT_TEXTS, withoutFirstMinus } from './paymentChecks';
+import { PAYMENT_RECORD_PATH, paymentRecordFields } from './paymentRecord';
 import { recoveryRange } from './recoveryRange';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
@@ -237,12 +237,8 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function callOutstandingPaid(txnId: string, amount: string) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await signedInClient().sendMultipart('/api/drivertransaction/', [
-      { name: 'driver', value: driver_id },
-      { name: 'transection_id', value: txnId },
-      { name: 'amount', value: amount },
-      { name: 'date', value: utcDayText(clock.now()) },
-    ]);
+    const fields = paymentRecordFields(driver_id, txnId, amount, clock.now());
+    const reply = await signedInClient().sendMultipart(PAYMENT_RECORD_PATH, fields);
     overlay.hide();
     state.set({ PayingAmount: '' });
     // The reply body is not used: status 200 alone means recorded.

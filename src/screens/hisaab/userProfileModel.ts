@@ -6,58 +6,14 @@ import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
 import { webOrigin } from '../../core/text/webOrigin';
+import {
+  EMPTY_PROFILE,
+  profileFromReply,
+  type ProfileValue,
+  type UserProfile,
+} from './profileReplies';
 
-/** Reply field → screen field, in the order the screen lists them. */
-export const PROFILE_FIELDS = {
-  name: 'NameDriver',
-  employee_id: 'ETMNo',
-  mobile: 'MobileNumber',
-  alternate_number: 'AlternateNumber',
-  present_address: 'AddressDriver',
-  license_no: 'LicenseNumber',
-  license_expiry_date: 'LicenseExpiryDate',
-  aadhar_no: 'AadharNumber',
-  aadhar: 'AadharFrontPhoto',
-  aadhar_back: 'AadharBackPhoto',
-  pan_no: 'PanNumber',
-  pan: 'PanPhoto',
-  license: 'LicensePhoto',
-  photo: 'Photo',
-  bank_holder_name: 'BankHolderName',
-  bank_account_no: 'BankAccountNumber',
-  bank_name: 'BankName',
-  ifsc_code: 'BankIFSC',
-} as const;
-
-export type ProfileField = (typeof PROFILE_FIELDS)[keyof typeof PROFILE_FIELDS];
-
-/** A field as the reply gave it: a text, JSON null, or missing (undefined). */
-export type ProfileValue = string | null | undefined;
-
-export type UserProfile = Record<ProfileField, ProfileValue>;
-
-export const EMPTY_PROFILE = Object.fromEntries(
-  Object.values(PROFILE_FIELDS).map((field) => [field, '']),
-) as UserProfile;
-
-const asValue = (value: unknown): ProfileValue =>
-  value === null || value === undefined
-    ? value
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'number' || typeof value === 'boolean'
-        ? String(value)
-        : undefined;
-
-/** Copies the eighteen fields of whatever JSON came back; a field it lacks is missing. */
-export function profileFromReply(body: unknown): UserProfile {
-  const reply = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const profile = { ...EMPTY_PROFILE };
-  for (const [replyField, screenField] of Object.entries(PROFILE_FIELDS)) {
-    profile[screenField as ProfileField] = asValue(reply[replyField]);
-  }
-  return profile;
-}
+export { type ProfileValue } from './profileReplies';
 
 type Picture = { kind: 'picture'; uri: string };
 /** A blank space of the picture's size. */

@@ -17,6 +17,7 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
+import { citiesOf, type City } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
 export const DOCUMENT_PHOTOS = [
@@ -29,11 +30,6 @@ export const DOCUMENT_PHOTOS = [
 
 export type DocumentKind = (typeof DOCUMENT_PHOTOS)[number]['kind'];
 export type PhotoSource = 'camera' | 'gallery';
-
-export interface City {
-  id: number;
-  name: string;
-}
 
 export interface DocumentsState extends DocumentEntries {
   /** The instant picked as issue date: the earliest day the expiry picker offers. */
@@ -103,19 +99,6 @@ export function tempDriverFields(params: DocumentsParams, state: DocumentsState)
     ...photo('RentAgreement'),
     { name: 'address', value: state.Address },
   ];
-}
-
-/** The city records of a `/api/city/` body; null when it holds no list of them. */
-export function citiesOf(body: unknown): City[] | null {
-  const results = (body as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) return null;
-  return results.filter(
-    (city): city is City =>
-      typeof city === 'object' &&
-      city !== null &&
-      typeof (city as City).id === 'number' &&
-      typeof (city as City).name === 'string',
-  );
 }
 
 type TextEntry = 'AadharNumber' | 'PancardNumber' | 'LicenseNumber' | 'UberID' | 'Address';

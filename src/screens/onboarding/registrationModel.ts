@@ -11,9 +11,8 @@ import {
   entriesFromDraft,
   type RegistrationEntries,
 } from './registrationChecks';
+import { FREE_NUMBER_MESSAGE, lookupMessage } from './registrationReplies';
 
-/** The lookup's answer for a mobile number that nobody has registered yet. */
-export const FREE_NUMBER_MESSAGE = 'Mobile Number Not Found';
 export const DRAFT_NOT_SAVED_TEXT =
   'Your details could not be saved on this device. Please try again.';
 
@@ -67,8 +66,8 @@ export function createRegistrationModel(
     const path = apiPath('/api/tempuser/', [entries.Phone.trim()], { finalSlash: false });
     const body = replyBody(await client.get(path), String, services);
     if (body === undefined) return;
-    const message = (body as { message?: unknown } | null)?.message;
-    if (typeof message !== 'string') {
+    const message = lookupMessage(body);
+    if (message === null) {
       failed(UNREADABLE_REPLY_TEXT);
       return;
     }

@@ -4,35 +4,11 @@ import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
-import { replyRecords, replyText } from './replyValues';
+import { groupHelplines, type TeamGroup } from './helplineReplies';
 
-export interface HelplineNumber {
-  name: string;
-  contact_number: string;
-}
-
-export interface TeamGroup {
-  team: string;
-  numbers: HelplineNumber[];
-}
+export { type HelplineNumber, type TeamGroup } from './helplineReplies';
 
 export const DIALER_FAILED_TEXT = 'Could not open the phone dialer.';
-
-/**
- * Groups follow runs of equal `team` in reply order, so a team that comes back after
- * another one gets a second card. A reply that is not a list gives no groups.
- */
-export function groupHelplines(body: unknown): TeamGroup[] {
-  const groups: TeamGroup[] = [];
-  for (const row of replyRecords(body)) {
-    const team = replyText(row.team);
-    const number = { name: replyText(row.name), contact_number: replyText(row.contact_number) };
-    const last = groups[groups.length - 1];
-    if (last && last.team === team) last.numbers.push(number);
-    else groups.push({ team, numbers: [number] });
-  }
-  return groups;
-}
 
 /** The dialer address: the number exactly as the backend gave it. */
 export function telAddress(contact_number: string): string {

@@ -5,7 +5,8 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-na
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors, HeaderRow, IconButton, pictures, SafeScreen, Text } from '../../ui';
-import { type CarDocument, createCarDocumentsModel } from './carDocumentsModel';
+import { createCarDocumentsModel } from './carDocumentsModel';
+import { type CarDocument } from './carDocumentsReplies';
 import { documentName } from './documentName';
 
 /** Every document box is this tall (box and gap), so the list can place rows without measuring. */

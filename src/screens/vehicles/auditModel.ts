@@ -1,32 +1,19 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
+import { AUDIT_SENT_TEXT, type AuditPoint, auditRecord } from './auditRecord';
 import { createSendLock } from './sendLock';
 import { sendRecord } from './sendRecord';
 
-/** The four audit points, in drawing and sending order, with the labels the driver sees. */
-export const AUDIT_POINTS = [
-  { key: 'petrol_bar', label: 'Petrol Bar' },
-  { key: 'car_cng', label: 'CNG - Full' },
-  { key: 'car_clean', label: 'Car Clean' },
-  { key: 'Car_stepni_JPT', label: 'Stepni, Jack Panna Tommy' },
-] as const;
-
-type AuditPoint = (typeof AUDIT_POINTS)[number]['key'];
+export { AUDIT_POINTS } from './auditRecord';
 
 interface AuditState {
   /** UTC ISO time of the moment the form was built. */
   time: string;
   points: Readonly<Record<AuditPoint, boolean>>;
 }
-
-const AUDIT_SENT_TEXT = 'Audit Data Uploaded';
-
-/** A point as it travels: "1" when ticked, "0" when not. */
-const pointText = (ticked: boolean) => (ticked ? '1' : '0');
 
 type AuditServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log'>;
 
@@ -69,18 +56,8 @@ export function createAuditModel(
         record: 'audit',
         successText: AUDIT_SENT_TEXT,
         send({ values: stored, client }) {
-          const body = {
-            user: stored.id,
-            audit_person: stored.username,
-            date,
-            audit_car: CarNumber,
-            car: carid,
-            petrol_bar: pointText(points.petrol_bar),
-            car_cng: pointText(points.car_cng),
-            car_clean: pointText(points.car_clean),
-            Car_stepni_JPT: pointText(points.Car_stepni_JPT),
-          };
-          return client.sendJson('PUT', apiPath('/api/audits/', [stored.driver_id]), body);
+          const { path, body } = auditRecord({ stored, CarNumber, carid, points, date });
+          return client.sendJson('PUT', path, body);
         },
       });
     },

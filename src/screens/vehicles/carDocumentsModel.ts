@@ -5,32 +5,10 @@ import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
-
-export interface CarDocument {
-  /** Path of the stored file on the backend, beginning with a slash. */
-  document: string;
-}
+import { type CarDocument, FILES_NOT_FOUND, readCarDocuments } from './carDocumentsReplies';
 
 interface CarDocumentsState {
   CarsArray: readonly CarDocument[];
-}
-
-const FILES_NOT_FOUND = 'Files not found';
-
-/**
- * Only a path that begins with a slash is taken: appended to the base address, anything else
- * could move the address to another host.
- */
-function isCarDocument(value: unknown): value is CarDocument {
-  if (typeof value !== 'object' || value === null) return false;
-  const { document } = value as Record<string, unknown>;
-  return typeof document === 'string' && document.startsWith('/');
-}
-
-function hasDetail(body: unknown, detail: string): boolean {
-  return (
-    typeof body === 'object' && body !== null && (body as { detail?: unknown }).detail === detail
-  );
 }
 
 type CarDocumentsServices = Pick<
@@ -58,11 +36,9 @@ export function createCarDocumentsModel(
     // The status is not examined: a list is the documents, anything else an empty list.
     const body = replyBody(reply, null, feedback);
     if (body === undefined) return;
-    if (hasDetail(body, FILES_NOT_FOUND)) {
-      toast.show(FILES_NOT_FOUND);
-      return;
-    }
-    if (Array.isArray(body)) state.set({ CarsArray: body.filter(isCarDocument) });
+    const documents = readCarDocuments(body);
+    if (documents.kind === 'files-not-found') toast.show(FILES_NOT_FOUND);
+    else state.set({ CarsArray: documents.documents });
   }
 
   function retrieveData() {

@@ -5,7 +5,7 @@ import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
 import { characterFilter } from '../../core/text/characterFilter';
-import { type Car, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
+import { type Car, CARS_PATH, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
 
 /** The per-car screens a picker opens. */
 export type CarRoute = 'FuelBills' | 'DriverDocuments' | 'TollBill' | 'AuditDetails';
@@ -16,8 +16,6 @@ interface PickerState {
   /** The search field's text, already filtered as typed. */
   Search: string;
 }
-
-const CARS_PATH = '/api/cars/?limit=5000';
 
 type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
 

@@ -1,3 +1,4 @@
+import { collectNotes } from '../../core/backend/replyNotes';
 import { fleetOf, SearchCars } from './carSearch';
 
 const fleet = fleetOf([
@@ -51,4 +52,32 @@ test('elements that cannot be shown or opened are skipped', () => {
     { id: 9, car_number: 'OK' },
   ]);
   expect(cars.cars.map((car) => car.car_number)).toEqual(['OK']);
+});
+
+test('each car keeps only its id, exactly as received, and its number', () => {
+  const cars = fleetOf([
+    { id: 7, car_number: 'MH12AB1234', model: 'Dzire', fuel_type: 'CNG', year: 2021, city: 1 },
+    { id: '0008', car_number: 'KA01XY0001', city_name: 'Pune' },
+  ]).cars;
+  expect(cars).toStrictEqual([
+    { id: 7, car_number: 'MH12AB1234' },
+    { id: '0008', car_number: 'KA01XY0001' },
+  ]);
+});
+
+test.each([
+  ['a list of cars', [{ id: 1, car_number: 'A' }], []],
+  ['a wrapped list', { results: [] }, ['the reply is an object, not a list: no car is listed']],
+  [
+    'numbers sent as numbers',
+    [
+      { id: 1, car_number: 1234 },
+      { id: 2, car_number: 5678 },
+    ],
+    ['an element without a text car_number and an id is not listed (2 times)'],
+  ],
+])('what the reader notes of %s', (_, body, expected) => {
+  const notes = collectNotes();
+  fleetOf(body, notes);
+  expect(notes.list()).toEqual(expected);
 });

@@ -1,4 +1,8 @@
+import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 import { type CarParams } from '../../core/navigation/routes';
+
+/** The whole fleet in one request: no further page is ever asked for. */
+export const CARS_PATH = '/api/cars/?limit=5000';
 
 /** A car as the picker keeps it: the two fields it reads, exactly as the backend sent them. */
 export type Car = CarParams;
@@ -25,19 +29,33 @@ export const EMPTY_FLEET: Fleet = fleetFrom([]);
 /** Searches shorter than this show the whole fleet. */
 const SEARCH_MIN_LENGTH = 3;
 
-function isCar(value: unknown): value is Car {
-  if (typeof value !== 'object' || value === null) return false;
+/** The two fields the picker reads, `id` exactly as received; null when either is unusable. */
+function carOf(value: unknown): Car | null {
+  if (typeof value !== 'object' || value === null) return null;
   const { id, car_number } = value as Record<string, unknown>;
-  return typeof car_number === 'string' && (typeof id === 'number' || typeof id === 'string');
+  if (typeof car_number !== 'string' || (typeof id !== 'number' && typeof id !== 'string')) {
+    return null;
+  }
+  return { id, car_number };
 }
 
 /**
  * The car list reply as a fleet, in reply order. A body that is not a list is an empty fleet;
  * an element without a text `car_number` or an `id` cannot be shown or opened and is skipped.
- * Records are kept as received; a tap hands on only their `id` and `car_number`.
+ * Each car keeps only its `id` and `car_number`: a fleet of thousands holds nothing else.
  */
-export function fleetOf(body: unknown): Fleet {
-  return Array.isArray(body) ? fleetFrom(body.filter(isCar)) : EMPTY_FLEET;
+export function fleetOf(body: unknown, notes: ReplyNotes = NO_NOTES): Fleet {
+  if (!Array.isArray(body)) {
+    notes.note(`the reply is ${kindOf(body)}, not a list: no car is listed`);
+    return EMPTY_FLEET;
+  }
+  const cars: Car[] = [];
+  for (const element of body) {
+    const car = carOf(element);
+    if (car) cars.push(car);
+    else notes.note('an element without a text car_number and an id is not listed');
+  }
+  return fleetFrom(cars);
 }
 
 /**

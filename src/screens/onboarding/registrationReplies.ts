@@ -1,0 +1,36 @@
+import { NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+
+/** The lookup's answer for a mobile number that nobody has registered yet. */
+export const FREE_NUMBER_MESSAGE = 'Mobile Number Not Found';
+
+/** The `message` of a `/api/tempuser/` reply; null when it holds no text there. */
+export function lookupMessage(body: unknown): string | null {
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+export interface City {
+  id: number;
+  name: string;
+}
+
+function isCity(value: unknown): value is City {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as City).id === 'number' &&
+    typeof (value as City).name === 'string'
+  );
+}
+
+/** The city records of a `/api/city/` body; null when it holds no list of them. */
+export function citiesOf(body: unknown, notes: ReplyNotes = NO_NOTES): City[] | null {
+  const results = (body as { results?: unknown } | null)?.results;
+  if (!Array.isArray(results)) return null;
+  const cities: City[] = [];
+  for (const city of results) {
+    if (isCity(city)) cities.push(city);
+    else notes.note('a city without a numeric id and a text name is not offered');
+  }
+  return cities;
+}

@@ -1,0 +1,44 @@
+import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { replyText } from './replyValues';
+
+export interface HelplineNumber {
+  name: string;
+  contact_number: string;
+}
+
+export interface TeamGroup {
+  team: string;
+  numbers: HelplineNumber[];
+}
+
+/**
+ * Groups follow runs of equal `team` in reply order, so a team that comes back after
+ * another one gets a second card. A reply that is not a list gives no groups.
+ */
+export function groupHelplines(body: unknown, notes: ReplyNotes = NO_NOTES): TeamGroup[] {
+  if (!Array.isArray(body)) {
+    notes.note(`the reply is ${kindOf(body)}, not a list: no number is listed`);
+    return [];
+  }
+  const groups: TeamGroup[] = [];
+  for (const element of body) {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      notes.note(`an element is ${kindOf(element)}, not a helpline row: not listed`);
+      continue;
+    }
+    const row = element as Record<string, unknown>;
+    const text = (field: string) => {
+      const value = row[field];
+      if (typeof value !== 'string' && typeof value !== 'number') {
+        notes.note(`${field} is ${kindOf(value)}: shown empty`);
+      }
+      return replyText(value);
+    };
+    const team = text('team');
+    const number = { name: text('name'), contact_number: text('contact_number') };
+    const last = groups[groups.length - 1];
+    if (last && last.team === team) last.numbers.push(number);
+    else groups.push({ team, numbers: [number] });
+  }
+  return groups;
+}

@@ -1,0 +1,59 @@
+import { apiPath } from '../../src/core/backend/apiPath';
+import { type BackendClient } from '../../src/core/backend/backendClient';
+import { collectNotes } from '../../src/core/backend/replyNotes';
+import { UNREADABLE_REPLY_TEXT } from '../../src/core/backend/replyTexts';
+import {
+  citiesOf,
+  FREE_NUMBER_MESSAGE,
+  lookupMessage,
+} from '../../src/screens/onboarding/registrationReplies';
+import { type MeasuredFetch } from './measure';
+import { checkRequest, type CheckResult, named, replyStep, toastThen } from './results';
+
+/** No Indian mobile number begins with 5, so no driver can have registered this one. */
+export const UNREGISTERED_MOBILE = '5550000000';
+
+const STUCK_AT_FORM = 'the registration form cannot go on to the documents';
+const NO_CITY = 'the city dialog is empty: every registration stops at "Please select city."';
+
+/** The two registration lookups, sent without a token as the registration screens send them. */
+export async function checkRegistration(deps: {
+  client: BackendClient;
+  measure: MeasuredFetch['measure'];
+}): Promise<CheckResult[]> {
+  const lookupPath = apiPath('/api/tempuser/', [UNREGISTERED_MOBILE], { finalSlash: false });
+  const lookupRequest = { screen: 'Registration', method: 'GET', path: lookupPath } as const;
+  const lookup = await checkRequest(
+    deps.measure,
+    lookupRequest,
+    () => deps.client.get(lookupPath),
+    (reply) => {
+      const read = replyStep(reply, String);
+      if ('toast' in read) return { breaks: toastThen(read.toast, STUCK_AT_FORM) };
+      const message = lookupMessage(read.body);
+      if (message === null) return { breaks: toastThen(UNREADABLE_REPLY_TEXT, STUCK_AT_FORM) };
+      if (message === FREE_NUMBER_MESSAGE) return { shows: 'the number is free to register' };
+      const note =
+        `an unregistered number is answered "${message}": the driver is shown this text ` +
+        'and stays on the form';
+      return { shows: `toast "${message}"`, notes: [note] };
+    },
+  );
+
+  const cityRequest = { screen: 'Registration', method: 'GET', path: '/api/city/' } as const;
+  const cities = await checkRequest(
+    deps.measure,
+    cityRequest,
+    () => deps.client.get(cityRequest.path),
+    (reply) => {
+      const read = replyStep(reply, named('Status: '));
+      if ('toast' in read) return { breaks: toastThen(read.toast, NO_CITY) };
+      const notes = collectNotes();
+      const list = citiesOf(read.body, notes);
+      if (!list) return { breaks: toastThen(UNREADABLE_REPLY_TEXT, NO_CITY) };
+      if (list.length === 0) return { breaks: NO_CITY };
+      return { shows: `${list.length} cities`, notes: notes.list() };
+    },
+  );
+  return [lookup, cities];
+}

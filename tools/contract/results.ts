@@ -1,0 +1,116 @@
+import { type RequestPath } from '../../src/core/backend/apiPath';
+import { type Reply } from '../../src/core/backend/backendClient';
+import { replyBody, type ReplyFeedback, type StatusText } from '../../src/core/session/replyBody';
+import { type Exchange, type MeasuredFetch } from './measure';
+
+export type Verdict = 'ok' | 'ok with notes' | 'breaks' | 'not checked';
+
+/** One request of the app, and what the app makes of the backend's reply to it. */
+export interface CheckResult {
+  /** Where the driver meets this reply. */
+  screen: string;
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  /** Null for a request that was not sent. */
+  exchange: Exchange | null;
+  verdict: Verdict;
+  /** What the app shows with this reply. */
+  shows: string | null;
+  /** Fields the app fills in with a default. */
+  notes: string[];
+  /** What the driver sees when the reply breaks the app; why, for a request not sent. */
+  effect: string | null;
+}
+
+/** What a reply means to the driver: shown (maybe with defaults filled in), or broken. */
+export interface Judgement {
+  shows?: string;
+  notes?: string[];
+  breaks?: string;
+}
+
+export interface RequestLine {
+  screen: string;
+  method: CheckResult['method'];
+  path: RequestPath;
+}
+
+/** A path as the report prints it; one the app refuses to send is named by its fixed part. */
+function pathText(path: RequestPath): string {
+  return typeof path === 'string' ? path : `${path.prefix}… (refused: not sent)`;
+}
+
+export function resultOf(
+  request: RequestLine,
+  exchange: Exchange,
+  judgement: Judgement,
+): CheckResult {
+  const notes = judgement.notes ?? [];
+  return {
+    ...request,
+    path: pathText(request.path),
+    exchange,
+    verdict: judgement.breaks ? 'breaks' : notes.length > 0 ? 'ok with notes' : 'ok',
+    shows: judgement.breaks ? null : (judgement.shows ?? null),
+    notes,
+    effect: judgement.breaks ?? null,
+  };
+}
+
+export function notChecked(request: RequestLine, why: string): CheckResult {
+  return {
+    ...request,
+    path: pathText(request.path),
+    exchange: null,
+    verdict: 'not checked',
+    shows: null,
+    notes: [],
+    effect: why,
+  };
+}
+
+/** The toast the driver reads, then what follows from it. */
+export function toastThen(toast: string, then: string): string {
+  return `toast "${toast}"; ${then}`;
+}
+
+/** The checker shows no overlay; the app's steps still show and hide it. */
+export const SILENT_OVERLAY = {
+  show: () => undefined,
+  hide: () => undefined,
+  isVisible: () => false,
+};
+
+/**
+ * A screen's reply step, as the screens run it: the JSON body, or the toast the driver reads
+ * instead (no reply, another status where the step looks at it, a body that is not JSON).
+ */
+export function replyStep(
+  reply: Reply,
+  statusText: StatusText,
+): { body: unknown } | { toast: string } {
+  let toast = '';
+  const feedback: ReplyFeedback = {
+    overlay: SILENT_OVERLAY,
+    toast: { show: (text) => void (toast = text) },
+  };
+  const body = replyBody(reply, statusText, feedback);
+  return body === undefined ? { toast } : { body };
+}
+
+/** A step's toast for a status it refuses: the step's name, then the number. */
+export const named =
+  (name: string) =>
+  (status: number): string =>
+    `${name}${status}`;
+
+/** Sends one request as its screen does and judges the reply as its screen reads it. */
+export async function checkRequest(
+  measure: MeasuredFetch['measure'],
+  request: RequestLine,
+  send: () => Promise<Reply>,
+  judge: (reply: Reply) => Judgement,
+): Promise<CheckResult> {
+  const { value: reply, exchange } = await measure(send);
+  return resultOf(request, exchange, judge(reply));
+}

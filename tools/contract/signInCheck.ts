@@ -1,0 +1,68 @@
+import { type BackendClient } from '../../src/core/backend/backendClient';
+import { type Logger } from '../../src/core/log';
+import { signIn, type SignInValues } from '../../src/core/store/signIn';
+import { type PushMessaging } from '../../src/platform/types';
+import { type MeasuredFetch } from './measure';
+import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
+
+/** The web build has no push service either: its device id is the empty text. */
+const NO_PUSH: PushMessaging = {
+  isConfigured: () => false,
+  getToken: () => Promise.resolve(''),
+  onForegroundMessage: () => () => undefined,
+  setBackgroundHandler: () => undefined,
+};
+
+/** Values the login screen stores; an empty one reaches every later screen as it is. */
+const STORED: [string, (values: SignInValues) => string, string][] = [
+  ['username', (v) => v.username, 'the fuel-bill and audit forms send it empty'],
+  ['id', (v) => v.id, 'bills and audits are sent with an empty user'],
+  ['driver.employee_id', (v) => v.driver.employee_id, 'the Hisaab header shows no employee id'],
+  ['driver.name', (v) => v.driver.name, 'the Hisaab header shows no name'],
+  ['driver.city', (v) => v.driver.city, 'the dashboard levels, helpline and chat ask for no city'],
+];
+
+function judgeSuccess(values: SignInValues): Judgement {
+  if (values.token === '') {
+    return { breaks: 'the dashboard opens without a token: every later request is refused' };
+  }
+  if (values.driver.id === '') {
+    return { breaks: 'no driver id is stored: every request that names the driver names nobody' };
+  }
+  const notes = STORED.filter(([, read]) => read(values) === '').map(
+    ([field, , effect]) => `${field} is empty: ${effect}`,
+  );
+  return { shows: `signed in as ${values.username}, driver ${values.driver.id}`, notes };
+}
+
+/**
+ * Signs in through the app's own sign-in exchange. The token stays in the returned values,
+ * in memory only; the result row never holds it.
+ */
+export async function checkSignIn(
+  deps: { client: BackendClient; measure: MeasuredFetch['measure']; log: Logger },
+  username: string,
+  password: string,
+): Promise<{ result: CheckResult; values: SignInValues | null }> {
+  const toasts: string[] = [];
+  const services = {
+    client: deps.client,
+    push: NO_PUSH,
+    overlay: SILENT_OVERLAY,
+    toast: { show: (text: string) => void toasts.push(text) },
+    log: deps.log,
+  };
+  const { value: outcome, exchange } = await deps.measure(() =>
+    signIn(services, username, password),
+  );
+  const request = { screen: 'Sign-in', method: 'POST', path: '/api/auth/' } as const;
+  if (outcome.kind === 'success') {
+    return {
+      result: resultOf(request, exchange, judgeSuccess(outcome.values)),
+      values: outcome.values,
+    };
+  }
+  const stays = 'the driver is not signed in';
+  const breaks = toastThen(toasts.join(' / '), stays);
+  return { result: resultOf(request, exchange, { breaks }), values: null };
+}
