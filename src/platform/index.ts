@@ -12,6 +12,7 @@ import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
 import { type PlatformServices } from './types';
 import { createUpiPayments } from './upiPayments';
+import { createXhrSendForm } from './xhrSendForm';
 
 export { DocumentWebView } from './DocumentWebView';
 export { PlatformHost } from './PlatformHost';
@@ -29,6 +30,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     permissions: createPermissions(log),
     photoPicker: createPhotoPicker(log),
     appendPhoto,
+    sendForm: createXhrSendForm(),
     upiPayments: createUpiPayments(log),
     dialer,
     datePicker,

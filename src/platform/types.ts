@@ -95,6 +95,29 @@ export interface PhotoPicker {
 /** Adds a photo to a multipart form as a file part declared `image/jpeg`. */
 export type AppendPhoto = (form: FormData, field: string, photo: PickedPhoto) => Promise<void>;
 
+/** One multipart POST, as the platform's HTTP client sends it. */
+export interface FormRequest {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  form: FormData;
+  /** Gives the request up; it then ends as `failed`. */
+  signal: AbortSignal;
+  /** Bytes of the body handed to the connection so far, out of `total` (0 while unknown). */
+  onUploadProgress(sent: number, total: number): void;
+  /** Something of the reply arrived: its status and headers, or a piece of its body. */
+  onReplyProgress(): void;
+}
+
+export type SendOutcome =
+  | { kind: 'reply'; status: number; text: string }
+  /** The status arrived, the body did not come to its end. */
+  | { kind: 'body-lost'; status: number }
+  /** No status: no network, refused, or given up. */
+  | { kind: 'failed' };
+
+/** Sends a multipart form and reports the upload as it goes; never rejects. */
+export type SendForm = (request: FormRequest) => Promise<SendOutcome>;
+
 export interface UpiRequest {
   payeeAddress: string;
   payeeName: string;
@@ -163,6 +186,7 @@ export interface PlatformServices {
   permissions: Permissions;
   photoPicker: PhotoPicker;
   appendPhoto: AppendPhoto;
+  sendForm: SendForm;
   upiPayments: UpiPayments;
   dialer: Dialer;
   datePicker: DatePicker;

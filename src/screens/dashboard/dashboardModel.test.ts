@@ -6,6 +6,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createLoginStore } from '../../core/store/loginStore';
 import { type KeyValueStore } from '../../platform/types';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { fetchSendForm } from '../../test/fakes';
 import { SESSION } from '../../test/session';
 import { createDashboardModel, initialDashboardState } from './dashboardModel';
 
@@ -72,6 +73,7 @@ async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory(
       client: createBackendClient({
         baseUrl: backend.url,
         appendPhoto: async () => undefined,
+        sendForm: fetchSendForm,
         log,
       }),
       overlay: createOverlay(),

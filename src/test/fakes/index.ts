@@ -20,9 +20,11 @@ import {
   type FakeUpiPayments,
 } from './device';
 import { createFakeStore, type FakeStore } from './stores';
+import { fetchSendForm } from './transport';
 
 export * from './device';
 export * from './stores';
+export * from './transport';
 
 export interface FakeHardwareBack extends HardwareBack {
   /**
@@ -59,6 +61,7 @@ export function createFakePlatform(): FakePlatform {
     photoPicker: createFakePhotoPicker(),
     // Real Blob file parts, as the web build sends them.
     appendPhoto,
+    sendForm: fetchSendForm,
     upiPayments: createFakeUpiPayments(),
     dialer: createFakeDialer(),
     datePicker: createFakeDatePicker(),
