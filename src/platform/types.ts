@@ -92,7 +92,10 @@ export interface PhotoPicker {
   pickFromGallery(options: GalleryOptions): Promise<PickedPhoto | null>;
 }
 
-/** Adds a photo to a multipart form as a file part declared `image/jpeg`. */
+/**
+ * Adds a photo to a multipart form as a file part declared `image/jpeg`; rejects when the
+ * photo's local file can no longer be read.
+ */
 export type AppendPhoto = (form: FormData, field: string, photo: PickedPhoto) => Promise<void>;
 
 /** One multipart POST, as the platform's HTTP client sends it. */

@@ -173,3 +173,15 @@ test('upload progress: whole percentages from 0, rising, up to 100', async () =>
   await client.sendMultipart('/api/fuelbillsdata/', FIELDS);
   expect(percents).toEqual([0, 33, 99, 100]);
 });
+
+test('a photo whose file cannot be read: nothing is sent, and the reply says why', async () => {
+  const { sendForm, seen } = scriptedSender([], STORED);
+  const gone: AppendPhoto = () => Promise.reject(new Error('ENOENT'));
+  const { client, percents } = multipartClient(sendForm, gone);
+  expect(await client.sendMultipart('/api/tempdriver/', FIELDS)).toEqual({
+    kind: 'network',
+    cause: 'unreadable-photo',
+  });
+  expect(seen.url).toBe('');
+  expect(percents).toEqual([]);
+});

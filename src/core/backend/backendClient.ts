@@ -9,8 +9,11 @@ import { type Logger } from '../log';
 /** Every request ends in exactly one of these; nothing is thrown to a screen. */
 export type Reply =
   | { kind: 'ok'; status: number; body: unknown }
-  /** The request never got a status: no network, refused, timed out. */
-  | { kind: 'network' }
+  /**
+   * The request never got a status: no network, refused, timed out, or not sent at all
+   * because a photo's local file could not be read.
+   */
+  | { kind: 'network'; cause?: 'unreadable-photo' }
   /** A status arrived but the body is not JSON, or could not be read to its end. */
   | { kind: 'bad-json'; status: number };
 
@@ -186,8 +189,9 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
           else form.append(field.name, field.value);
         }
       } catch {
+        // Nothing was sent: the driver is told to pick the photo again.
         deps.log.info('photo unreadable', { path });
-        return { kind: 'network' };
+        return { kind: 'network', cause: 'unreadable-photo' };
       }
       return upload(path, form, options);
     },

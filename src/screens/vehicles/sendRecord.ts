@@ -1,5 +1,5 @@
 import { type Reply } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { noReplyText } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
@@ -37,7 +37,7 @@ export async function sendRecord(options: SendRecordOptions): Promise<void> {
   if (reply.kind === 'network') {
     lock.release();
     services.log.info('record not sent', { record: options.record });
-    services.toast.show(NETWORK_FAILURE_TEXT);
+    services.toast.show(noReplyText(reply));
     return;
   }
   services.log.info('record reply', { record: options.record, status: reply.status });
