@@ -36,5 +36,6 @@ export function createServices(
     dialer: platform.dialer,
     datePicker: platform.datePicker,
     back: platform.hardwareBack,
+    network: platform.networkStatus,
   };
 }

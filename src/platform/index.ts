@@ -6,6 +6,7 @@ import { dialer } from './dialer';
 import { hardwareBack, setWebBackFallback } from './hardwareBack';
 import { keyValueStore } from './keyValueStore';
 import { createLocalNotifications } from './localNotifications';
+import { createNetworkStatus } from './networkStatus';
 import { createPermissions } from './permissions';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
@@ -31,6 +32,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     photoPicker: createPhotoPicker(log),
     appendPhoto,
     sendForm: createXhrSendForm(),
+    networkStatus: createNetworkStatus(log),
     upiPayments: createUpiPayments(log),
     dialer,
     datePicker,

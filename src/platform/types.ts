@@ -121,6 +121,14 @@ export type SendOutcome =
 /** Sends a multipart form and reports the upload as it goes; never rejects. */
 export type SendForm = (request: FormRequest) => Promise<SendOutcome>;
 
+/** Whether the device has a connection, as the platform reports it. */
+export interface NetworkStatus {
+  /** True only while the platform reports no connection; unknown counts as connected. */
+  isOffline(): boolean;
+  /** Calls the listener whenever `isOffline` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface UpiRequest {
   payeeAddress: string;
   payeeName: string;
@@ -190,6 +198,7 @@ export interface PlatformServices {
   photoPicker: PhotoPicker;
   appendPhoto: AppendPhoto;
   sendForm: SendForm;
+  networkStatus: NetworkStatus;
   upiPayments: UpiPayments;
   dialer: Dialer;
   datePicker: DatePicker;

@@ -11,7 +11,7 @@ import {
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, PillButton } from '../../ui/controls';
+import { HeaderRow, IconButton, OfflineBar, PillButton } from '../../ui/controls';
 import {
   EarningsPicture,
   MenuIcon,
@@ -50,6 +50,7 @@ export function DashboardScreen() {
           </IconButton>
         }
       />
+      <OfflineBar />
       <IncentiveTrack levels={state} />
 
       <View style={local.quest} testID="quest-banner">

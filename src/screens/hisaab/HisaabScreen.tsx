@@ -3,7 +3,14 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
-import { ChoiceDialog, HeaderRow, IconButton, InputRow, PillButton } from '../../ui/controls';
+import {
+  ChoiceDialog,
+  HeaderRow,
+  IconButton,
+  InputRow,
+  OfflineBar,
+  PillButton,
+} from '../../ui/controls';
 import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
@@ -30,6 +37,7 @@ export function HisaabScreen() {
             </IconButton>
           }
         />
+        <OfflineBar />
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>

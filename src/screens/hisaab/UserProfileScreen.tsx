@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow } from '../../ui/controls';
+import { HeaderRow, OfflineBar } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
@@ -23,6 +23,7 @@ export function UserProfileScreen() {
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <DriverPicture value={profile.Photo} />
       <HeaderRow onBack={model.goBack} style={local.header} />
+      <OfflineBar />
 
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />

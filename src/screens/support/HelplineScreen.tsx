@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow } from '../../ui/controls';
+import { HeaderRow, OfflineBar } from '../../ui/controls';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
 
 const NUMBER_GREEN = '#097969';
@@ -39,6 +39,7 @@ export function HelplineScreen() {
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       {NewHelplineList.map(renderHelplineName)}
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import {
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton } from '../../ui/controls';
+import { HeaderRow, IconButton, OfflineBar } from '../../ui/controls';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
@@ -143,6 +143,7 @@ export function SupportChatScreen() {
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
     >
       <HeaderRow title="Messages" onBack={model.leave} />
+      <OfflineBar />
       <Bubble text="Welcome to Zorvane Fleet" />
       <Bubble text="Select Your Language" />
       <View style={local.languages}>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { utcDayText } from '../../core/text/utcDayText';
-import { colors, HeaderRow, PillButton, ReadOnlyBox, styles } from '../../ui';
+import { colors, HeaderRow, OfflineBar, PillButton, ReadOnlyBox, styles } from '../../ui';
 import { AUDIT_POINTS, createAuditModel } from './auditModel';
 
 export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList, 'AuditDetails'>) {
@@ -18,6 +18,7 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <HeaderRow title="Audit" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Add Date: " value={utcDayText(new Date(time))} />
       <View style={local.points}>

@@ -9,6 +9,7 @@ import {
   EarningsPicture,
   HeaderRow,
   InputRow,
+  OfflineBar,
   PillButton,
   ReadOnlyBox,
   UsernameFieldIcon,
@@ -41,6 +42,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
       keyboardShouldPersistTaps="handled"
     >
       <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
       <ReadOnlyBox

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, IconButton, pictures } from '../../ui';
+import { colors, HeaderRow, IconButton, OfflineBar, pictures } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { documentName } from './documentName';
 
@@ -21,6 +21,7 @@ export function CarDocumentsScreen({
   return (
     <ScrollView style={local.page} contentContainerStyle={local.content}>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       {CarsArray.map((record, index) => (
         <View key={`${index}:${record.document}`} style={local.box} testID="car-document">
           <Text style={local.name} numberOfLines={2}>

@@ -20,7 +20,7 @@ import {
   type FakeUpiPayments,
 } from './device';
 import { createFakeStore, type FakeStore } from './stores';
-import { fetchSendForm } from './transport';
+import { createFakeNetworkStatus, type FakeNetworkStatus, fetchSendForm } from './transport';
 
 export * from './device';
 export * from './stores';
@@ -42,6 +42,7 @@ export interface FakePlatform extends PlatformServices {
   localNotifications: FakeLocalNotifications;
   permissions: FakePermissions;
   photoPicker: FakePhotoPicker;
+  networkStatus: FakeNetworkStatus;
   upiPayments: FakeUpiPayments;
   dialer: FakeDialer;
   datePicker: FakeDatePicker;
@@ -62,6 +63,7 @@ export function createFakePlatform(): FakePlatform {
     // Real Blob file parts, as the web build sends them.
     appendPhoto,
     sendForm: fetchSendForm,
+    networkStatus: createFakeNetworkStatus(),
     upiPayments: createFakeUpiPayments(),
     dialer: createFakeDialer(),
     datePicker: createFakeDatePicker(),

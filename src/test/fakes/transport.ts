@@ -1,4 +1,4 @@
-import { type SendForm } from '../../platform/types';
+import { type NetworkStatus, type SendForm } from '../../platform/types';
 
 /** Bytes per piece of a multipart body; small, so even a short form reports several steps. */
 const PIECE = 4 * 1024;
@@ -45,3 +45,26 @@ export const fetchSendForm: SendForm = async (request) => {
     return { kind: 'body-lost', status: response.status };
   }
 };
+
+export interface FakeNetworkStatus extends NetworkStatus {
+  /** What the device reports from now on; subscribers hear of a change. */
+  setOffline(offline: boolean): void;
+}
+
+/** Connected until a test says otherwise. */
+export function createFakeNetworkStatus(): FakeNetworkStatus {
+  let offline = false;
+  const listeners = new Set<() => void>();
+  return {
+    isOffline: () => offline,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    setOffline(next) {
+      if (next === offline) return;
+      offline = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
