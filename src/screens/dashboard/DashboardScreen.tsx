@@ -1,6 +1,7 @@
 import {
   Image,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,7 +12,7 @@ import {
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, OfflineBar, PillButton } from '../../ui/controls';
+import { HeaderRow, IconButton, OfflineBar, PillButton, RefreshButton } from '../../ui/controls';
 import {
   EarningsPicture,
   MenuIcon,
@@ -36,7 +37,11 @@ export function DashboardScreen() {
   const { carTop } = trackLayout(state.IncentiveKMs.length);
 
   return (
-    <ScrollView style={local.page} contentContainerStyle={local.content}>
+    <ScrollView
+      style={local.page}
+      contentContainerStyle={local.content}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
+    >
       <HeaderRow
         title="Dashboard"
         left={
@@ -45,9 +50,12 @@ export function DashboardScreen() {
           </IconButton>
         }
         right={
-          <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
-            <ProfileIcon width={30} height={30} />
-          </IconButton>
+          <View style={local.headerButtons}>
+            <RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />
+            <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
+              <ProfileIcon width={30} height={30} />
+            </IconButton>
+          </View>
         }
       />
       <OfflineBar />
@@ -167,6 +175,7 @@ const white = { color: colors.white, textAlign: 'center' } as const;
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   quest: { backgroundColor: colors.blue, paddingVertical: 14, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },

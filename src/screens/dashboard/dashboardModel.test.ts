@@ -351,3 +351,44 @@ test('a login store that cannot be read: nothing is asked for, nothing breaks', 
   expect(logLines).toContain('dashboard: sign-in values unreadable');
   expect(model.getState()).toMatchObject({ TargetTrips: 0, IsDataAvailable: false });
 });
+
+test('a pull sends the chain again in order and counts the week afresh, not on top', async () => {
+  scriptWholeChain();
+  const { model, toasts } = await setUp();
+  await model.retrieveData();
+  const loaded = model.getState();
+  const firstLoad = requestedPaths();
+
+  // Two trips more since the first load; the rest of the week as before.
+  backend.on('GET', PATHS.week, {
+    status: 200,
+    json: [duty('2024-01-08', 30), duty('2024-01-09', 20), duty('2024-01-10', 2)],
+  });
+  const pull = model.refresh();
+  expect(model.getState().refreshing).toBe(true);
+  await pull;
+
+  expect(requestedPaths()).toEqual([...firstLoad, ...firstLoad]);
+  expect(toasts).toEqual([]);
+  expect(model.getState()).toEqual({
+    ...loaded,
+    TotalTrips: 52,
+    RemainingTripsForNextMilestone: 8,
+    BalanceTargetTrips: 18,
+  });
+});
+
+test('a pull while a load runs starts nothing; after a failed load a pull loads again', async () => {
+  scriptWholeChain({ driverOs: { drop: true } });
+  const { model, toasts } = await setUp();
+  const first = model.retrieveData();
+  await model.refresh();
+  await first;
+  expect(requestedPaths()).toEqual([PATHS.driverOs]);
+  expect(toasts).toEqual([NETWORK_FAILURE_TEXT]);
+
+  scriptWholeChain();
+  await model.refresh();
+  expect(requestedPaths()).toHaveLength(7);
+  expect(model.getState()).toMatchObject({ TotalTrips: 50, TargetTrips: 70, refreshing: false });
+});

@@ -13,6 +13,13 @@ export interface WeekProgress {
 
 export const NO_LEVELS: IncentiveLevels = { IncentiveKMs: [], IncentiveRewards: [] };
 
+/** Where the week stands before any trip is counted. */
+export const NO_PROGRESS: WeekProgress = {
+  TotalTrips: 0,
+  IncentiveAmount: 0,
+  RemainingTripsForNextMilestone: 0,
+};
+
 /** A backend figure as a number; anything unreadable counts as 0 rather than poisoning sums. */
 export function figure(value: unknown): number {
   const number = Number(value);

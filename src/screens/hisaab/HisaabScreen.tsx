@@ -1,5 +1,14 @@
 import { type ReactNode } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
@@ -10,6 +19,7 @@ import {
   InputRow,
   OfflineBar,
   PillButton,
+  RefreshButton,
 } from '../../ui/controls';
 import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -28,7 +38,11 @@ export function HisaabScreen() {
 
   return (
     <View style={local.page}>
-      <ScrollView contentContainerStyle={local.content} testID="hisaab-page">
+      <ScrollView
+        contentContainerStyle={local.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
+        testID="hisaab-page"
+      >
         <HeaderRow
           title="Hisaab"
           left={
@@ -36,6 +50,7 @@ export function HisaabScreen() {
               <MenuIcon />
             </IconButton>
           }
+          right={<RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />}
         />
         <OfflineBar />
         <AccountCard state={state} onPayNow={model.openPayNow} />

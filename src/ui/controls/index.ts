@@ -7,3 +7,4 @@ export { OFFLINE_TEXT, OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
+export { RefreshButton } from './RefreshButton';
