@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import { type AppendPhoto, type SendForm, type SendOutcome } from '../../platform/types';
 import { fetchSendForm } from '../../test/fakes';
 import { createLogger } from '../log';
@@ -184,4 +187,39 @@ test('a photo whose file cannot be read: nothing is sent, and the reply says why
   });
   expect(seen.url).toBe('');
   expect(percents).toEqual([]);
+});
+
+test('on the wire: a multipart reply that keeps coming past the limit is read to its end', async () => {
+  // Headers at once, then the body in ten pieces 60 ms apart: 600 ms in all, never 300 idle.
+  const server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const pieces = ['{"id": ', '5', ', "note": "', 'a', 'b', 'c', 'd', 'e', 'f', '"}'];
+      const timer = setInterval(() => {
+        const piece = pieces.shift();
+        if (piece === undefined) {
+          clearInterval(timer);
+          res.end();
+        } else res.write(piece);
+      }, 60);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const client = createBackendClient({
+    baseUrl: `http://127.0.0.1:${port}`,
+    appendPhoto: async () => undefined,
+    sendForm: fetchSendForm,
+    log: createLogger(() => undefined),
+    timeoutMs: 300,
+    idleTimeoutMs: 300,
+  });
+  try {
+    const reply = await client.sendMultipart('/api/tempdriver/', [{ name: 'name', value: 'A' }]);
+    expect(reply).toEqual({ kind: 'ok', status: 200, body: { id: 5, note: 'abcdef' } });
+  } finally {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
 });

@@ -1,4 +1,4 @@
-import { type NetworkStatus, type SendForm } from '../../platform/types';
+import { type FormRequest, type NetworkStatus, type SendForm } from '../../platform/types';
 
 /** Bytes per piece of a multipart body; small, so even a short form reports several steps. */
 const PIECE = 4 * 1024;
@@ -40,11 +40,25 @@ export const fetchSendForm: SendForm = async (request) => {
   }
   request.onReplyProgress();
   try {
-    return { kind: 'reply', status: response.status, text: await response.text() };
+    return { kind: 'reply', status: response.status, text: await readReply(response, request) };
   } catch {
     return { kind: 'body-lost', status: response.status };
   }
 };
+
+/** The reply's text, each piece reported as it arrives. */
+async function readReply(response: Response, request: FormRequest): Promise<string> {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    request.onReplyProgress();
+    text += decoder.decode(value, { stream: true });
+  }
+}
 
 export interface FakeNetworkStatus extends NetworkStatus {
   /** What the device reports from now on; subscribers hear of a change. */
