@@ -170,6 +170,8 @@ test('pulling the page down loads it again: the same six requests in order, no o
   const firstLoad = backend.requests.map((request) => request.path);
   backend.on('GET', PATHS.target, { status: 200, json: [{ trip_target: 90 }] });
 
+  // Android has the pull; the header's Refresh is the web's stand-in for it.
+  expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   const pull = () => screen.UNSAFE_getByType(RefreshControl);
   expect(pull().props.refreshing).toBe(false);
   act(() => {
