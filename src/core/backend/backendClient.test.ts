@@ -223,3 +223,15 @@ test('on the wire: a multipart reply that keeps coming past the limit is read to
     await new Promise((resolve) => server.close(resolve));
   }
 });
+
+test('a sender that throws ends as a request without a status, and nothing is left running', async () => {
+  jest.useFakeTimers();
+  try {
+    const { client, logLines } = multipartClient(() => Promise.reject(new Error('bad address')));
+    expect(await client.sendMultipart('/api/billsdata/', FIELDS)).toEqual({ kind: 'network' });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(logLines).toEqual(['request failed method=POST path=/api/billsdata/']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -152,22 +152,25 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     let percent = 0;
     deps.onUploadProgress?.(percent);
     // The HTTP client sets multipart/form-data with its boundary itself.
-    const outcome = await deps.sendForm({
-      url: deps.baseUrl + path,
-      headers: tokenHeaders(options),
-      form,
-      signal: controller.signal,
-      onUploadProgress(sent, total) {
-        timer.touch();
-        if (total <= 0) return;
-        const next = Math.min(100, Math.floor((sent * 100) / total));
-        if (next <= percent) return;
-        percent = next;
-        deps.onUploadProgress?.(percent);
-      },
-      onReplyProgress: timer.touch,
-    });
-    timer.stop();
+    const outcome = await deps
+      .sendForm({
+        url: deps.baseUrl + path,
+        headers: tokenHeaders(options),
+        form,
+        signal: controller.signal,
+        onUploadProgress(sent, total) {
+          timer.touch();
+          if (total <= 0) return;
+          const next = Math.min(100, Math.floor((sent * 100) / total));
+          if (next <= percent) return;
+          percent = next;
+          deps.onUploadProgress?.(percent);
+        },
+        onReplyProgress: timer.touch,
+      })
+      // A sender that breaks its promise still ends as a request without a status.
+      .catch((): SendOutcome => ({ kind: 'failed' }))
+      .finally(timer.stop);
     if (idle) deps.log.info('request idle', { method: 'POST', path, ms: idleTimeoutMs });
     return replyOf('POST', path, outcome);
   }
