@@ -75,16 +75,16 @@ test('Fuel Bills: search, the form, a photo, Send, and the dashboard in a new dr
 
 declare global {
   interface Window {
-    /** The photo part of the last bill the page sent, as it was handed to `fetch`. */
+    /** The photo part of the last bill the page sent, as it was handed to the HTTP client. */
     __sentPhoto?: Promise<{ name: string; type: string; base64: string }>;
   }
 }
 
 /** Runs in the page before the app: keeps the `d_image` file of every form the app sends. */
 function keepSentPhoto() {
-  const send = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const photo = init?.body instanceof FormData ? init.body.get('d_image') : null;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    const photo = body instanceof FormData ? body.get('d_image') : null;
     if (photo instanceof File) {
       window.__sentPhoto = photo.arrayBuffer().then((bytes) => ({
         name: photo.name,
@@ -92,7 +92,7 @@ function keepSentPhoto() {
         base64: btoa(String.fromCharCode(...new Uint8Array(bytes))),
       }));
     }
-    return send(input, init);
+    return send.call(this, body);
   };
 }
 

@@ -20,7 +20,9 @@ export function createServices(
     client: createBackendClient({
       baseUrl: settings.baseUrl,
       appendPhoto: platform.appendPhoto,
+      sendForm: platform.sendForm,
       log,
+      onUploadProgress: (percent) => overlay.setProgress(percent),
     }),
     overlay,
     toast: platform.toaster,
@@ -34,5 +36,6 @@ export function createServices(
     dialer: platform.dialer,
     datePicker: platform.datePicker,
     back: platform.hardwareBack,
+    network: platform.networkStatus,
   };
 }

@@ -6,6 +6,7 @@ import {
   type Dialer,
   type HardwareBack,
   type LocalNotifications,
+  type NetworkStatus,
   type Permissions,
   type PhotoPicker,
   type PushMessaging,
@@ -38,6 +39,7 @@ export interface Services {
   dialer: Dialer;
   datePicker: DatePicker;
   back: HardwareBack;
+  network: NetworkStatus;
 }
 
 const ServicesContext = createContext<Services | null>(null);

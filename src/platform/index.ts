@@ -7,12 +7,14 @@ import { displaySettings } from './displaySettings';
 import { hardwareBack, setWebBackFallback } from './hardwareBack';
 import { keyValueStore } from './keyValueStore';
 import { createLocalNotifications } from './localNotifications';
+import { createNetworkStatus } from './networkStatus';
 import { createPermissions } from './permissions';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
 import { type PlatformServices } from './types';
 import { createUpiPayments } from './upiPayments';
+import { createXhrSendForm } from './xhrSendForm';
 
 export { DocumentWebView } from './DocumentWebView';
 export { PlatformHost } from './PlatformHost';
@@ -30,6 +32,8 @@ export function createPlatformServices(log: Logger): PlatformServices {
     permissions: createPermissions(log),
     photoPicker: createPhotoPicker(log),
     appendPhoto,
+    sendForm: createXhrSendForm(),
+    networkStatus: createNetworkStatus(log),
     upiPayments: createUpiPayments(log),
     dialer,
     datePicker,

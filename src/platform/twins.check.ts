@@ -21,6 +21,9 @@ import type * as HardwareBackWeb from './hardwareBack.web';
 import type * as LocalNotifications from './localNotifications';
 import type * as LocalNotificationsNative from './localNotifications.native';
 import type * as LocalNotificationsWeb from './localNotifications.web';
+import type * as NetworkStatus from './networkStatus';
+import type * as NetworkStatusNative from './networkStatus.native';
+import type * as NetworkStatusWeb from './networkStatus.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsNative from './permissions.native';
 import type * as PermissionsWeb from './permissions.web';
@@ -51,6 +54,7 @@ export type CheckedTwins = [
   Twins<typeof DatePicker, typeof DatePickerNative, typeof DatePickerWeb>,
   Twins<typeof HardwareBack, typeof HardwareBackNative, typeof HardwareBackWeb>,
   Twins<typeof LocalNotifications, typeof LocalNotificationsNative, typeof LocalNotificationsWeb>,
+  Twins<typeof NetworkStatus, typeof NetworkStatusNative, typeof NetworkStatusWeb>,
   Twins<typeof Permissions, typeof PermissionsNative, typeof PermissionsWeb>,
   Twins<typeof PhotoPicker, typeof PhotoPickerNative, typeof PhotoPickerWeb>,
   Twins<typeof PushMessaging, typeof PushMessagingNative, typeof PushMessagingWeb>,

@@ -92,8 +92,42 @@ export interface PhotoPicker {
   pickFromGallery(options: GalleryOptions): Promise<PickedPhoto | null>;
 }
 
-/** Adds a photo to a multipart form as a file part declared `image/jpeg`. */
+/**
+ * Adds a photo to a multipart form as a file part declared `image/jpeg`; rejects when the
+ * photo's local file can no longer be read.
+ */
 export type AppendPhoto = (form: FormData, field: string, photo: PickedPhoto) => Promise<void>;
+
+/** One multipart POST, as the platform's HTTP client sends it. */
+export interface FormRequest {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  form: FormData;
+  /** Gives the request up; it then ends as `failed`. */
+  signal: AbortSignal;
+  /** Bytes of the body handed to the connection so far, out of `total` (0 while unknown). */
+  onUploadProgress(sent: number, total: number): void;
+  /** Something of the reply arrived: its status and headers, or a piece of its body. */
+  onReplyProgress(): void;
+}
+
+export type SendOutcome =
+  | { kind: 'reply'; status: number; text: string }
+  /** The status arrived, the body did not come to its end. */
+  | { kind: 'body-lost'; status: number }
+  /** No status: no network, refused, or given up. */
+  | { kind: 'failed' };
+
+/** Sends a multipart form and reports the upload as it goes; never rejects. */
+export type SendForm = (request: FormRequest) => Promise<SendOutcome>;
+
+/** Whether the device has a connection, as the platform reports it. */
+export interface NetworkStatus {
+  /** True only while the platform reports no connection; unknown counts as connected. */
+  isOffline(): boolean;
+  /** Calls the listener whenever `isOffline` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
 
 export interface UpiRequest {
   payeeAddress: string;
@@ -184,6 +218,8 @@ export interface PlatformServices {
   permissions: Permissions;
   photoPicker: PhotoPicker;
   appendPhoto: AppendPhoto;
+  sendForm: SendForm;
+  networkStatus: NetworkStatus;
   upiPayments: UpiPayments;
   dialer: Dialer;
   datePicker: DatePicker;

@@ -79,6 +79,7 @@ export const SILENT_OVERLAY = {
   show: () => undefined,
   hide: () => undefined,
   isVisible: () => false,
+  setProgress: () => undefined,
 };
 
 /**

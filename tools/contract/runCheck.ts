@@ -3,6 +3,7 @@ import { createLogger } from '../../src/core/log';
 import { appendPhoto } from '../../src/platform/appendPhoto.blob';
 import { checkCarDocuments, checkCars, checkProfile } from './accountChecks';
 import { checkDashboard } from './dashboardChecks';
+import { fetchSendForm } from './fetchSendForm';
 import { checkHisaab } from './hisaabChecks';
 import { measuredFetch } from './measure';
 import { checkRegistration } from './registrationChecks';
@@ -62,6 +63,7 @@ export async function runContractCheck(options: RunOptions): Promise<Report> {
     appendPhoto,
     log,
     fetch: measured.fetch,
+    sendForm: fetchSendForm(measured.fetch),
   });
   const deps = { client, measure: measured.measure, log };
   const results: CheckResult[] = [];

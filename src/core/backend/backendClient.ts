@@ -1,12 +1,20 @@
-import { type AppendPhoto, type PickedPhoto } from '../../platform/types';
+import {
+  type AppendPhoto,
+  type PickedPhoto,
+  type SendForm,
+  type SendOutcome,
+} from '../../platform/types';
 import { type Logger } from '../log';
 import { type RequestPath } from './apiPath';
 
 /** Every request ends in exactly one of these; nothing is thrown to a screen. */
 export type Reply =
   | { kind: 'ok'; status: number; body: unknown }
-  /** The request never got a status: no network, refused, timed out. */
-  | { kind: 'network' }
+  /**
+   * The request never got a status: no network, refused, timed out, or not sent at all
+   * because a photo's local file could not be read.
+   */
+  | { kind: 'network'; cause?: 'unreadable-photo' }
   /** A status arrived but the body is not JSON, or could not be read to its end. */
   | { kind: 'bad-json'; status: number }
   /** Never sent: a value in the path would have named another endpoint. */
@@ -37,10 +45,31 @@ export interface BackendClient {
 export interface BackendClientDeps {
   baseUrl: string;
   appendPhoto: AppendPhoto;
+  /** Sends the multipart forms, reporting the upload as it goes. */
+  sendForm: SendForm;
   log: Logger;
   fetch?: typeof fetch;
-  /** Requests that take longer are given up as transport failures. */
+  /** Reads and JSON sends that take longer are given up as transport failures. */
   timeoutMs?: number;
+  /**
+   * A multipart send is given up when no byte has moved either way for this long: photos
+   * over a slow uplink may take minutes while the connection is still alive.
+   */
+  idleTimeoutMs?: number;
+  /** The whole percentage of a multipart body sent so far, from 0 up to 100. */
+  onUploadProgress?: (percent: number) => void;
+}
+
+/** Runs `onIdle` once when `touch` has not been called for `ms`. */
+function idleTimer(ms: number, onIdle: () => void) {
+  let timer = setTimeout(onIdle, ms);
+  return {
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(onIdle, ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
 }
 
 /** Status of a reply, or null when there was none. */
@@ -59,53 +88,109 @@ const pathForLog = (path: RequestPath) => (typeof path === 'string' ? path : pat
 export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const doFetch = deps.fetch ?? ((input, init) => fetch(input, init));
   const timeoutMs = deps.timeoutMs ?? 30_000;
+  const idleTimeoutMs = deps.idleTimeoutMs ?? 30_000;
 
-  async function send(
+  /** A path `apiPath` refused is never sent: the value would have named another endpoint. */
+  function refusedPath(method: string, path: Exclude<RequestPath, string>): Reply {
+    deps.log.info('request refused: path', { method, path: pathForLog(path) });
+    return { kind: 'bad-path' };
+  }
+
+  function tokenHeaders(options: RequestOptions): Record<string, string> {
+    return options.token !== undefined && options.token !== null
+      ? { 'Api-Token': options.token }
+      : {};
+  }
+
+  /** The outcome of a read or JSON send; it is given up after `timeoutMs` in all. */
+  async function fetchOutcome(
     method: string,
-    requestPath: RequestPath,
+    path: string,
     init: RequestInit,
     options: RequestOptions,
-  ): Promise<Reply> {
-    if (typeof requestPath !== 'string') {
-      deps.log.info('request refused: path', { method, path: pathForLog(requestPath) });
-      return { kind: 'bad-path' };
-    }
-    const path = requestPath;
+  ): Promise<SendOutcome> {
     const headers = new Headers(init.headers);
-    if (options.token !== undefined && options.token !== null) {
-      headers.set('Api-Token', options.token);
-    }
+    for (const [name, value] of Object.entries(tokenHeaders(options))) headers.set(name, value);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let response: Response;
     try {
-      response = await doFetch(deps.baseUrl + path, {
+      const response = await doFetch(deps.baseUrl + path, {
         ...init,
         method,
         headers,
         signal: controller.signal,
-      });
-    } catch {
+      }).catch(() => null);
+      if (!response) return { kind: 'failed' };
+      try {
+        return { kind: 'reply', status: response.status, text: await response.text() };
+      } catch {
+        return { kind: 'body-lost', status: response.status };
+      }
+    } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** One mapping for every form: no status, a status without a whole body, or JSON. */
+  function replyOf(method: string, path: string, outcome: SendOutcome): Reply {
+    if (outcome.kind === 'failed') {
       deps.log.info('request failed', { method, path });
-      return { kind: 'network' } as const;
+      return { kind: 'network' };
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
+    if (outcome.kind === 'body-lost') {
       // The status did arrive: a 200 whose body was cut off still means the record is stored.
-      clearTimeout(timer);
-      deps.log.info('reply body lost', { method, path, status: response.status });
-      return { kind: 'bad-json', status: response.status } as const;
+      deps.log.info('reply body lost', { method, path, status: outcome.status });
+      return { kind: 'bad-json', status: outcome.status };
     }
-    clearTimeout(timer);
-    deps.log.info('reply', { method, path, status: response.status });
+    deps.log.info('reply', { method, path, status: outcome.status });
     try {
-      return { kind: 'ok', status: response.status, body: JSON.parse(text) as unknown } as const;
+      return { kind: 'ok', status: outcome.status, body: JSON.parse(outcome.text) as unknown };
     } catch {
-      return { kind: 'bad-json', status: response.status } as const;
+      return { kind: 'bad-json', status: outcome.status };
     }
+  }
+
+  async function send(
+    method: string,
+    path: RequestPath,
+    init: RequestInit,
+    options: RequestOptions,
+  ): Promise<Reply> {
+    if (typeof path !== 'string') return refusedPath(method, path);
+    return replyOf(method, path, await fetchOutcome(method, path, init, options));
+  }
+
+  async function upload(path: string, form: FormData, options: RequestOptions): Promise<Reply> {
+    const controller = new AbortController();
+    let idle = false;
+    const timer = idleTimer(idleTimeoutMs, () => {
+      idle = true;
+      controller.abort();
+    });
+    let percent = 0;
+    deps.onUploadProgress?.(percent);
+    // The HTTP client sets multipart/form-data with its boundary itself.
+    const outcome = await deps
+      .sendForm({
+        url: deps.baseUrl + path,
+        headers: tokenHeaders(options),
+        form,
+        signal: controller.signal,
+        onUploadProgress(sent, total) {
+          timer.touch();
+          if (total <= 0) return;
+          const next = Math.min(100, Math.floor((sent * 100) / total));
+          if (next <= percent) return;
+          percent = next;
+          deps.onUploadProgress?.(percent);
+        },
+        onReplyProgress: timer.touch,
+      })
+      // A sender that breaks its promise still ends as a request without a status.
+      .catch((): SendOutcome => ({ kind: 'failed' }))
+      .finally(timer.stop);
+    if (idle) deps.log.info('request idle', { method: 'POST', path, ms: idleTimeoutMs });
+    return replyOf('POST', path, outcome);
   }
 
   return {
@@ -118,6 +203,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
         options,
       ),
     async sendMultipart(path, fields, options = {}) {
+      if (typeof path !== 'string') return refusedPath('POST', path);
       const form = new FormData();
       try {
         for (const field of fields) {
@@ -125,11 +211,11 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
           else form.append(field.name, field.value);
         }
       } catch {
-        deps.log.info('photo unreadable', { path: pathForLog(path) });
-        return { kind: 'network' };
+        // Nothing was sent: the driver is told to pick the photo again.
+        deps.log.info('photo unreadable', { path });
+        return { kind: 'network', cause: 'unreadable-photo' };
       }
-      // The HTTP client sets multipart/form-data with its boundary itself.
-      return send('POST', path, { body: form }, options);
+      return upload(path, form, options);
     },
   };
 }

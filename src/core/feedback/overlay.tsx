@@ -7,6 +7,8 @@ export interface OverlayState {
   visible: boolean;
   title?: string;
   message: string;
+  /** Whole percentage of an upload under way, drawn as a bar below the message. */
+  progress?: number;
 }
 
 /** The one app-wide loading overlay. Hiding it when it is not shown does nothing. */
@@ -14,6 +16,8 @@ export interface Overlay {
   show(message: string, title?: string): void;
   hide(): void;
   isVisible(): boolean;
+  /** Shows how much of an upload has gone, while the overlay is up; `show` and `hide` drop it. */
+  setProgress(percent: number): void;
 }
 
 export { OVERLAY_TEXTS } from './overlayTexts';
@@ -36,6 +40,9 @@ export function createOverlay(): OverlayController {
       if (state.visible) set({ visible: false, message: '' });
     },
     isVisible: () => state.visible,
+    setProgress: (percent) => {
+      if (state.visible && percent !== state.progress) set({ ...state, progress: percent });
+    },
     getState: () => state,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -60,15 +67,30 @@ export function OverlayHost({ overlay, back }: { overlay: OverlayController; bac
           accessibilityRole="progressbar"
           accessibilityLabel={state.message}
           aria-busy
+          accessibilityValue={
+            state.progress === undefined ? undefined : { min: 0, max: 100, now: state.progress }
+          }
         >
           <ActivityIndicator size="large" color="#26C6DA" />
           <View style={local.texts}>
             {state.title ? <Text style={local.title}>{state.title}</Text> : null}
             <Text style={local.message}>{state.message}</Text>
+            {state.progress === undefined ? null : <UploadProgress percent={state.progress} />}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function UploadProgress({ percent }: { percent: number }) {
+  return (
+    <View style={local.progress} testID="upload-progress">
+      <View style={local.track}>
+        <View style={[local.fill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={local.percent}>{`${percent}%`}</Text>
+    </View>
   );
 }
 
@@ -91,4 +113,8 @@ const local = StyleSheet.create({
   texts: { marginLeft: 18 },
   title: { fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 4 },
   message: { fontSize: 15, color: '#424242' },
+  progress: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  track: { width: 120, height: 6, borderRadius: 3, backgroundColor: '#E0E0E0' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: '#26C6DA' },
+  percent: { marginLeft: 8, minWidth: 36, fontSize: 13, color: '#424242' },
 });

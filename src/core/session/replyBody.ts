@@ -1,5 +1,5 @@
 import { type Reply } from '../backend/backendClient';
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { noReplyText, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { type Services } from '../services';
 
 export interface ReplyFeedback extends Pick<Services, 'overlay' | 'toast'> {
@@ -25,7 +25,7 @@ export function stopWith(feedback: ReplyFeedback, text: string): undefined {
  */
 export function replyBody(reply: Reply, statusText: StatusText, feedback: ReplyFeedback): unknown {
   if (feedback.isClosed?.()) return stopWith(feedback, '');
-  if (reply.kind === 'network') return stopWith(feedback, NETWORK_FAILURE_TEXT);
+  if (reply.kind === 'network') return stopWith(feedback, noReplyText(reply));
   if (reply.kind === 'bad-path') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
   if (statusText && reply.status !== 200) return stopWith(feedback, statusText(reply.status));
   if (reply.kind === 'bad-json') return stopWith(feedback, UNREADABLE_REPLY_TEXT);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
@@ -209,4 +209,27 @@ test('the hardware back button goes back and is always taken', async () => {
   });
   expect(taken).toBe(true);
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Splashscreen']));
+});
+
+test('pulling the page down loads it again: the same six requests in order, no overlay', async () => {
+  scriptDashboard(3);
+  const app = await openDashboard();
+  const firstLoad = backend.requests.map((request) => request.path);
+  backend.on('GET', PATHS.target, { status: 200, json: [{ trip_target: 90 }] });
+
+  // Android has the pull; the header's Refresh is the web's stand-in for it.
+  expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+  expect(pull().props.refreshing).toBe(false);
+  act(() => {
+    pull().props.onRefresh();
+  });
+  expect(pull().props.refreshing).toBe(true);
+  await waitFor(() => expect(pull().props.refreshing).toBe(false));
+
+  expect(backend.requests.map((request) => request.path)).toEqual([...firstLoad, ...firstLoad]);
+  expect(screen.getByText('90')).toBeTruthy();
+  expect(screen.getByText('25 Trips completed')).toBeTruthy();
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.platform.toaster.texts).toEqual([]);
 });

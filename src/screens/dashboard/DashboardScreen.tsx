@@ -3,6 +3,7 @@ import {
   Image,
   type LayoutChangeEvent,
   Pressable,
+  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,7 +12,15 @@ import {
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, PillButton, SafeScrollView, Text } from '../../ui/controls';
+import {
+  HeaderRow,
+  IconButton,
+  OfflineBar,
+  PillButton,
+  RefreshButton,
+  SafeScrollView,
+  Text,
+} from '../../ui/controls';
 import { usePalette } from '../../ui/display';
 import {
   EarningsPicture,
@@ -45,7 +54,10 @@ export function DashboardScreen() {
     bannerTop === null ? QUEST_PADDING : Math.max(QUEST_PADDING, carTop + CAR_HEIGHT - bannerTop);
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
+    >
       <HeaderRow
         title="Dashboard"
         left={
@@ -54,11 +66,15 @@ export function DashboardScreen() {
           </IconButton>
         }
         right={
-          <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
-            <ProfileIcon width={30} height={30} />
-          </IconButton>
+          <View style={local.headerButtons}>
+            <RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />
+            <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
+              <ProfileIcon width={30} height={30} />
+            </IconButton>
+          </View>
         }
       />
+      <OfflineBar />
       <IncentiveTrack levels={state} />
 
       <View
@@ -180,6 +196,7 @@ const white = { color: colors.white, textAlign: 'center' } as const;
 
 const local = StyleSheet.create({
   content: { paddingBottom: 32 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   quest: { paddingBottom: QUEST_PADDING, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },

@@ -6,6 +6,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createLoginStore } from '../../core/store/loginStore';
 import { type KeyValueStore } from '../../platform/types';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { fetchSendForm } from '../../test/fakes';
 import { SESSION } from '../../test/session';
 import { createDashboardModel, initialDashboardState } from './dashboardModel';
 
@@ -72,6 +73,7 @@ async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory(
       client: createBackendClient({
         baseUrl: backend.url,
         appendPhoto: async () => undefined,
+        sendForm: fetchSendForm,
         log,
       }),
       overlay: createOverlay(),
@@ -348,4 +350,45 @@ test('a login store that cannot be read: nothing is asked for, nothing breaks', 
   expect(backend.requests).toHaveLength(0);
   expect(logLines).toContain('dashboard: sign-in values unreadable');
   expect(model.getState()).toMatchObject({ TargetTrips: 0, IsDataAvailable: false });
+});
+
+test('a pull sends the chain again in order and counts the week afresh, not on top', async () => {
+  scriptWholeChain();
+  const { model, toasts } = await setUp();
+  await model.retrieveData();
+  const loaded = model.getState();
+  const firstLoad = requestedPaths();
+
+  // Two trips more since the first load; the rest of the week as before.
+  backend.on('GET', PATHS.week, {
+    status: 200,
+    json: [duty('2024-01-08', 30), duty('2024-01-09', 20), duty('2024-01-10', 2)],
+  });
+  const pull = model.refresh();
+  expect(model.getState().refreshing).toBe(true);
+  await pull;
+
+  expect(requestedPaths()).toEqual([...firstLoad, ...firstLoad]);
+  expect(toasts).toEqual([]);
+  expect(model.getState()).toEqual({
+    ...loaded,
+    TotalTrips: 52,
+    RemainingTripsForNextMilestone: 8,
+    BalanceTargetTrips: 18,
+  });
+});
+
+test('a pull while a load runs starts nothing; after a failed load a pull loads again', async () => {
+  scriptWholeChain({ driverOs: { drop: true } });
+  const { model, toasts } = await setUp();
+  const first = model.retrieveData();
+  await model.refresh();
+  await first;
+  expect(requestedPaths()).toEqual([PATHS.driverOs]);
+  expect(toasts).toEqual([NETWORK_FAILURE_TEXT]);
+
+  scriptWholeChain();
+  await model.refresh();
+  expect(requestedPaths()).toHaveLength(7);
+  expect(model.getState()).toMatchObject({ TotalTrips: 50, TargetTrips: 70, refreshing: false });
 });

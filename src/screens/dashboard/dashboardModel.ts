@@ -13,6 +13,7 @@ import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
 import {
   type IncentiveLevels,
   levelsFromReply,
+  NO_PROGRESS,
   type WeekProgress,
   weekProgress,
 } from './incentiveLevels';
@@ -23,6 +24,8 @@ export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress
   DatePickerVisible: boolean;
   TargetTrips: number;
   BalanceTargetTrips: number;
+  /** A pull (or the web's "Refresh") is loading the figures again. */
+  refreshing: boolean;
 }
 
 export type DashboardServices = Pick<
@@ -49,11 +52,10 @@ export function initialDashboardState(createdAt: Date): DashboardState {
     DatePickerVisible: false,
     IncentiveKMs: [],
     IncentiveRewards: [],
-    TotalTrips: 0,
-    IncentiveAmount: 0,
-    RemainingTripsForNextMilestone: 0,
+    ...NO_PROGRESS,
     TargetTrips: 0,
     BalanceTargetTrips: 0,
+    refreshing: false,
   };
 }
 
@@ -63,6 +65,11 @@ export interface DashboardModel {
   /** Reads the sign-in values and runs the load chain, once per creation. */
   retrieveData(): Promise<void>;
   firstShown(): Promise<void>;
+  /**
+   * The pull to refresh: the load chain again, with the same requests in the same order;
+   * nothing happens while a load is still running.
+   */
+  refresh(): Promise<void>;
   /** Opens the day picker and loads the picked day's duty. */
   openDayPicker(): Promise<void>;
   DateConfirmed(picked: Date): Promise<void>;
@@ -159,7 +166,8 @@ export function createDashboardModel(
     const current = state.get();
     if (records.length === 0 && current.IncentiveKMs.length > 0) log.info('Length Zero.');
     const levels: IncentiveLevels = current;
-    state.set(weekProgress(levels, records, current));
+    // Counted from no trips on every load, so a reload never adds the week's trips twice.
+    state.set(weekProgress(levels, records, NO_PROGRESS));
     await getTripTargets(weekStart);
   }
 
@@ -204,8 +212,24 @@ export function createDashboardModel(
     state.set({ DatePickerVisible: false });
   }
 
-  async function retrieveData() {
-    if (await readSignInValues()) await getDriverOS();
+  /** The chain under way, so that a pull while it runs starts no second one. */
+  let loading: Promise<void> | null = null;
+  function load(): Promise<void> {
+    loading ??= (async () => {
+      if (await readSignInValues()) await getDriverOS();
+    })().finally(() => {
+      loading = null;
+    });
+    return loading;
+  }
+
+  const retrieveData = load;
+
+  async function refresh() {
+    if (loading) return;
+    state.set({ refreshing: true });
+    await load();
+    if (!state.isClosed()) state.set({ refreshing: false });
   }
 
   return {
@@ -213,6 +237,7 @@ export function createDashboardModel(
     getState: state.get,
     retrieveData,
     firstShown: retrieveData,
+    refresh,
     async openDayPicker() {
       if (state.get().DatePickerVisible) return;
       state.set({ DatePickerVisible: true });

@@ -15,6 +15,13 @@ export interface WeekProgress {
 
 export const NO_LEVELS: IncentiveLevels = { IncentiveKMs: [], IncentiveRewards: [] };
 
+/** Where the week stands before any trip is counted. */
+export const NO_PROGRESS: WeekProgress = {
+  TotalTrips: 0,
+  IncentiveAmount: 0,
+  RemainingTripsForNextMilestone: 0,
+};
+
 const isNumeric = (value: unknown) =>
   typeof value === 'number' ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));

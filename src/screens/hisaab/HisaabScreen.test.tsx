@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { BALANCE, NOW, PATHS, scriptAccount, SESSION, TOKEN } from '../../test/hisaabFixtures';
@@ -252,4 +253,34 @@ test('the menu icon opens the drawer; the hardware back button goes back one ste
   // One step back from a drawer entry is the drawer's first entry; the stack stays.
   await waitFor(() => expect(app.drawerEntry()).toBe('Dashboard'));
   expect(app.stackRoutes()).toEqual(['Dashboard']);
+});
+
+test('a pull after a payment runs the first load again and shows the new balance', async () => {
+  scriptAccount(backend);
+  backend.on('POST', PATHS.payment, { status: 200, json: { id: 9 } });
+  const app = await openHisaab();
+  const firstLoad = backend.requests.map((request) => request.path);
+  app.platform.upiPayments.nextOutcome({ kind: 'answered', Status: 'SUCCESS', txnId: 'UPI-5' });
+  payNow('300');
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([PAYMENT_TEXTS.recorded]));
+  await waitFor(() => expect(backend.requests).toHaveLength(firstLoad.length + 3));
+  // The payment refreshes the recovery only: the balance stays until the screen loads again.
+  expect(screen.getByTestId('outstanding-balance')).toHaveTextContent('₹ -900');
+
+  backend.on('GET', PATHS.balance, { status: 200, json: { ...BALANCE, ledger_balance: -600 } });
+  const overlays: string[] = [];
+  app.overlay.subscribe(() => overlays.push(app.overlay.isVisible() ? 'shown' : 'hidden'));
+  const before = backend.requests.length;
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+  act(() => {
+    pull().props.onRefresh();
+  });
+  await waitFor(() => expect(pull().props.refreshing).toBe(false));
+
+  expect(backend.requests.slice(before).map((request) => request.path)).toEqual(firstLoad);
+  expect(overlays[0]).toBe('shown');
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(screen.getByTestId('outstanding-balance')).toHaveTextContent('₹ -600');
+  expect(screen.getByText('Pay Now')).toBeTruthy();
+  expect(app.platform.toaster.texts).toEqual([PAYMENT_TEXTS.recorded]);
 });

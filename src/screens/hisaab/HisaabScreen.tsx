@@ -1,5 +1,13 @@
 import { type ReactNode } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
@@ -8,7 +16,9 @@ import {
   HeaderRow,
   IconButton,
   InputRow,
+  OfflineBar,
   PillButton,
+  RefreshButton,
   SafeScreen,
   Text,
 } from '../../ui/controls';
@@ -34,7 +44,11 @@ export function HisaabScreen() {
 
   return (
     <SafeScreen>
-      <ScrollView contentContainerStyle={local.content} testID="hisaab-page">
+      <ScrollView
+        contentContainerStyle={local.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
+        testID="hisaab-page"
+      >
         <HeaderRow
           title="Hisaab"
           left={
@@ -42,7 +56,9 @@ export function HisaabScreen() {
               <MenuIcon />
             </IconButton>
           }
+          right={<RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />}
         />
+        <OfflineBar />
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
@@ -26,6 +26,7 @@ export function UserProfileScreen() {
     <SafeScrollView contentContainerStyle={local.content}>
       <DriverPicture picture={model.topPicture(profile.Photo)} />
       <HeaderRow onBack={model.goBack} style={local.header} />
+      <OfflineBar />
 
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />

@@ -324,3 +324,36 @@ test('the hardware back button goes back one step and reports the press as handl
   expect(model.handleBackButtonClick()).toBe(true);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
+
+test('a pull while the first load runs starts nothing; after a failed load it loads the account', async () => {
+  scriptAccount(backend);
+  backend.once('GET', PATHS.balance, { drop: true });
+  const { model, overlay, platform, paths } = await startHisaabModel(backend);
+  const first = model.retrieveData();
+  await model.refresh();
+  await first;
+  expect(paths()).toEqual(LOAD_ORDER.slice(0, 2));
+  expect(platform.toaster.texts).toEqual([NETWORK_FAILURE_TEXT]);
+
+  const pull = model.refresh();
+  expect(overlay.isVisible()).toBe(true);
+  expect(model.getState().refreshing).toBe(true);
+  await pull;
+  expect(paths()).toEqual([...LOAD_ORDER.slice(0, 2), ...LOAD_ORDER]);
+  expect(model.getState()).toMatchObject({ BalanceString: '-900', refreshing: false });
+  expect(overlay.isVisible()).toBe(false);
+});
+
+test('a pull on an older week returns to the current week, as a new screen would', async () => {
+  scriptAccount(backend);
+  const { model } = await startHisaabModel(backend);
+  await model.retrieveData();
+  const loaded = model.getState();
+  const older = loaded.Weeks[2];
+  if (!older) throw new Error('three weeks expected');
+  await model.renderWeeksPressed(older);
+  expect(model.getState().WeekStarDate).toBe('2024-05-27');
+
+  await model.refresh();
+  expect(model.getState()).toEqual(loaded);
+});

@@ -50,6 +50,11 @@ interface WeekRange {
 
 export type HisaabModel = ReturnType<typeof createHisaabModel>;
 
+interface HisaabScreenState extends HisaabState {
+  /** A pull (or the web's "Refresh") is running the first load again. */
+  refreshing: boolean;
+}
+
 /**
  * The Hisaab screen without its drawing: the first load, the week change, the tabs and the
  * payment. Each load is a chain; a step that fails shows its toast and ends the chain, and the
@@ -57,7 +62,7 @@ export type HisaabModel = ReturnType<typeof createHisaabModel>;
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
   const { overlay, toast, log, clock, upi, settings } = services;
-  const state = createScreenState<HisaabState>({ ...INITIAL_HISAAB });
+  const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, refreshing: false });
   const session = createScreenSession(services, 'hisaab');
   const feedback = screenFeedback(services, state);
   let client: SessionClient | null = null;
@@ -86,9 +91,30 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   }
   const get = (path: RequestPath) => signedInClient().get(path);
 
+  /** The first load under way, so that a pull while it runs starts no second one. */
+  let loading: Promise<void> | null = null;
+  function load(): Promise<void> {
+    loading ??= firstLoad().finally(() => {
+      loading = null;
+    });
+    return loading;
+  }
+
   async function retrieveData() {
     if (started) return;
     started = true;
+    await load();
+  }
+
+  /** The pull to refresh: the first load again, overlay, requests and toasts alike. */
+  async function refresh() {
+    if (!started || loading) return;
+    state.set({ refreshing: true });
+    await load();
+    if (!state.isClosed()) state.set({ refreshing: false });
+  }
+
+  async function firstLoad() {
     overlay.show(OVERLAY_TEXTS.loading.message);
     const signedIn = await session.open();
     if (!signedIn) return;
@@ -263,6 +289,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     getState: state.get,
     retrieveData,
     firstShown: retrieveData,
+    refresh,
     getWeekData,
     getTransactionList,
     /** The week box: shows the week list; only picking a week hides it again. */

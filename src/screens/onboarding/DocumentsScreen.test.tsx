@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { NETWORK_FAILURE_TEXT, PHOTO_UNREADABLE_TEXT } from '../../core/backend/replyTexts';
 import { type DocumentsParams } from '../../core/navigation/routes';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
-import { fakePhoto } from '../../test/fakes';
+import { fakePhoto, gonePhoto } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 
 let backend: FakeBackend;
@@ -199,6 +199,36 @@ test.each<[string, ScriptedReply, string]>([
   expect(screen.getByText('2019-04-01')).toBeTruthy();
   expect(shownPhoto('PAN photo')).toMatch(/^data:/);
   expect(shownPhoto('Aadhar front photo')).toBeUndefined();
+});
+
+test('a photo whose file is gone: told to pick it again, nothing sent, every entry kept', async () => {
+  backend.on('POST', '/api/tempdriver/', { status: 200, json: {} });
+  const app = await openDocuments();
+  const gone = gonePhoto('pan.jpg');
+  app.platform.photoPicker.nextGallery(gone);
+  fireEvent.press(screen.getByRole('button', { name: 'PAN photo' }));
+  fireEvent.press(await screen.findByText('Choose from Gallery'));
+  await waitFor(() => expect(shownPhoto('PAN photo')).toBe(gone.uri));
+  await choosePhoto(app, 'Licence photo', 'camera', 'licence.jpg');
+  await fillValid(app);
+  fireEvent.press(screen.getByText('Register'));
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([PHOTO_UNREADABLE_TEXT]));
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(backend.requestsTo('POST', '/api/tempdriver/')).toEqual([]);
+  expect(app.stackRoutes()).toEqual(['Splashscreen', 'Documents']);
+  expect(screen.getByPlaceholderText('Enter Aadhar Number*').props.value).toBe('123456789012');
+  expect(screen.getByPlaceholderText('Enter Address*').props.value).toBe(' 12 MG Road ');
+  expect(screen.getByText('2039-03-31')).toBeTruthy();
+  expect(shownPhoto('Licence photo')).toMatch(/^data:/);
+
+  await choosePhoto(app, 'PAN photo', 'gallery', 'pan-again.jpg');
+  fireEvent.press(screen.getByText('Register'));
+  await screen.findByText('Join with Zorvane Fleet');
+  const parts = backend.requestsTo('POST', '/api/tempdriver/')[0]?.parts ?? [];
+  expect(parts.filter((part) => 'fileName' in part).map((part) => part.name)).toEqual([
+    'pan',
+    'license',
+  ]);
 });
 
 test('a failing check speaks before anything is sent', async () => {

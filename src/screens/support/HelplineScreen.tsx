@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/touchTarget';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
 
@@ -40,6 +40,7 @@ export function HelplineScreen() {
   return (
     <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>
   );

@@ -10,7 +10,14 @@ import {
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, SafeScrollView, Text, TextInput } from '../../ui/controls';
+import {
+  HeaderRow,
+  IconButton,
+  OfflineBar,
+  SafeScrollView,
+  Text,
+  TextInput,
+} from '../../ui/controls';
 import { usePalette } from '../../ui/display';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -150,6 +157,7 @@ export function SupportChatScreen() {
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
     >
       <HeaderRow title="Messages" onBack={model.leave} />
+      <OfflineBar />
       <Bubble text="Welcome to Zorvane Fleet" />
       <Bubble text="Select Your Language" />
       <View style={local.languages}>

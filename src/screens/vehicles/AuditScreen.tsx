@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { utcDayText } from '../../core/text/utcDayText';
-import { CheckBox, HeaderRow, PillButton, ReadOnlyBox, SafeScrollView, styles } from '../../ui';
+import {
+  CheckBox,
+  colors,
+  HeaderRow,
+  OfflineBar,
+  PillButton,
+  ReadOnlyBox,
+  SafeScrollView,
+  styles,
+} from '../../ui';
 import { AUDIT_POINTS, createAuditModel } from './auditModel';
 
 export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList, 'AuditDetails'>) {
@@ -17,6 +26,7 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
   return (
     <SafeScrollView contentContainerStyle={local.content}>
       <HeaderRow title="Audit" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Add Date: " value={utcDayText(new Date(time))} />
       <View style={local.points}>

@@ -8,6 +8,7 @@ import {
   EarningsPicture,
   HeaderRow,
   InputRow,
+  OfflineBar,
   PillButton,
   ReadOnlyBox,
   SafeScrollView,
@@ -38,6 +39,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   return (
     <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
       <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
       <ReadOnlyBox

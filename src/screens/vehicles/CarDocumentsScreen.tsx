@@ -4,7 +4,7 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-na
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, IconButton, pictures, SafeScreen, Text } from '../../ui';
+import { colors, HeaderRow, IconButton, OfflineBar, pictures, SafeScreen, Text } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { type CarDocument } from './carDocumentsReplies';
 import { documentName } from './documentName';
@@ -68,6 +68,7 @@ export function CarDocumentsScreen({
   return (
     <SafeScreen>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <FlatList
         data={CarsArray}
         renderItem={renderDocuments}

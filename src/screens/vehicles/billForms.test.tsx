@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { NETWORK_FAILURE_TEXT, PHOTO_UNREADABLE_TEXT } from '../../core/backend/replyTexts';
 import { type StackRoute } from '../../core/navigation/routes';
 import { type StoreKey } from '../../core/store/loginStore';
+import { type PickedPhoto } from '../../platform/types';
 import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type RecordedRequest, startFakeBackend } from '../../test/fakeBackend';
-import { fakePhoto } from '../../test/fakes';
+import { fakePhoto, gonePhoto } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { CAR } from '../../test/vehicleFixtures';
@@ -44,11 +46,16 @@ function typeInto(values: Record<string, string>) {
   }
 }
 
-async function attachFromGallery(app: App, name = 'bill.png') {
-  app.platform.photoPicker.nextGallery(fakePhoto(name));
+async function attachFromGallery(app: App, photo: string | PickedPhoto = 'bill.png') {
+  const picked = typeof photo === 'string' ? fakePhoto(photo) : photo;
+  app.platform.photoPicker.nextGallery(picked);
   fireEvent.press(screen.getByText('Add Photo'));
   fireEvent.press(screen.getByText('Choose from Gallery'));
-  await screen.findByLabelText('Bill photo');
+  await waitFor(() =>
+    expect(screen.getByTestId('bill-photo').findByType(Image).props.source).toEqual({
+      uri: picked.uri,
+    }),
+  );
 }
 
 function send(app: App) {
@@ -247,6 +254,49 @@ test('200 with a body that is not JSON is still an accepted bill', async () => {
   await fillAndSend(app, 'TollBill');
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(app.platform.toaster.texts).toEqual(['Bill Uploaded Successfully.']);
+});
+
+test('a photo over the wire: the overlay counts the upload up to 100 % and hides as before', async () => {
+  backend.on('POST', FUEL, { status: 200, json: {} });
+  const app = await openForm('FuelBills');
+  const percents: number[] = [];
+  app.overlay.subscribe(() => {
+    const { progress } = app.overlay.getState();
+    if (progress !== undefined) percents.push(progress);
+  });
+  typeInto({ 'Enter KM': '45210', 'Enter Fuel': '30', 'Enter Amount': '2900' });
+  await attachFromGallery(app, fakePhoto('bill.jpg', new Uint8Array(60_000)));
+  send(app);
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
+
+  expect(percents[0]).toBe(0);
+  expect(percents[percents.length - 1]).toBe(100);
+  expect(percents.length).toBeGreaterThan(5);
+  expect(percents).toEqual([...percents].sort((a, b) => a - b));
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(app.overlay.getState().progress).toBeUndefined();
+  expect(backend.requestsTo('POST', FUEL)[0]?.parts?.at(-1)).toMatchObject({ size: 60_000 });
+});
+
+test.each<['FuelBills' | 'TollBill', string]>([
+  ['FuelBills', FUEL],
+  ['TollBill', TOLL],
+])('%s: a photo whose file is gone is told as such, and a new pick sends', async (route, path) => {
+  backend.on('POST', path, { status: 200, json: {} });
+  const app = await openForm(route);
+  typeInto({ 'Enter Amount': '2900' });
+  if (route === 'FuelBills') typeInto({ 'Enter KM': '45210', 'Enter Fuel': '30' });
+  await attachFromGallery(app, gonePhoto('IMG_0042.jpg'));
+  send(app);
+  await waitFor(() => expect(app.platform.toaster.texts).toEqual([PHOTO_UNREADABLE_TEXT]));
+  expect(app.overlay.isVisible()).toBe(false);
+  expect(backend.requestsTo('POST', path)).toEqual([]);
+  expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('2900');
+
+  await attachFromGallery(app, 'IMG_0043.jpg');
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
+  expect(partsOf(backend.requestsTo('POST', path)[0]).at(-1)).toEqual(photoPart('IMG_0043.jpg'));
 });
 
 test('from the drawer: after a bill two drawers are stacked and the first still shows its cars', async () => {

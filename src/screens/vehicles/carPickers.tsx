@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, InputRow, SafeScreen, styles, Text } from '../../ui';
+import { colors, HeaderRow, InputRow, OfflineBar, SafeScreen, styles, Text } from '../../ui';
 import { type CarRoute, createCarPickerModel } from './carPickerModel';
 import { type Car } from './carSearch';
 
@@ -51,6 +51,7 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
   return (
     <SafeScreen>
       <HeaderRow title={title} onBack={model.handleBackButtonClick} />
+      <OfflineBar />
       <View style={local.searchRow}>
         <InputRow
           containerStyle={styles.TextInputBackgroundSearch}

@@ -146,6 +146,14 @@ export function fakePhoto(name: string, bytes: Uint8Array | string = `photo ${na
   return { uri: `data:${type};base64,${content.toString('base64')}`, fileName: name };
 }
 
+/** A picked photo whose file has gone since (a cache the system cleared): it cannot be read. */
+export function gonePhoto(name: string): PickedPhoto {
+  return {
+    uri: `file:///data/user/0/com.zorvanefleet.driver/cache/ImagePicker/${name}`,
+    fileName: name,
+  };
+}
+
 export function createFakePhotoPicker(): FakePhotoPicker {
   const camera = queue<PickedPhoto | null>(null);
   const gallery = queue<PickedPhoto | null>(null);

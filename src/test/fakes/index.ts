@@ -22,9 +22,11 @@ import {
   type FakeUpiPayments,
 } from './device';
 import { createFakeStore, type FakeStore } from './stores';
+import { createFakeNetworkStatus, type FakeNetworkStatus, fetchSendForm } from './transport';
 
 export * from './device';
 export * from './stores';
+export * from './transport';
 
 export interface FakeHardwareBack extends HardwareBack {
   /**
@@ -42,6 +44,7 @@ export interface FakePlatform extends PlatformServices {
   localNotifications: FakeLocalNotifications;
   permissions: FakePermissions;
   photoPicker: FakePhotoPicker;
+  networkStatus: FakeNetworkStatus;
   upiPayments: FakeUpiPayments;
   dialer: FakeDialer;
   datePicker: FakeDatePicker;
@@ -62,6 +65,8 @@ export function createFakePlatform(): FakePlatform {
     photoPicker: createFakePhotoPicker(),
     // Real Blob file parts, as the web build sends them.
     appendPhoto,
+    sendForm: fetchSendForm,
+    networkStatus: createFakeNetworkStatus(),
     upiPayments: createFakeUpiPayments(),
     dialer: createFakeDialer(),
     datePicker: createFakeDatePicker(),

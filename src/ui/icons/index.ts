@@ -24,4 +24,5 @@ export {
 export { BackButtonIcon, MenuIcon, ProfileIcon } from './headerIcons';
 export { type IconProps } from './IconFrame';
 export { TargetPicture, TollPicture } from './rasterPictures';
+export { RefreshIcon } from './RefreshIcon';
 export { SendIcon } from './SendIcon';

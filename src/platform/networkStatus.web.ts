@@ -1,0 +1,11 @@
+import { type Logger } from '../core/log';
+import { type NetworkStatus } from './types';
+import { watchedNetworkStatus } from './watchedNetworkStatus';
+
+export function createNetworkStatus(log: Logger): NetworkStatus {
+  return watchedNetworkStatus((report) => {
+    window.addEventListener('online', () => report(false));
+    window.addEventListener('offline', () => report(true));
+    report(!navigator.onLine);
+  }, log);
+}

@@ -1,0 +1,27 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../../core/services';
+import { colors } from '../colors';
+
+export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
+
+/**
+ * A slim bar under the header of a signed-in screen while the device has no connection; it
+ * only explains: requests that fail meanwhile keep their own handling.
+ */
+export function OfflineBar() {
+  const { network } = useServices();
+  const offline = useSyncExternalStore(network.subscribe, network.isOffline);
+  if (!offline) return null;
+  return (
+    <View style={local.bar} accessibilityLiveRegion="polite" testID="offline-bar">
+      <Text style={local.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: { backgroundColor: colors.darkGrey, paddingVertical: 6, paddingHorizontal: 12 },
+  text: { color: colors.white, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import { type SendForm } from '../../src/platform/types';
+
+/**
+ * The checker's multipart sender: the given fetch (which times each exchange) with the form
+ * as its body. It reports no upload progress, which a report does not draw.
+ */
+export function fetchSendForm(fetchImpl: typeof fetch): SendForm {
+  return async (request) => {
+    let response: Response;
+    try {
+      response = await fetchImpl(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.form,
+        signal: request.signal,
+      });
+    } catch {
+      return { kind: 'failed' };
+    }
+    request.onReplyProgress();
+    try {
+      return { kind: 'reply', status: response.status, text: await response.text() };
+    } catch {
+      return { kind: 'body-lost', status: response.status };
+    }
+  };
+}
