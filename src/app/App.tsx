@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import { settings } from '../config/settings';
 import { createPlatformServices } from '../platform';
-import { useAppFonts } from '../ui/fonts';
 import { AppRoot } from './AppRoot';
 import { createServices } from './createServices';
 import { type RootStackParamList } from './navigation/routes';
@@ -17,7 +16,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The app as the platform shows it. */
 export function App() {
-  const fonts = useAppFonts();
   useEffect(
     () =>
       platform.setBackFallback(() => {
@@ -27,7 +25,5 @@ export function App() {
       }),
     [],
   );
-  // A font that fails to load falls back to the system face rather than a blank app.
-  if (!fonts.loaded && !fonts.error) return null;
   return <AppRoot services={services} overlay={overlay} navigationRef={navigationRef} />;
 }

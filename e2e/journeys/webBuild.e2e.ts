@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Route } from 'playwright-core';
+
+import { openApp, signInAsDemoDriver, useBrowser } from '../support';
+
+useBrowser();
+
+test('The splash paints without fonts, and the staircase draws while its fonts load', async () => {
+  const { context, page } = await openApp();
+  const heldFonts: Route[] = [];
+  await context.route('**/fonts/**', (route) => {
+    heldFonts.push(route);
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  const firstPaints = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint').length,
+  );
+  assert.equal(firstPaints, 1);
+  assert.equal(heldFonts.length, 0);
+
+  await signInAsDemoDriver(page);
+  const firstLevel = page.getByTestId('incentive-level-0');
+  await firstLevel.getByText(/Trips$/).waitFor();
+  assert.match((await firstLevel.textContent()) ?? '', /^Earn ₹ \d+ Trips$/);
+  // The staircase asked for its two Montserrat weights, and shows the system face meanwhile.
+  assert.deepEqual(
+    heldFonts.map(
+      (route) => new URL(route.request().url()).pathname.split('/').pop()?.split('.')[0],
+    ),
+    ['Montserrat_500Medium-500', 'Montserrat_700Bold-700'],
+  );
+  const faces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.startsWith('Montserrat'))
+      .map((face) => `${face.family} ${face.status} ${face.display}`),
+  );
+  assert.deepEqual(faces, ['Montserrat_500Medium loading swap', 'Montserrat_700Bold loading swap']);
+  await Promise.all(heldFonts.map((route) => route.abort()));
+  await context.close();
+});
+
+test('The head preloads the splash picture; files come compressed, with their types', async () => {
+  const { context, page } = await openApp();
+  const replies = new Map<string, Record<string, string>>();
+  page.on('response', (response) =>
+    replies.set(new URL(response.url()).pathname, response.headers()),
+  );
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await signInAsDemoDriver(page);
+  await page
+    .getByTestId('incentive-level-0')
+    .getByText(/Trips$/)
+    .waitFor();
+  await page.waitForFunction(() => document.fonts.check('12px Montserrat_700Bold'));
+
+  const resources = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      initiatorType: entry.initiatorType,
+    })),
+  );
+  const banner = resources.find((entry) => /\/loginbanner\.[0-9a-f]+\.png$/.test(entry.path));
+  assert.equal(banner?.initiatorType, 'link');
+
+  const reply = (pattern: RegExp) => {
+    const found = [...replies].find(([path]) => pattern.test(path));
+    assert.ok(found, `no reply for ${pattern}`);
+    return found[1];
+  };
+  assert.equal(reply(/^\/$/)['content-encoding'], 'br');
+  assert.equal(reply(/\.js$/)['content-encoding'], 'br');
+  assert.equal(reply(/\.js$/)['content-type'], 'text/javascript; charset=utf-8');
+  assert.equal(reply(/Montserrat_700Bold.*\.woff2$/)['content-type'], 'font/woff2');
+  assert.equal(reply(/loginbanner.*\.png$/)['content-type'], 'image/png');
+  await context.close();
+});
