@@ -31,6 +31,21 @@ const LATIN: Ranges = [
   [0xfffd, 0xfffd],
 ];
 
+// Devanagari and the joiners and marks it is written with. Latin text next to it keeps the
+// system face, as everywhere else in the app.
+const DEVANAGARI: Ranges = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cf9],
+  [0x200c, 0x200d],
+  [0x20a8, 0x20a8],
+  [0x20b9, 0x20b9],
+  [0x20f0, 0x20f0],
+  [0x25cc, 0x25cc],
+  [0xa830, 0xa839],
+  [0xa8e0, 0xa8ff],
+  [0x11b00, 0x11b09],
+];
+
 export interface WebFace {
   /** The family name the app's styles ask for (see src/ui/fonts.ts). */
   family: string;
@@ -45,6 +60,8 @@ export interface WebFace {
   display: 'swap' | 'block';
 }
 
+// Every text of the chat that can be Hindi is bold, so the regular face is left out; a regular
+// text would be drawn with the bold face rather than a faked one.
 export const WEB_FACES: readonly WebFace[] = [
   {
     family: 'Montserrat_500Medium',
@@ -59,6 +76,13 @@ export const WEB_FACES: readonly WebFace[] = [
     source: '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
     ranges: LATIN,
     display: 'swap',
+  },
+  {
+    family: 'NotoSansDevanagari',
+    weight: 700,
+    source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    ranges: DEVANAGARI,
+    display: 'block',
   },
 ];
 

@@ -16,4 +16,10 @@ export const fonts = {
    */
   medium: family('Montserrat_500Medium'),
   bold: family('Montserrat_700Bold'),
+  /**
+   * Noto Sans Devanagari for texts that may be Hindi. The web build ships it for Devanagari
+   * letters only, so Latin ones keep the system face; Android draws Devanagari with its own
+   * system face, so it gets no family here.
+   */
+  devanagari: Platform.OS === 'web' ? family('NotoSansDevanagari') : undefined,
 } as const;
