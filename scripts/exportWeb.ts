@@ -13,6 +13,15 @@ export interface WebSettings {
 }
 
 /**
+ * Metro's tree shaking drops the modules the web build never reaches (Reanimated among them:
+ * the web drawer slides with a CSS transition, and the app uses no layout animations).
+ */
+const WEB_BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
  * web fonts and the page head the first screen needs. Each set of settings gets a Metro cache
  * of its own, so a value inlined by an earlier build is never reused.
@@ -25,6 +34,7 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...WEB_BUILD_FLAGS,
       TMPDIR: cacheDir,
       CI: '1',
       EXPO_OFFLINE: '1',

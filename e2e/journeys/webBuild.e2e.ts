@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Route } from 'playwright-core';
+import { type Page, type Route } from 'playwright-core';
 
-import { openApp, signInAsDemoDriver, useBrowser } from '../support';
+import { openApp, signInAsDemoDriver, useBrowser, waitForDrawer } from '../support';
 
 useBrowser();
 
@@ -75,5 +75,53 @@ test('The head preloads the splash picture; files come compressed, with their ty
   assert.equal(reply(/\.js$/)['content-type'], 'text/javascript; charset=utf-8');
   assert.equal(reply(/Montserrat_700Bold.*\.woff2$/)['content-type'], 'font/woff2');
   assert.equal(reply(/loginbanner.*\.png$/)['content-type'], 'image/png');
+  await context.close();
+});
+
+/** The drawer's horizontal offset at every frame for `ms` after `act`. */
+async function drawerOffsets(page: Page, act: () => Promise<void>, ms = 700): Promise<number[]> {
+  await page.evaluate((duration) => {
+    const drawer = [...document.querySelectorAll<HTMLElement>('div')].find(
+      (element) =>
+        getComputedStyle(element).transitionProperty.includes('transform') &&
+        element.textContent?.startsWith('Dashboard') &&
+        element.textContent.includes('Repair/Toll Bills'),
+    );
+    const offsets: number[] = [];
+    (window as unknown as { drawerOffsets: number[] }).drawerOffsets = offsets;
+    const started = performance.now();
+    // No named functions in here: the test runner's compiler would wrap them in a helper
+    // that the page does not have.
+    void (async () => {
+      while (drawer && performance.now() - started < duration) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        offsets.push(new DOMMatrix(getComputedStyle(drawer).transform).m41);
+      }
+    })();
+  }, ms);
+  await act();
+  await page.waitForTimeout(ms + 100);
+  return page.evaluate(() => (window as unknown as { drawerOffsets: number[] }).drawerOffsets);
+}
+
+test('The drawer slides open from the menu icon and slides shut on an entry', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await waitForDrawer(page);
+
+  const opening = await drawerOffsets(page, () =>
+    page.getByRole('button', { name: 'Menu' }).first().click(),
+  );
+  const closed = opening[0] as number;
+  const open = opening[opening.length - 1] as number;
+  assert.ok(open - closed > 200, `the drawer moved ${open - closed} px`);
+  const between = (offset: number) => offset > closed + 10 && offset < open - 10;
+  assert.ok(opening.filter(between).length >= 3, `opening frames: ${opening.join(', ')}`);
+
+  const closing = await drawerOffsets(page, () =>
+    page.getByText('Dashboard', { exact: true }).first().click(),
+  );
+  assert.equal(closing[closing.length - 1], closed);
+  assert.ok(closing.filter(between).length >= 3, `closing frames: ${closing.join(', ')}`);
   await context.close();
 });
