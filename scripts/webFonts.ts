@@ -46,7 +46,7 @@ const DEVANAGARI: Ranges = [
   [0x11b00, 0x11b09],
 ];
 
-export interface WebFace {
+interface WebFace {
   /** The family name the app's styles ask for (see src/ui/fonts.ts). */
   family: string;
   weight: number;
@@ -60,9 +60,7 @@ export interface WebFace {
   display: 'swap' | 'block';
 }
 
-// Every text of the chat that can be Hindi is bold, so the regular face is left out; a regular
-// text would be drawn with the bold face rather than a faked one.
-export const WEB_FACES: readonly WebFace[] = [
+const WEB_FACES: readonly WebFace[] = [
   {
     family: 'Montserrat_500Medium',
     weight: 500,
@@ -77,6 +75,8 @@ export const WEB_FACES: readonly WebFace[] = [
     ranges: LATIN,
     display: 'swap',
   },
+  // Every text of the chat that can be Hindi is bold, so the regular face is left out; a
+  // regular text would be drawn with the bold face rather than a faked one.
   {
     family: 'NotoSansDevanagari',
     weight: 700,
@@ -89,7 +89,7 @@ export const WEB_FACES: readonly WebFace[] = [
 const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
 
 /** The CSS `unicode-range` value of some ranges. */
-export function unicodeRange(ranges: Ranges): string {
+function unicodeRange(ranges: Ranges): string {
   return ranges
     .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
     .join(',');
@@ -107,7 +107,7 @@ function charactersOf(ranges: Ranges): string {
   return text;
 }
 
-export function fontFaceRule(face: WebFace, url: string): string {
+function fontFaceRule(face: WebFace, url: string): string {
   return [
     '@font-face{',
     `font-family:${face.family};`,
