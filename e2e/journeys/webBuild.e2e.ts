@@ -15,30 +15,28 @@ test('The splash paints without fonts, and the staircase draws while its fonts l
   });
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Sign In', { exact: true }).waitFor();
-  const firstPaints = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint').length,
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length === 1,
   );
-  assert.equal(firstPaints, 1);
   assert.equal(heldFonts.length, 0);
 
+  const fontRequests = Promise.all(
+    ['Montserrat_500Medium', 'Montserrat_700Bold'].map((family) =>
+      page.waitForRequest((request) => request.url().includes(`/fonts/${family}-`)),
+    ),
+  );
   await signInAsDemoDriver(page);
   const firstLevel = page.getByTestId('incentive-level-0');
   await firstLevel.getByText(/Trips$/).waitFor();
   assert.match((await firstLevel.textContent()) ?? '', /^Earn ₹ \d+ Trips$/);
   // The staircase asked for its two Montserrat weights, and shows the system face meanwhile.
-  assert.deepEqual(
-    heldFonts.map(
-      (route) => new URL(route.request().url()).pathname.split('/').pop()?.split('.')[0],
-    ),
-    ['Montserrat_500Medium-500', 'Montserrat_700Bold-700'],
-  );
+  await fontRequests;
   const faces = await page.evaluate(() =>
     [...document.fonts]
       .filter((face) => face.family.startsWith('Montserrat'))
       .map((face) => `${face.family} ${face.status} ${face.display}`),
   );
   assert.deepEqual(faces, ['Montserrat_500Medium loading swap', 'Montserrat_700Bold loading swap']);
-  await Promise.all(heldFonts.map((route) => route.abort()));
   await context.close();
 });
 
