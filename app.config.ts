@@ -29,7 +29,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withMainComponentName', appName.name],
-    'expo-font',
+    // Built into the Android app, so no screen waits for them; the web build declares them in
+    // its page head instead (scripts/webFonts.ts).
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            'node_modules/@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
+            'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     ['expo-image-picker', { cameraPermission: 'Bills and documents need the camera.' }],
     ['expo-media-library', { savePhotosPermission: 'Photos you take are kept in your album.' }],

@@ -1,12 +1,14 @@
 /**
- * The car search against a bare linear scan of the same 5000 numbers: the app lower-cases the
- * numbers once, at the first search, so every search after it should cost about one pass of
- * `includes`. The warm-up rounds take that one-off cost out of the figure.
+ * The car search at each fleet size: the first search on a freshly loaded fleet (which
+ * lower-cases every number once) next to the steady state after it, and the steady state
+ * against a bare linear scan of the same numbers.
  */
 import { fleetOf, SearchCars } from '../src/screens/vehicles/carSearch';
-import { fixed, median } from './stats';
+import { figure, section } from './report';
+import { scaled, type Spread, spreadOf, withIqr } from './stats';
 
-const FLEET_SIZE = 5000;
+export const FLEET_SIZES = [50, 500, 5000, 20000] as const;
+const TRIALS = 40;
 const PLATES = ['MH12', 'MH14', 'KA01', 'KA05', 'DL3C', 'TS09', 'TN22', 'GJ01'];
 const LETTERS = 'ABCDEFGHJKLMNPRSTUVWXYZ';
 // Many matches, a few, one, none; upper and lower case; a blank.
@@ -15,9 +17,10 @@ const QUERIES = ['mh1', 'KA05', 'ab12', '9999', 'ZZZZ', 'tn22 ', 'dl3cx'];
 /** A deterministic fleet of distinct plate numbers, as the backend sends it. */
 function makeFleet(size: number) {
   let state = 20240207;
+  // 32-bit arithmetic: a float product would lose its low bits and repeat early.
   const next = (limit: number) => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state % limit;
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 8) % limit;
   };
   const used = new Set<string>();
   const cars: { id: number; car_number: string; model: string }[] = [];
@@ -39,50 +42,92 @@ function bareScan(numbers: readonly string[], wanted: string): string[] {
   return found;
 }
 
-/** Median time of one round over every query, in milliseconds. */
-function timeRounds(round: () => number, rounds: number): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let index = 0; index < rounds; index++) {
-    const started = process.hrtime.bigint();
-    sink += round();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  if (sink < 0) throw new Error('unreachable');
-  return median(times);
+let sink = 0;
+
+/** Milliseconds that `work` takes, its result kept so it cannot be optimised away. */
+function timed(work: () => number): number {
+  const started = process.hrtime.bigint();
+  sink += work();
+  return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-export function runSearchBench(): { searchMs: number; scanMs: number; ratio: number } {
-  const records = makeFleet(FLEET_SIZE);
-  const fleet = fleetOf(records);
-  const numbers = records.map((car) => car.car_number);
-  // The bare scan gets its query already in the case of the numbers it scans.
-  const scanQueries = QUERIES.map((query) => query.toUpperCase());
-
-  const search = () => QUERIES.reduce((count, query) => count + SearchCars(fleet, query).length, 0);
-  const scan = () =>
-    scanQueries.reduce((count, query) => count + bareScan(numbers, query).length, 0);
-  if (search() !== scan()) throw new Error('the search and the bare scan disagree');
-
-  // Warm both paths up before measuring; then alternate so drift hits both alike.
-  timeRounds(search, 300);
-  timeRounds(scan, 300);
-  const searchTimes: number[] = [];
-  const scanTimes: number[] = [];
-  for (let batch = 0; batch < 15; batch++) {
-    searchTimes.push(timeRounds(search, 40));
-    scanTimes.push(timeRounds(scan, 40));
-  }
-  const perQuery = (ms: number) => ms / QUERIES.length;
-  const searchMs = perQuery(median(searchTimes));
-  const scanMs = perQuery(median(scanTimes));
-  const ratio = searchMs / scanMs;
-
-  console.log(
-    `(a) search of ${FLEET_SIZE} car numbers, ${QUERIES.length} queries, median per query`,
+/** Milliseconds per query of one pass over every query, repeated so the clock can see it. */
+function perQuery(pass: () => number, repeats: number): number {
+  return (
+    timed(() => {
+      let count = 0;
+      for (let index = 0; index < repeats; index++) count += pass();
+      return count;
+    }) /
+    (repeats * QUERIES.length)
   );
-  console.log(`    SearchCars:       ${fixed(searchMs)} ms`);
-  console.log(`    bare linear scan: ${fixed(scanMs)} ms`);
-  console.log(`    ratio:            ${fixed(ratio, 2)} (goal: at most 2)`);
-  return { searchMs, scanMs, ratio };
+}
+
+interface SizeFigures {
+  firstSearch: Spread;
+  steady: Spread;
+  scan: Spread;
+}
+
+export function runSearchBench(): void {
+  const setups = FLEET_SIZES.map((size) => {
+    const body = JSON.stringify(makeFleet(size));
+    const records = JSON.parse(body) as unknown;
+    const fleet = fleetOf(records);
+    const numbers = (records as { car_number: string }[]).map((car) => car.car_number);
+    // The bare scan gets its queries already in the case of the numbers it scans.
+    const scanQueries = QUERIES.map((query) => query.toUpperCase());
+    const search = () => QUERIES.reduce((sum, query) => sum + SearchCars(fleet, query).length, 0);
+    const scan = () => scanQueries.reduce((sum, query) => sum + bareScan(numbers, query).length, 0);
+    if (search() !== scan()) throw new Error(`the search and the bare scan disagree at ${size}`);
+    // Enough repeats that one timed pass of the small fleets lasts well over the clock's grain.
+    const repeats = Math.max(1, Math.round(20000 / size));
+    return {
+      size,
+      body,
+      search,
+      scan,
+      repeats,
+      first: [] as number[],
+      steady: [] as number[],
+      bare: [] as number[],
+    };
+  });
+
+  // Warm the code paths up, then take the trials one size after the other, round by round.
+  for (const setup of setups) {
+    for (let index = 0; index < 50; index++) {
+      setup.search();
+      setup.scan();
+    }
+  }
+  for (let trial = 0; trial < TRIALS; trial++) {
+    for (const setup of setups) {
+      const fresh = fleetOf(JSON.parse(setup.body) as unknown);
+      setup.first.push(timed(() => SearchCars(fresh, QUERIES[0] as string).length));
+      setup.steady.push(perQuery(setup.search, setup.repeats));
+      setup.bare.push(perQuery(setup.scan, setup.repeats));
+    }
+  }
+  if (sink < 0) throw new Error('unreachable');
+
+  section(`Car search (Node), ${TRIALS} trials per size, median (IQR), ms per query`);
+  for (const setup of setups) {
+    const figures: SizeFigures = {
+      firstSearch: spreadOf(setup.first),
+      steady: spreadOf(setup.steady),
+      scan: spreadOf(setup.bare),
+    };
+    const label = String(setup.size).padStart(5);
+    figure(
+      `${label} cars, first search on a freshly loaded fleet`,
+      `${withIqr(figures.firstSearch, 4)} ms`,
+    );
+    figure(`${label} cars, steady state`, `${withIqr(figures.steady, 4)} ms`);
+    const ratio = scaled(figures.steady, figures.scan.median);
+    figure(`${label} cars, steady state / bare linear scan`, withIqr(ratio, 2), {
+      text: '≤ 2',
+      met: ratio.q3 <= 2,
+    });
+  }
 }

@@ -16,7 +16,7 @@ async function main() {
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const webDir = resolve(__dirname, '..', 'dist');
-  exportWeb(webDir, {
+  await exportWeb(webDir, {
     baseUrl: apiUrl,
     viewerUrl: `${apiUrl}/viewer`,
     upiPayee: 'zorvanefleet@upi',

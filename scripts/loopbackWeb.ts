@@ -22,7 +22,7 @@ export async function exportWebForLoopbackBackend(
 ): Promise<{ apiPort: number; apiUrl: string }> {
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  exportWeb(webDir, {
+  await exportWeb(webDir, {
     baseUrl: apiUrl,
     viewerUrl: `${apiUrl}/viewer`,
     upiPayee: 'zorvanefleet@upi',

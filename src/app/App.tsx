@@ -2,7 +2,6 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { type RootStackParamList } from '../core/navigation/routes';
-import { useAppFonts } from '../ui/fonts';
 import { AppRoot } from './AppRoot';
 import { overlay, platform, services } from './appServices';
 
@@ -10,7 +9,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The app as the platform shows it. */
 export function App() {
-  const fonts = useAppFonts();
   useEffect(
     () =>
       platform.setBackFallback(() => {
@@ -20,8 +18,6 @@ export function App() {
       }),
     [],
   );
-  // A font that fails to load falls back to the system face rather than a blank app.
-  if (!fonts.loaded && !fonts.error) return null;
   return (
     <AppRoot
       services={services}

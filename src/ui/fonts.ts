@@ -1,27 +1,25 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 /**
- * Montserrat family names. A custom face carries its own weight: use the family of the
- * weight wanted instead of `fontWeight`, which Android would otherwise fake or ignore.
+ * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android
+ * has them built into the app (the `expo-font` entry of app.config.ts), and on the web the page
+ * head declares them as `@font-face` rules (scripts/webFonts.ts), which the browser fetches
+ * once text needs them, showing the system face until then.
  */
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, System` : name);
+
 export const fonts = {
-  regular: 'Montserrat_400Regular',
-  medium: 'Montserrat_500Medium',
-  bold: 'Montserrat_700Bold',
+  /**
+   * Montserrat, only in the two weights the staircase draws. Each weight is a family of its
+   * own: use the family of the weight wanted instead of `fontWeight`, which Android would
+   * otherwise fake or ignore.
+   */
+  medium: family('Montserrat_500Medium'),
+  bold: family('Montserrat_700Bold'),
+  /**
+   * Noto Sans Devanagari for texts that may be Hindi. The web build ships it for Devanagari
+   * letters only, so Latin ones keep the system face; Android draws Devanagari with its own
+   * system face, so it gets no family here.
+   */
+  devanagari: Platform.OS === 'web' ? family('NotoSansDevanagari') : undefined,
 } as const;
-
-// Imported face by face so that only these three files are bundled.
-const faces = {
-  [fonts.regular]: Montserrat_400Regular,
-  [fonts.medium]: Montserrat_500Medium,
-  [fonts.bold]: Montserrat_700Bold,
-};
-
-/** Loads the Montserrat faces; returns whether they are ready and any load error. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(faces);
-  return { loaded, error };
-}

@@ -1,7 +1,7 @@
 export { colors, highContrastColors, type Palette } from './colors';
 export * from './controls';
 export { type Display, DisplayProvider, useDisplay, usePalette } from './display';
-export { fonts, useAppFonts } from './fonts';
+export { fonts } from './fonts';
 export * from './icons';
 export { type PictureName, pictures } from './pictures';
 export { styles } from './styles';

@@ -19,6 +19,7 @@ import {
   TextInput,
 } from '../../ui/controls';
 import { usePalette } from '../../ui/display';
+import { fonts } from '../../ui/fonts';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
@@ -116,7 +117,7 @@ export function SupportChatScreen() {
         <View style={local.typedRow}>
           <View style={styles.TextInputBackgroundSearch}>
             <TextInput
-              style={styles.TextInputText}
+              style={[styles.TextInputText, local.devanagari]}
               placeholder="Type a Message"
               placeholderTextColor={palette.mutedGrey}
               value={state.ManualEntry}
@@ -188,7 +189,7 @@ const local = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  bubbleText: { fontSize: 14, color: colors.black },
+  bubbleText: { fontSize: 14, color: colors.black, fontFamily: fonts.devanagari },
   bold: { fontWeight: 'bold' },
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -199,7 +200,14 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   chipFilled: { backgroundColor: colors.lineGrey },
-  chipText: { fontSize: 13, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  chipText: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    fontFamily: fonts.devanagari,
+  },
+  devanagari: { fontFamily: fonts.devanagari },
   pressed: { opacity: 0.6 },
   block: { gap: 8 },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
