@@ -1,10 +1,19 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, IconButton, OfflineBar, pictures, SafeScreen, Text } from '../../ui';
+import {
+  colors,
+  FixedRowList,
+  HeaderRow,
+  IconButton,
+  OfflineBar,
+  pictures,
+  SafeScreen,
+  Text,
+} from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { type CarDocument } from './carDocumentsReplies';
 import { documentName } from './documentName';
@@ -36,11 +45,6 @@ const DocumentBox = memo(function DocumentBox({
 });
 
 const keyOf = (record: CarDocument, index: number) => `${index}:${record.document}`;
-const layoutOf = (_: ArrayLike<CarDocument> | null | undefined, index: number) => ({
-  length: DOCUMENT_ROW_HEIGHT,
-  offset: DOCUMENT_ROW_HEIGHT * index,
-  index,
-});
 
 /** A car's documents by name; only the rows near the screen are ever drawn. */
 export function CarDocumentsScreen({
@@ -69,24 +73,18 @@ export function CarDocumentsScreen({
     <SafeScreen>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
       <OfflineBar />
-      <FlatList
+      <FixedRowList
         data={CarsArray}
         renderItem={renderDocuments}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={3}
-        removeClippedSubviews
-        ListFooterComponent={<View style={local.bottomStrip} />}
-        style={local.list}
+        rowHeight={DOCUMENT_ROW_HEIGHT}
+        footerHeight={40}
       />
     </SafeScreen>
   );
 }
 
 const local = StyleSheet.create({
-  list: { flex: 1 },
   row: { height: DOCUMENT_ROW_HEIGHT, paddingHorizontal: 16, paddingTop: 12 },
   box: {
     flex: 1,
@@ -99,5 +97,4 @@ const local = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.black },
   download: { width: 20, height: 20 },
-  bottomStrip: { height: 40 },
 });

@@ -1,8 +1,17 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { colors, HeaderRow, InputRow, OfflineBar, SafeScreen, styles, Text } from '../../ui';
+import {
+  colors,
+  FixedRowList,
+  HeaderRow,
+  InputRow,
+  OfflineBar,
+  SafeScreen,
+  styles,
+  Text,
+} from '../../ui';
 import { type CarRoute, createCarPickerModel } from './carPickerModel';
 import { type Car } from './carSearch';
 
@@ -27,11 +36,6 @@ const CarBox = memo(function CarBox({ car, onPress }: { car: Car; onPress: (car:
 });
 
 const keyOf = (car: Car, index: number) => `${index}:${String(car.id)}`;
-const layoutOf = (_: ArrayLike<Car> | null | undefined, index: number) => ({
-  length: CAR_ROW_HEIGHT,
-  offset: CAR_ROW_HEIGHT * index,
-  index,
-});
 
 /**
  * The one car picker design: the fleet loaded once, narrowed on the keyboard's search key,
@@ -66,18 +70,13 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
           submitBehavior="blurAndSubmit"
         />
       </View>
-      <FlatList
+      <FixedRowList
         data={CarsArray}
         renderItem={renderCars}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={3}
-        removeClippedSubviews
+        rowHeight={CAR_ROW_HEIGHT}
+        footerHeight={80}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={<View style={local.bottomStrip} />}
-        style={local.list}
       />
     </SafeScreen>
   );
@@ -101,7 +100,6 @@ export function AuditPicker() {
 
 const local = StyleSheet.create({
   searchRow: { flexDirection: 'row' },
-  list: { flex: 1 },
   row: { height: CAR_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },
   box: {
     flex: 1,
@@ -113,5 +111,4 @@ const local = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.paleGrey },
   number: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  bottomStrip: { height: 80 },
 });
