@@ -9,18 +9,14 @@
  *
  * `npm run bench:documents`. Figures only: nothing here passes or fails on time.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { exportWebForLoopbackBackend } from '../scripts/loopbackWeb';
-import { serveStaticSite } from '../scripts/staticSite';
 import { startServer } from '../server/src/app';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../server/src/settings';
 import { fixed, median } from './stats';
+import { openWebBench } from './webBench';
 
 const DOCUMENT_COUNTS = [50, 5000, 20000] as const;
 // Rounds alternate the list lengths, so drift of the machine falls on all alike.
@@ -121,36 +117,26 @@ async function trial(browser: Browser, appUrl: string, count: number): Promise<T
 }
 
 async function runCarDocumentsBench(): Promise<void> {
-  const workDir = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
-  const webDir = join(workDir, 'web');
-  const { apiPort } = await exportWebForLoopbackBackend(webDir);
-  const site = await serveStaticSite(webDir, 0);
+  const bench = await openWebBench();
   const api = await startServer({
-    port: apiPort,
-    dataDir: join(workDir, 'data'),
+    port: bench.apiPort,
+    dataDir: join(bench.workDir, 'data'),
     log: () => undefined,
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    headless: true,
   });
   const trials = new Map<number, Trial[]>(DOCUMENT_COUNTS.map((count) => [count, []]));
   try {
     // An untimed run warms the browser's caches and its compiled code up.
-    await trial(browser, site.url, DOCUMENT_COUNTS[0]);
+    await trial(bench.browser, bench.siteUrl, DOCUMENT_COUNTS[0]);
     for (let round = 0; round < ROUNDS; round++) {
       for (const count of DOCUMENT_COUNTS) {
         for (let index = 0; index < TRIALS_PER_ROUND; index++) {
-          trials.get(count)?.push(await trial(browser, site.url, count));
+          trials.get(count)?.push(await trial(bench.browser, bench.siteUrl, count));
         }
       }
     }
   } finally {
-    await browser.close();
     await api.close();
-    await site.close();
-    rmSync(workDir, { recursive: true, force: true });
+    await bench.close();
   }
 
   const figures = [...trials].map(([count, runs]) => {
