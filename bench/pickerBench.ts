@@ -1,7 +1,9 @@
 /**
- * The fuel-bill car picker in Chromium on the web build: the time from the car list reply (its
- * last byte, from the browser's resource timing) to the first car box on screen (Chromium's
- * element timing of the box's text), with 50, 500, 5000 and 20,000 cars.
+ * The fuel-bill car picker in Chromium on the web build: the time from the car list reply's
+ * arrival in the page (its fetch resolving, on the status and headers) to the first car box on
+ * screen (Chromium's element timing of the box's text), with 50, 500, 5000 and 20,000 cars. The
+ * time from the reply's last byte (the browser's resource timing) is printed beside it: a large
+ * fleet draws its first cars while the rest is still arriving, so that one may be negative.
  */
 import { join } from 'node:path';
 
@@ -31,11 +33,19 @@ interface FirstCarPaint {
 declare global {
   interface Window {
     __firstCarPaint: Promise<FirstCarPaint>;
+    __carsReplyAt?: number;
   }
 }
 
-/** Runs in the page before the app: times the first paint of the first car box. */
+/** Runs in the page before the app: times the car list's arrival and its first box's paint. */
 function watchFirstCarBox() {
+  const pageFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await pageFetch(input, init);
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/api/cars/')) window.__carsReplyAt ??= performance.now();
+    return response;
+  };
   const elementTiming = PerformanceObserver.supportedEntryTypes.includes('element');
   window.__firstCarPaint = new Promise((done) => {
     const observer = new MutationObserver(() => {
@@ -88,7 +98,10 @@ async function routeToFleet(page: Page, bench: WebBench, fleet: Fleet): Promise<
 }
 
 interface Trial {
-  replyToPaintMs: number;
+  /** From the reply's arrival in the page to the first painted box. */
+  arrivalToPaintMs: number;
+  /** From the reply's last byte to the first painted box. */
+  lastByteToPaintMs: number;
   clock: string;
 }
 
@@ -102,15 +115,15 @@ async function trial(bench: WebBench, fleet: Fleet): Promise<Trial> {
     await page.getByTestId('incentive-level-0').first().waitFor({ state: 'attached' });
     await page.getByText('Fuel Bills', { exact: true }).first().dispatchEvent('click');
     const { at, clock } = await page.evaluate(() => window.__firstCarPaint);
-    const replyEnd = await page.evaluate(
-      () =>
-        (
-          performance
-            .getEntriesByType('resource')
-            .find((entry) => entry.name.includes('/api/cars/')) as PerformanceResourceTiming
-        ).responseEnd,
-    );
-    return { replyToPaintMs: at - replyEnd, clock };
+    const { arrival, lastByte } = await page.evaluate(() => ({
+      arrival: window.__carsReplyAt as number,
+      lastByte: (
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/api/cars/')) as PerformanceResourceTiming
+      ).responseEnd,
+    }));
+    return { arrivalToPaintMs: at - arrival, lastByteToPaintMs: at - lastByte, clock };
   } finally {
     await page.close();
   }
@@ -179,19 +192,21 @@ export async function runPickerBench(bench: WebBench): Promise<void> {
   }
 
   const spreads = new Map<number, Spread>(
-    fleets.map((fleet) => [fleet.size, spreadOf(fleet.trials.map((run) => run.replyToPaintMs))]),
+    fleets.map((fleet) => [fleet.size, spreadOf(fleet.trials.map((run) => run.arrivalToPaintMs))]),
   );
   const base = spreads.get(FLEET_SIZES[0]) as Spread;
   const clocks = [...new Set(fleets.flatMap((fleet) => fleet.trials.map((run) => run.clock)))].join(
     ', ',
   );
   section(
-    `Car picker in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ${TRIALS} trials per size, reply → first painted car box (${clocks}), median (IQR)`,
+    `Car picker in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ${TRIALS} trials per size, reply arrives → first painted car box (${clocks}), median (IQR)`,
   );
   for (const fleet of fleets) {
     const spread = spreads.get(fleet.size) as Spread;
+    const fromLastByte = spreadOf(fleet.trials.map((run) => run.lastByteToPaintMs));
     const label = String(fleet.size).padStart(5);
     figure(`${label} cars`, `${withIqr(spread, 1)} ms, ${fleet.boxes} car boxes in the page`);
+    figure(`${label} cars, from the reply's last byte`, `${withIqr(fromLastByte, 1)} ms`);
     const bar = RATIO_BARS[fleet.size];
     if (bar !== undefined) {
       const ratio = scaled(spread, base.median);

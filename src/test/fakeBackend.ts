@@ -21,6 +21,8 @@ interface ReplyTiming {
   delayMs?: number;
   /** Sends the status and the first half of the body, then breaks the connection. */
   cutOff?: boolean;
+  /** The body from `fromByte` on is held back until `until` settles: a reply still arriving. */
+  heldBack?: { fromByte: number; until: Promise<unknown> };
 }
 
 export type ScriptedReply =
@@ -112,12 +114,18 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       'content-type': isJson ? 'application/json' : 'text/plain',
       'content-length': String(length),
     });
+    let bytes = Buffer.from(text);
+    if (reply.heldBack) {
+      res.write(bytes.subarray(0, reply.heldBack.fromByte));
+      bytes = bytes.subarray(reply.heldBack.fromByte);
+      await reply.heldBack.until;
+    }
     if (!reply.cutOff) {
-      res.end(text);
+      res.end(bytes);
       return;
     }
     // The announced length never arrives: the client sees the body break off.
-    res.write(Buffer.from(text).subarray(0, Math.floor(length / 2)), () => req.socket.destroy());
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

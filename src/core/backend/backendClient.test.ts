@@ -73,6 +73,52 @@ test.each([200, 500])(
   },
 );
 
+/** A reply whose body arrives in these pieces of bytes. */
+function inPieces(pieces: number[][]): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const piece of pieces) controller.enqueue(new Uint8Array(piece));
+      controller.close();
+    },
+  });
+  return new Response(body, { status: 200 });
+}
+
+const bytes = (text: string) => [...new TextEncoder().encode(text)];
+// "₹" is three bytes: the second piece ends inside it.
+const RUPEE = bytes('["₹",');
+const PIECES = [RUPEE.slice(0, 3), RUPEE.slice(3), bytes(' 2'), bytes(']')];
+
+test.each<[string, (received: string) => Promise<'more' | 'enough'>, string[]]>([
+  ['wanting it all', async () => 'more', ['["', '["₹",', '["₹", 2', '["₹", 2]']],
+  [
+    'enough after its second look',
+    async (text) => (text.length > 2 ? 'enough' : 'more'),
+    ['["', '["₹",'],
+  ],
+  ['failing at its first look', () => Promise.reject(new Error('listener fault')), ['["']],
+])(
+  'a partial-body listener %s sees the body grow as it arrives; the reply is whole',
+  async (_, answer, expectedLooks) => {
+    const looks: string[] = [];
+    const client = createBackendClient({
+      baseUrl: 'http://127.0.0.1:9',
+      appendPhoto: async () => undefined,
+      sendForm: fetchSendForm,
+      log: createLogger(() => undefined),
+      fetch: async () => inPieces(PIECES),
+    });
+    const reply = await client.get('/api/cars/?limit=5000', {
+      onPartialBody: (received) => {
+        looks.push(received);
+        return answer(received);
+      },
+    });
+    expect(looks).toEqual(expectedLooks);
+    expect(reply).toEqual({ kind: 'ok', status: 200, body: ['₹', 2] });
+  },
+);
+
 /** One step of a scripted upload: a pause, then what the connection reports. */
 type Step =
   { afterMs: number; sent: number; total: number } | { afterMs: number; reply: 'headers' | 'body' };

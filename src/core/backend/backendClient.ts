@@ -22,9 +22,18 @@ export type Reply =
 
 export type MultipartField = { name: string; value: string } | { name: string; photo: PickedPhoto };
 
+/** Whether a partial-body listener wants to see more of the body as it arrives. */
+export type PartialBodyAnswer = 'more' | 'enough';
+
 export interface RequestOptions {
   /** The stored token, sent as `Api-Token`; omitted when undefined. */
   token?: string | null;
+  /**
+   * Shown the body text received so far after each piece of a read, until it answers
+   * 'enough'; the reading waits for its answer. Only where the platform's fetch streams bodies
+   * (the browser); elsewhere the reply simply arrives whole.
+   */
+  onPartialBody?: (received: string) => Promise<PartialBodyAnswer>;
 }
 
 export interface BackendClient {
@@ -70,6 +79,37 @@ function idleTimer(ms: number, onIdle: () => void) {
     },
     stop: () => clearTimeout(timer),
   };
+}
+
+/**
+ * A partial-body listener looks at most this much more of the body each time: a large piece
+ * that arrived at once is not decoded whole before the listener has seen its beginning.
+ */
+const LOOK_BYTES = 64 * 1024;
+
+/** The body as text; a partial-body listener sees it grow while it streams in. */
+async function bodyText(
+  response: Response,
+  onPartialBody: RequestOptions['onPartialBody'],
+): Promise<string> {
+  const stream = onPartialBody ? response.body : null;
+  if (!onPartialBody || !stream || typeof TextDecoder === 'undefined') return response.text();
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let listening = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    let looked = 0;
+    while (listening && looked < value.length) {
+      text += decoder.decode(value.subarray(looked, looked + LOOK_BYTES), { stream: true });
+      looked += LOOK_BYTES;
+      // A listener's fault never costs the reply: it just sees no more.
+      listening = (await onPartialBody(text).catch(() => 'enough')) === 'more';
+    }
+    if (looked < value.length) text += decoder.decode(value.subarray(looked), { stream: true });
+  }
 }
 
 /** Status of a reply, or null when there was none. */
@@ -122,7 +162,8 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       }).catch(() => null);
       if (!response) return { kind: 'failed' };
       try {
-        return { kind: 'reply', status: response.status, text: await response.text() };
+        const text = await bodyText(response, options.onPartialBody);
+        return { kind: 'reply', status: response.status, text };
       } catch {
         return { kind: 'body-lost', status: response.status };
       }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../test/fakes';
-import { createOverlay, OverlayHost } from './overlay';
+import { createOverlay, overlayHold, OverlayHost } from './overlay';
 
 test('an upload shows its percentage below the message; hiding or a new overlay drops it', () => {
   const overlay = createOverlay();
@@ -29,4 +29,24 @@ test('an upload shows its percentage below the message; hiding or a new overlay 
   act(() => overlay.show('Loading'));
   expect(screen.getByText('Loading')).toBeTruthy();
   expect(screen.queryByTestId('upload-progress')).toBeNull();
+});
+
+test('a hold lowers only the overlay it raised, once', () => {
+  const overlay = createOverlay();
+  const hold = overlayHold(overlay);
+  hold.hide();
+  expect(overlay.isVisible()).toBe(false);
+
+  hold.show('Loading');
+  expect(hold.isVisible()).toBe(true);
+  hold.hide();
+  overlay.show('Loading', 'another screen');
+  hold.hide();
+  hold.setProgress(40);
+  expect(overlay.getState()).toEqual({
+    visible: true,
+    message: 'Loading',
+    title: 'another screen',
+  });
+  expect(hold.isVisible()).toBe(false);
 });

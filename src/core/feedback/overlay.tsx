@@ -51,6 +51,29 @@ export function createOverlay(): OverlayController {
   };
 }
 
+/**
+ * One step's own hold on the overlay: its `hide` lowers the overlay only while this hold has
+ * it up, so a step that let the driver go on early cannot later lower another screen's overlay.
+ */
+export function overlayHold(overlay: Overlay): Overlay {
+  let holding = false;
+  return {
+    show(message, title) {
+      holding = true;
+      overlay.show(message, title);
+    },
+    hide() {
+      if (!holding) return;
+      holding = false;
+      overlay.hide();
+    },
+    isVisible: () => holding && overlay.isVisible(),
+    setProgress(percent) {
+      if (holding) overlay.setProgress(percent);
+    },
+  };
+}
+
 const ignore = () => undefined;
 
 /** Draws the overlay; it takes every touch and the hardware back button while shown. */

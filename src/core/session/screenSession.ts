@@ -1,5 +1,5 @@
 import { type RequestPath } from '../backend/apiPath';
-import { type MultipartField, type Reply } from '../backend/backendClient';
+import { type MultipartField, type Reply, type RequestOptions } from '../backend/backendClient';
 import { type Services } from '../services';
 import { type LoginStore } from '../store/loginStore';
 
@@ -21,7 +21,7 @@ export interface Session {
 
 /** The backend client of one signed-in screen: every request carries the stored token. */
 export interface SessionClient {
-  get(path: RequestPath): Promise<Reply>;
+  get(path: RequestPath, options?: Pick<RequestOptions, 'onPartialBody'>): Promise<Reply>;
   sendJson(
     method: 'POST' | 'PUT',
     path: RequestPath,
@@ -60,7 +60,7 @@ async function readSession(store: LoginStore, withCity: boolean): Promise<Sessio
 
 function clientWithToken(client: Services['client'], token: string | null): SessionClient {
   return {
-    get: (path) => client.get(path, { token }),
+    get: (path, options) => client.get(path, { ...options, token }),
     sendJson: (method, path, body) => client.sendJson(method, path, body, { token }),
     sendMultipart: (path, fields) => client.sendMultipart(path, fields, { token }),
   };

@@ -1,5 +1,8 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type PartialBodyAnswer } from '../../core/backend/backendClient';
+import { leadingElements } from '../../core/backend/leadingElements';
+import { OVERLAY_TEXTS, overlayHold } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
+import { afterNextPaint } from '../../core/screen/afterNextPaint';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
@@ -19,32 +22,55 @@ interface PickerState {
 
 type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
 
+/** More cars than the tallest phone shows at once: drawn while the rest of the fleet arrives. */
+const FIRST_SCREENFUL = 40;
+
 /** One car picker: loads the fleet once, narrows it on the search key, opens `target`. */
 export function createCarPickerModel(
   target: CarRoute,
   services: PickerServices,
   navigation: AppNavigation,
 ) {
-  const { overlay } = services;
+  const overlay = overlayHold(services.overlay);
   const state = createScreenState<PickerState>({ CarsArray: [], Search: '' });
   const session = createScreenSession(services, 'car picker');
-  const feedback = screenFeedback(services, state);
+  const feedback = screenFeedback({ overlay, toast: services.toast }, state);
+  /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
   let FullCarsArray: Fleet = EMPTY_FLEET;
+  /** The search last asked for with the search key; empty while the whole fleet is shown. */
+  let searched = '';
   let loading: Promise<void> | null = null;
 
-  const showWholeFleet = () => state.set({ Search: '', CarsArray: FullCarsArray.cars });
+  const showFleet = () => state.set({ CarsArray: SearchCars(FullCarsArray, searched) });
+
+  function showWholeFleet() {
+    searched = '';
+    state.set({ Search: '' });
+    showFleet();
+  }
+
+  /** A large fleet takes a while to arrive: its first cars are drawn as soon as they are in. */
+  async function showFirstScreenful(received: string): Promise<PartialBodyAnswer> {
+    const first = fleetOf(leadingElements(received, FIRST_SCREENFUL));
+    if (first.cars.length < FIRST_SCREENFUL) return 'more';
+    overlay.hide();
+    FullCarsArray = first;
+    showFleet();
+    await afterNextPaint();
+    return 'enough';
+  }
 
   async function getCars() {
     const signedIn = await session.open();
     if (!signedIn) return;
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await signedIn.client.get(CARS_PATH);
+    const reply = await signedIn.client.get(CARS_PATH, { onPartialBody: showFirstScreenful });
     overlay.hide();
     // The status is not examined: whatever JSON came back is the fleet.
     const body = replyBody(reply, null, feedback);
-    if (body === undefined) return;
-    FullCarsArray = fleetOf(body);
-    state.set({ CarsArray: FullCarsArray.cars });
+    // A fleet that did not arrive whole is not shown in part.
+    FullCarsArray = body === undefined ? EMPTY_FLEET : fleetOf(body);
+    showFleet();
   }
 
   /** Runs once per screen creation, however often it is called. */
@@ -58,8 +84,11 @@ export function createCarPickerModel(
     retrieveData,
     firstShown: retrieveData,
     setSearch: (text: string) => state.set({ Search: characterFilter(text) }),
-    /** The keyboard's search key. */
-    SearchCars: () => state.set({ CarsArray: SearchCars(FullCarsArray, state.get().Search) }),
+    /** The keyboard's search key; a fleet still arriving is searched again once it is whole. */
+    SearchCars() {
+      searched = state.get().Search;
+      showFleet();
+    },
     /** A tap on a car: open it, then leave the whole fleet and an empty field behind. */
     renderCars(car: Car) {
       navigation.navigate(target, { id: car.id, car_number: car.car_number });

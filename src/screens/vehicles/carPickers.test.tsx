@@ -130,3 +130,78 @@ test('5000 cars draw only the rows near the screen', async () => {
   search('004999');
   expect(screen.getAllByTestId('car-box')).toHaveLength(1);
 });
+
+describe('a large fleet still arriving', () => {
+  const LARGE_FLEET = Array.from({ length: 100 }, (_, index) => ({
+    id: index + 1,
+    car_number: `MH12AB${String(index).padStart(4, '0')}`,
+    model: 'Dzire',
+  }));
+  // About fifty cars: more than a screenful.
+  const FIRST_HALF = Math.floor(JSON.stringify(LARGE_FLEET).length / 2);
+
+  /** A promise that settles when the test lets it. */
+  function gate() {
+    let open: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (open = resolve));
+    return { until, open: () => act(async () => open()) };
+  }
+
+  function arriving(cutOff = false) {
+    const rest = gate();
+    const reply: ScriptedReply = {
+      status: 200,
+      json: LARGE_FLEET,
+      heldBack: { fromByte: FIRST_HALF, until: rest.until },
+      cutOff,
+    };
+    return { reply, release: rest.open };
+  }
+
+  test('its first cars are drawn before the rest; a search made meanwhile covers the whole fleet', async () => {
+    const { reply, release } = arriving();
+    await openPicker('Fuel Bills', reply);
+    expect(screen.getByText('MH12AB0000')).toBeTruthy();
+    search('AB0099');
+    expect(screen.queryAllByTestId('car-box')).toHaveLength(0);
+
+    await release();
+    await screen.findByText('MH12AB0099');
+    expect(screen.getAllByTestId('car-box')).toHaveLength(1);
+    search('');
+    expect(screen.getByText('MH12AB0000')).toBeTruthy();
+  });
+
+  test('cut off after its first cars: no car is left, the driver is told, the search is kept', async () => {
+    const { reply, release } = arriving(true);
+    const app = await openPicker('Fuel Bills', reply);
+    expect(screen.getByText('MH12AB0000')).toBeTruthy();
+    fireEvent.changeText(searchField(), 'MH12');
+
+    await release();
+    await waitFor(() => expect(app.platform.toaster.texts).toEqual([UNREADABLE_REPLY_TEXT]));
+    expect(screen.queryAllByTestId('car-box')).toHaveLength(0);
+    expect(searchField().props.value).toBe('MH12');
+    expect(app.overlay.isVisible()).toBe(false);
+  });
+
+  test('a car opened from its first cars keeps its own overlay when the rest arrives', async () => {
+    const { reply, release } = arriving();
+    const app = await openPicker('Car Documents', reply);
+    const documents = gate();
+    backend.on('GET', '/api/car_d/1/', {
+      status: 200,
+      json: [],
+      heldBack: { fromByte: 0, until: documents.until },
+    });
+    fireEvent.press(screen.getByText('MH12AB0000'));
+    await waitFor(() => expect(backend.requestsTo('GET', '/api/car_d/1/')).toHaveLength(1));
+    expect(app.overlay.isVisible()).toBe(true);
+
+    await release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(app.overlay.isVisible()).toBe(true);
+    await documents.open();
+    await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
+  });
+});
