@@ -12,6 +12,16 @@ const DIRECT_CALLS: [string, string, string][] = [
     'ExpoIntentLauncher',
     'AsyncFunction("startActivity") { activityAction: String, params: IntentLauncherParams, promise: Promise ->',
   ],
+  [
+    'expo-media-library',
+    'ExpoMediaLibrary',
+    'AsyncFunction("requestPermissionsAsync") { writeOnly: Boolean, permissions: List<GranularPermission>?, promise: Promise ->',
+  ],
+  [
+    'expo-media-library',
+    'ExpoMediaLibrary',
+    'AsyncFunction("saveToLibraryAsync") Coroutine { localUri: String ->',
+  ],
 ];
 
 function kotlinFiles(dir: string): string[] {
