@@ -24,10 +24,12 @@ jest.mock('expo', () => ({
 
 const OPTIONS = { maxWidth: 1600, maxHeight: 1600, quality: 0.5, saveToAlbum: true };
 
-function album(granted: boolean, saved: Promise<void> = Promise.resolve()) {
+function album(granted: boolean, writable = true) {
   return {
     requestPermissionsAsync: jest.fn(async () => ({ granted })),
-    saveToLibraryAsync: jest.fn(() => saved),
+    saveToLibraryAsync: jest.fn(async () => {
+      if (!writable) throw new Error('disk full');
+    }),
   };
 }
 
@@ -53,11 +55,7 @@ test('a photo taken is kept in the album with write access only', async () => {
 
 test.each([
   ['access is refused', () => album(false), /permission refused/],
-  [
-    'the album cannot be written',
-    () => album(true, Promise.reject(new Error('disk full'))),
-    /disk full/,
-  ],
+  ['the album cannot be written', () => album(true, false), /disk full/],
   ['the build has no media library', () => null, /not in this build/],
 ])('when %s, the photo is still used and the miss is logged', async (_, library, reason) => {
   mockLibrary = library();
