@@ -1,5 +1,3 @@
-import { File } from 'expo-file-system';
-
 import { type AppendPhoto } from './types';
 
 /** React Native's FormData reads a file part from its address when the request is sent. */
@@ -9,18 +7,41 @@ interface NativeFilePart {
   type: string;
 }
 
-/** Whether the photo's file is still there (a picked photo lives in a cache the system may clear). */
-function stillThere(uri: string): boolean {
-  try {
-    return new File(uri).exists;
-  } catch {
-    return false;
-  }
+/** React Native's Blob holds its bytes on the native side until it is closed. */
+type NativeBlob = Blob & { close?: () => void };
+
+/**
+ * Whether the photo's file can still be read (a picked photo lives in a cache the system may
+ * clear). React Native reads a local address asked for as a blob through the same content
+ * resolver the multipart send uses, and fails the request when the file is gone; the copy it
+ * made is released at once.
+ */
+function stillReadable(uri: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.onload = () => {
+      try {
+        (xhr.response as NativeBlob | null)?.close?.();
+      } catch {
+        // Read, whatever became of the copy.
+      }
+      resolve(true);
+    };
+    xhr.onerror = () => resolve(false);
+    xhr.onabort = () => resolve(false);
+    try {
+      xhr.open('GET', uri);
+      xhr.responseType = 'blob';
+      xhr.send();
+    } catch {
+      resolve(false);
+    }
+  });
 }
 
 export const appendPhoto: AppendPhoto = async (form, field, photo) => {
   // Found missing only while sending, it would end as a failed request like any other.
-  if (!stillThere(photo.uri)) throw new Error('Photo file can no longer be read');
+  if (!(await stillReadable(photo.uri))) throw new Error('Photo file can no longer be read');
   const part: NativeFilePart = { uri: photo.uri, name: photo.fileName, type: 'image/jpeg' };
   // The DOM typing of FormData knows only strings and Blobs; React Native's takes this shape.
   form.append(field, part as unknown as Blob);

@@ -1,16 +1,29 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { type PermissionResponse } from 'expo-media-library/legacy';
 
 import { type Logger } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 import { type PhotoPicker } from './types';
 
+/**
+ * The media library's native side, called directly: its script entry only checks that each
+ * function is there, and holds the whole library's interface for the two calls the app makes.
+ */
+interface NativeMediaLibrary {
+  /** Write access only; `null` asks for every kind of media the manifest allows. */
+  requestPermissionsAsync(writeOnly: true, kinds: null): Promise<PermissionResponse>;
+  saveToLibraryAsync(localUri: string): Promise<void>;
+}
+
 /** A copy in the phone's album; the picked photo is used whether or not this works. */
 async function saveToAlbum(uri: string, log: Logger): Promise<void> {
   try {
-    const permission = await MediaLibrary.requestPermissionsAsync(true);
-    if (permission.granted) await MediaLibrary.saveToLibraryAsync(uri);
+    const library = requireOptionalNativeModule<NativeMediaLibrary>('ExpoMediaLibrary');
+    if (!library) throw new Error('the media library is not in this build');
+    const permission = await library.requestPermissionsAsync(true, null);
+    if (permission.granted) await library.saveToLibraryAsync(uri);
     else log.info('photo not saved to album', { reason: 'permission refused' });
   } catch (error) {
     log.info('photo not saved to album', { reason: String(error) });

@@ -1,18 +1,26 @@
-import * as IntentLauncher from 'expo-intent-launcher';
-
 import { createLogger } from '../core/log';
 import { createUpiPayments } from './upiPayments.native';
 
 const upiPayments = createUpiPayments(createLogger(() => undefined));
 
-// The module's own entry needs the native side; only its result codes and the call are used.
-jest.mock('expo-intent-launcher', () => ({
-  ResultCode: { Success: -1, Canceled: 0 },
-  startActivityAsync: jest.fn(),
+// Android's result codes (Activity.RESULT_OK, RESULT_CANCELED).
+const Success = -1;
+const Canceled = 0;
+
+const mockStartActivity = jest.fn();
+/** Whether the build has the intent launcher's native side. */
+let mockLauncherLinked = true;
+
+jest.mock('expo', () => ({
+  requireOptionalNativeModule: (name: string) =>
+    name === 'ExpoIntentLauncher' && mockLauncherLinked
+      ? { startActivity: mockStartActivity }
+      : null,
 }));
 
-const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
-const { Canceled, Success } = IntentLauncher.ResultCode;
+beforeEach(() => {
+  mockLauncherLinked = true;
+});
 
 const request = {
   payeeAddress: 'zorvanefleet@upi',
@@ -38,17 +46,24 @@ test.each([
   ],
   ['backed out without a reply', Canceled, undefined, { Status: '', txnId: '' }],
 ])('%s', async (_, resultCode, response, expected) => {
-  startActivity.mockResolvedValueOnce({
+  mockStartActivity.mockResolvedValueOnce({
     resultCode,
     extra: response === undefined ? undefined : { response },
   });
   expect(await upiPayments.pay(request)).toEqual({ kind: 'answered', ...expected });
-  expect(startActivity).toHaveBeenLastCalledWith('android.intent.action.VIEW', {
+  expect(mockStartActivity).toHaveBeenLastCalledWith('android.intent.action.VIEW', {
     data: expect.stringMatching(/^upi:\/\/pay\?/),
   });
 });
 
 test('no UPI app to start is told apart from an answer', async () => {
-  startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+  mockStartActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
   expect(await upiPayments.pay(request)).toEqual({ kind: 'unavailable' });
+});
+
+test('a build without the intent launcher says no UPI app could be started', async () => {
+  mockLauncherLinked = false;
+  mockStartActivity.mockClear();
+  expect(await upiPayments.pay(request)).toEqual({ kind: 'unavailable' });
+  expect(mockStartActivity).not.toHaveBeenCalled();
 });

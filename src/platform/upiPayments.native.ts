@@ -1,8 +1,17 @@
-import * as IntentLauncher from 'expo-intent-launcher';
+import { requireOptionalNativeModule } from 'expo';
+import { type IntentLauncherParams, type IntentLauncherResult } from 'expo-intent-launcher';
 
 import { type Logger } from '../core/log';
 import { type UpiPayments } from './types';
 import { parseUpiResponse, upiPayUrl } from './upiIntent';
+
+/**
+ * The intent launcher's native side, called directly: its script entry only checks its
+ * arguments, and carries a table of every Android action, which the app does not need.
+ */
+interface NativeIntentLauncher {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+}
 
 function responseText(extra: object | undefined): string {
   const response = (extra as { response?: unknown } | undefined)?.response;
@@ -12,9 +21,11 @@ function responseText(extra: object | undefined): string {
 export function createUpiPayments(log: Logger): UpiPayments {
   return {
     async pay(request) {
-      let result: IntentLauncher.IntentLauncherResult;
+      let result: IntentLauncherResult;
       try {
-        result = await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        const launcher = requireOptionalNativeModule<NativeIntentLauncher>('ExpoIntentLauncher');
+        if (!launcher) throw new Error('the intent launcher is not in this build');
+        result = await launcher.startActivity('android.intent.action.VIEW', {
           data: upiPayUrl(request),
         });
       } catch (error) {
