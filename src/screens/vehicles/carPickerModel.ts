@@ -41,12 +41,12 @@ export function createCarPickerModel(
   let searched = '';
   let loading: Promise<void> | null = null;
 
-  const showFleet = () => state.set({ CarsArray: SearchCars(FullCarsArray, searched) });
+  const showFleet = (patch: Partial<PickerState> = {}) =>
+    state.set({ ...patch, CarsArray: SearchCars(FullCarsArray, searched) });
 
   function showWholeFleet() {
     searched = '';
-    state.set({ Search: '' });
-    showFleet();
+    showFleet({ Search: '' });
   }
 
   /** A large fleet takes a while to arrive: its first cars are drawn as soon as they are in. */
