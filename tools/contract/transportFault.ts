@@ -7,6 +7,12 @@ function codeOf(error: unknown): string | undefined {
   return codeOf(cause);
 }
 
+/** The innermost message: fetch's own is only "fetch failed". */
+function messageOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.cause === undefined ? error.message : messageOf(error.cause);
+}
+
 function hostOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { hostname, cause } = error as { hostname?: unknown; cause?: unknown };
@@ -39,12 +45,13 @@ const isTls = (code: string) =>
  * The checker's only aborts are the client's own time limits, so an abort is a timeout.
  */
 export function transportFault(error: unknown, elapsedMs: number): string {
-  const name = error instanceof Error ? error.name : '';
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
   const code = codeOf(error);
   if (name === 'AbortError' || name === 'TimeoutError' || (code && TIMEOUTS.has(code))) {
     return `timeout after ${Math.round(elapsedMs / 1000)} s`;
   }
-  if (!code) return `no reply (${error instanceof Error ? error.message : String(error)})`;
+  if (!code) return `no reply (${messageOf(error)})`;
   if (DNS.has(code)) return `DNS: no address for ${hostOf(error) ?? 'the host'} (${code})`;
   if (isTls(code)) return `TLS: the secure connection failed (${code})`;
   return NAMED[code] ?? `no reply (${code})`;
