@@ -108,6 +108,14 @@ test.each<[string, () => Promise<string[]>, Rule, number, string]>([
   60_000,
 );
 
+test('a check that cannot run says so, with --json as nothing but its exit', async () => {
+  const run = await checkBackend(['--base-url', 'http://api.example.com', ...signIn(), '--json']);
+  expect(run.code).toBe(2);
+  expect(JSON.parse(run.stdout)).toEqual({
+    exit: { status: 2, meaning: expect.stringMatching(/^cannot run: --base-url must use https/) },
+  });
+}, 60_000);
+
 test('a 1 GiB reply of 1 MB gzip leaves the checker small and names the limit', async () => {
   hostile.answerWith(({ path: at }) =>
     at.startsWith('/api/cars/') ? { gzipOfZeros: 1024 * 1024 * 1024 } : undefined,
