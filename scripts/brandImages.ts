@@ -61,13 +61,19 @@ const OUTPUTS: Output[] = [
     sizes: [180],
     picture: (c) => ({ backdrop: 'square', colour: c.mark, markShare: 0.62 }),
   },
-  ...([
-    [WEB_ICON_FILES.any192, 192],
-    [WEB_ICON_FILES.any512, 512],
-  ] as const).map(([file, size]) => ({
+  ...(
+    [
+      [WEB_ICON_FILES.any192, 192],
+      [WEB_ICON_FILES.any512, 512],
+    ] as const
+  ).map(([file, size]) => ({
     file: join(PUBLIC_DIR, file),
     sizes: [size],
-    picture: (c: BrandColours): Picture => ({ backdrop: 'rounded', colour: c.mark, markShare: 0.66 }),
+    picture: (c: BrandColours): Picture => ({
+      backdrop: 'rounded',
+      colour: c.mark,
+      markShare: 0.66,
+    }),
   })),
   // Maskable: a browser may cut it to a circle of 80 % of its width.
   {
@@ -111,7 +117,10 @@ async function main() {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${pictureSvg(shapes, picture, colours.background, size)}</body></html>`,
       );
-      return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+      return page.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: size, height: size },
+      });
     };
     mkdirSync(PUBLIC_DIR, { recursive: true });
     for (const output of OUTPUTS) {
