@@ -4,6 +4,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Jimp from 'jimp-compact';
+
 import brand from '../assets/brand/brand.json';
 import { RELEASE_SIGNING_SETTINGS } from '../plugins/withReleaseSigning';
 import appName from '../src/app/appName.json';
@@ -15,15 +17,10 @@ import {
   unpackTemplate,
 } from './nativeProject';
 
-// The image library prebuild itself scales the icons with (it writes them as PNG data).
-const Jimp = require('jimp-compact') as {
-  read(file: string): Promise<{
-    bitmap: { data: Buffer };
-    resize(width: number, height: number): { bitmap: { data: Buffer } };
-  }>;
-};
-
-/** An image's RGBA pixels, scaled the way prebuild scales a launcher icon when a size is given. */
+/**
+ * An image's RGBA pixels, scaled when a size is given with the library and the way prebuild
+ * scales a launcher icon (it writes them as PNG data, whatever the file name says).
+ */
 async function readBitmap(file: string, size?: number): Promise<Buffer> {
   const image = await Jimp.read(file);
   return (size ? image.resize(size, size) : image).bitmap.data;

@@ -7,7 +7,14 @@ import { AndroidConfig } from 'expo/config-plugins';
 const ROOT = resolve(__dirname, '..');
 
 /** What prebuild reads: the app's config, its plugins and images, the records it imports. */
-const PROJECT_FILES = ['package.json', 'tsconfig.json', 'app.config.ts', 'plugins', 'assets', 'src'];
+const PROJECT_FILES = [
+  'package.json',
+  'tsconfig.json',
+  'app.config.ts',
+  'plugins',
+  'assets',
+  'src',
+];
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): string {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
@@ -36,9 +43,16 @@ export function linkedLibraryDirs(dir: string): string[] {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   const autolinking = (command: string) =>
     JSON.parse(
-      run('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], dir, env),
+      run(
+        'npx',
+        ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+        dir,
+        env,
+      ),
     ) as unknown;
-  const expoModules = autolinking('resolve') as { modules: { projects: { sourceDir: string }[] }[] };
+  const expoModules = autolinking('resolve') as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
   const community = autolinking('react-native-config') as {
     dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
   };
@@ -69,7 +83,9 @@ export async function releasePermissions(
     (await AndroidConfig.Manifest.readAndroidManifestAsync(file)).manifest['uses-permission'] ?? [];
   const main = await read(join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml'));
   const removed = new Set(
-    main.filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']),
+    main
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']),
   );
   const libraries = libraryDirs
     .map((dir) => join(dir, 'src', 'main', 'AndroidManifest.xml'))
@@ -88,7 +104,12 @@ export async function releasePermissions(
 /** Unpacks the project template that prebuild starts from, to compare its files with ours. */
 export function unpackTemplate(dir: string): string {
   mkdirSync(dir, { recursive: true });
-  run('tar', ['-xzf', join(ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', dir], dir, process.env);
+  run(
+    'tar',
+    ['-xzf', join(ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', dir],
+    dir,
+    process.env,
+  );
   return join(dir, 'package');
 }
 

@@ -1,5 +1,5 @@
-import appName from '../src/app/appName.json';
 import brand from '../assets/brand/brand.json';
+import appName from '../src/app/appName.json';
 
 /** The web icons, as the site serves them from public/. */
 export const WEB_ICON_FILES = {
