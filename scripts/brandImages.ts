@@ -29,16 +29,17 @@ const OUTPUTS: Output[] = [
     sizes: [1024],
     picture: (c) => ({ backdrop: 'square', colour: c.mark, markShare: 0.62 }),
   },
-  // The adaptive icon's layers: the launcher masks them, so the rim stays in the safe zone.
+  // The adaptive icon's layers: a launcher shows their middle 72 of 108 through its mask, so
+  // the rim takes 48, well inside the 66 every mask keeps.
   {
     file: join(BRAND_DIR, 'adaptive-foreground.png'),
     sizes: [1024],
-    picture: (c) => ({ backdrop: 'none', colour: c.mark, markShare: 60 / 108 }),
+    picture: (c) => ({ backdrop: 'none', colour: c.mark, markShare: 48 / 108 }),
   },
   {
     file: join(BRAND_DIR, 'adaptive-monochrome.png'),
     sizes: [1024],
-    picture: (c) => ({ backdrop: 'none', colour: c.monochrome, markShare: 60 / 108 }),
+    picture: (c) => ({ backdrop: 'none', colour: c.monochrome, markShare: 48 / 108 }),
   },
   {
     file: join(BRAND_DIR, 'splash-icon.png'),
