@@ -50,3 +50,42 @@ test('a registered secret is masked wherever it appears', () => {
   log.info('reply s3cret-pass', { path: '/api/x/s3cret-pass/' });
   expect(lines).toEqual(['reply *** path=/api/x/***/']);
 });
+
+test.each<[string, string, string, string]>([
+  ['in a form body, blanks as +', 'p ss w', 'body password=p+ss+w&x=1', 'body password=***&x=1'],
+  ['inside a JSON text', 'p"ss\\w', 'body {"password":"p\\"ss\\\\w"}', 'body {"password":"***"}'],
+  ['as sent, its trailing blanks trimmed', 'secret  ', 'sent secret.', 'sent ***.'],
+])('masks a secret %s', (_, secret, event, expected) => {
+  const { lines, log } = capture([secret]);
+  log.info(event);
+  expect(lines).toEqual([expected]);
+});
+
+test.each(['pwd', 'passwd', 'otp', 'pin', 'apiKey', 'api_key', 'sig', 'user_pin'])(
+  'a detail named %s is never written',
+  (name) => {
+    const { lines, log } = capture();
+    log.info('x', { [name]: 'v4lue' });
+    expect(lines).toEqual([`x ${name}=***`]);
+  },
+);
+
+test.each(['pincode', 'spinner', 'signal', 'design'])('a detail named %s is written', (name) => {
+  const { lines, log } = capture();
+  log.info('x', { [name]: 'plain' });
+  expect(lines).toEqual([`x ${name}=plain`]);
+});
+
+test('a signed address in a line keeps its path and loses its signature', () => {
+  const { lines, log } = capture();
+  log.info('open', { url: 'http://h/media/a.pdf?expires=9&sig=AbC-12_x&v=2' });
+  expect(lines).toEqual(['open url=http://h/media/a.pdf?expires=9&sig=***&v=2']);
+});
+
+test('normal work is a debug line, a failure a warning', () => {
+  const levels: string[] = [];
+  const log = createLogger((line, level) => levels.push(`${level} ${line}`));
+  log.info('reply', { status: 200 });
+  log.warn('request failed', { path: '/api/auth/' });
+  expect(levels).toEqual(['debug reply status=200', 'warn request failed path=/api/auth/']);
+});
