@@ -417,10 +417,9 @@ describe('registration limits', () => {
       ['9011100001', 400],
       // The number's two attempts are used up.
       ['9011100001', 429],
+      // Every attempt counted for the address before its form was read, refused ones too.
       ['9011100002', 200],
-      ['9011100003', 200],
-      // The address's four attempts are used up.
-      ['9011100004', 429],
+      ['9011100003', 429],
     ];
     for (const [mobile, status] of steps) {
       const reply = await register(mobile);
@@ -430,9 +429,9 @@ describe('registration limits', () => {
         expect(await reply.json()).toEqual({ detail: expect.stringMatching(/wait/) });
       }
     }
-    expect(files()).toHaveLength(6);
+    expect(files()).toHaveLength(4);
     clock.advance(3_600_000);
-    expect((await register('9011100004')).status).toBe(200);
+    expect((await register('9011100003')).status).toBe(200);
   });
 });
 

@@ -1,0 +1,41 @@
+import { type Server } from 'node:http';
+import { type Socket } from 'node:net';
+
+import { type Settings } from './settings';
+
+type Limits = Pick<
+  Settings,
+  | 'headersTimeoutMs'
+  | 'requestTimeoutMs'
+  | 'maxConnections'
+  | 'maxConnectionsPerAddress'
+  | 'trustedProxy'
+>;
+
+/**
+ * Slow or piled-up connections cannot starve the others: a client must send its headers and its
+ * whole request in time, and neither all clients together nor one address may hold more than
+ * their share of connections (the file limit of the process would otherwise run out first).
+ * The trusted proxy carries everyone's requests, so only the overall cap applies to it.
+ */
+export function limitConnections(server: Server, limits: Limits): void {
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? 'unknown';
+    if (address === limits.trustedProxy) return;
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
