@@ -4,7 +4,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import { limitConnections } from './connectionLimits';
+import { limitConnections, timeoutOptions } from './connectionLimits';
 import { openContext, type ServerContext } from './context';
 import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
@@ -88,7 +88,13 @@ export function startServer(options: ListenOptions = {}): Promise<RunningServer>
   const app = buildApp(ctx);
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname: host, port: options.port ?? 0 }, (info) => {
+    const listen = {
+      fetch: app.fetch,
+      hostname: host,
+      port: options.port ?? 0,
+      serverOptions: timeoutOptions(ctx.settings),
+    };
+    const server = serve(listen, (info) => {
       const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
       const url = `http://${shownHost}:${info.port}`;
       ctx.publicOrigin = ctx.settings.publicOrigin ?? url;

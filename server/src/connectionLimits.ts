@@ -1,26 +1,34 @@
-import { type Server } from 'node:http';
+import { type Server, type ServerOptions } from 'node:http';
 import { type Socket } from 'node:net';
 
 import { type Settings } from './settings';
 
-type Limits = Pick<
-  Settings,
-  | 'headersTimeoutMs'
-  | 'requestTimeoutMs'
-  | 'maxConnections'
-  | 'maxConnectionsPerAddress'
-  | 'trustedProxy'
->;
+type Limits = Pick<Settings, 'maxConnections' | 'maxConnectionsPerAddress' | 'trustedProxy'>;
 
 /**
- * Slow or piled-up connections cannot starve the others: a client must send its headers and its
- * whole request in time, and neither all clients together nor one address may hold more than
- * their share of connections (the file limit of the process would otherwise run out first).
- * The trusted proxy carries everyone's requests, so only the overall cap applies to it.
+ * A client must send its headers and its whole request in time. Node looks for late ones
+ * every `connectionsCheckingInterval`, so that is kept well below the shorter limit.
+ */
+export function timeoutOptions(
+  settings: Pick<Settings, 'headersTimeoutMs' | 'requestTimeoutMs'>,
+): ServerOptions {
+  const { headersTimeoutMs, requestTimeoutMs } = settings;
+  return {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: Math.max(requestTimeoutMs, headersTimeoutMs),
+    connectionsCheckingInterval: Math.max(
+      25,
+      Math.min(1000, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)),
+    ),
+  };
+}
+
+/**
+ * Piled-up connections cannot starve the others: neither all clients together nor one address
+ * may hold more than their share (the file limit of the process would otherwise run out
+ * first). The trusted proxy carries everyone's requests, so only the overall cap applies to it.
  */
 export function limitConnections(server: Server, limits: Limits): void {
-  server.headersTimeout = limits.headersTimeoutMs;
-  server.requestTimeout = limits.requestTimeoutMs;
   server.maxConnections = limits.maxConnections;
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
