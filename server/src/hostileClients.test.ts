@@ -217,3 +217,19 @@ describe('smaller gaps', () => {
     expect(server.query('SELECT id FROM repair_bills WHERE car_id = 103')).toHaveLength(1);
   });
 });
+
+describe('cross-origin preflights', () => {
+  it.each([
+    ['the web app', 'http://127.0.0.1:8081', true],
+    ['another site', 'https://elsewhere.example', false],
+  ])('from %s', async (_, origin, granted) => {
+    const reply = await fetch(`${server.url}/api/auth/`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe(granted ? origin : null);
+    // The browser keeps the answer, so each request need not ask again.
+    expect(reply.headers.get('Access-Control-Max-Age')).toBe(granted ? '600' : null);
+  });
+});
