@@ -29,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withMainComponentName', appName.name],
+    './plugins/withNoRedirects',
     // Built into the Android app, so no screen waits for them; the web build declares them in
     // its page head instead (scripts/webFonts.ts).
     [
