@@ -30,7 +30,7 @@ describe('the content policy of the web page', () => {
 
   it.each([
     ['default-src', ["'self'"]],
-    ['connect-src', ['https://api.zorvane.example']],
+    ['connect-src', ['https://api.zorvane.example', 'blob:', 'data:']],
     ['frame-src', ['https://viewer.example', 'https://api.zorvane.example']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://api.zorvane.example']],
     ['font-src', ["'self'"]],
@@ -58,7 +58,7 @@ describe('the content policy of the web page', () => {
     );
     const twice = withContentPolicy(once, { ...SETTINGS, baseUrl: 'https://other.example' });
     expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(twice).toContain('connect-src https://other.example;');
+    expect(twice).toContain('connect-src https://other.example blob: data:;');
   });
 });
 

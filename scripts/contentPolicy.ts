@@ -35,7 +35,8 @@ function navigationHoverStyle(): string {
 const runtimeStyles = () => ['', navigationHoverStyle()];
 
 /**
- * The page's content policy: its own files, the backend for requests and pictures, the viewer
+ * The page's content policy: its own files, the backend for requests and pictures (and the
+ * picked photo's own address, read before it is sent), the viewer
  * and the backend for the document frame, and by hash the inline blocks the page head carries
  * and the style elements the bundle adds. The styles the app draws go through the style sheet
  * interface, which a policy does not govern.
@@ -54,7 +55,8 @@ export function contentPolicy(html: string, settings: PolicySettings): string {
     "default-src 'self'",
     ...inline('script'),
     ...inline('style'),
-    `connect-src ${backend}`,
+    // The picked photo is read back from its blob: or data: address before it is sent.
+    `connect-src ${backend} blob: data:`,
     `frame-src ${sources(viewer, backend)}`,
     `img-src 'self' data: blob: ${backend}`,
     "font-src 'self'",

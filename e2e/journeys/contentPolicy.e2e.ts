@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
 import { tourEveryScreen } from '../accessibility';
-import { apiUrl, appUrl, openApp, useBrowser } from '../support';
+import {
+  apiUrl,
+  appUrl,
+  openApp,
+  openDrawerEntry,
+  signInAsDemoDriver,
+  toast,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -42,7 +51,7 @@ test('the page carries its content policy, and no screen breaks it', async () =>
   const header = home.headers.get('content-security-policy') ?? '';
   assert.match(header, /default-src 'self'/);
   assert.match(header, /frame-ancestors 'none'/);
-  assert.match(header, new RegExp(`connect-src ${apiUrl};`));
+  assert.match(header, new RegExp(`connect-src ${apiUrl} blob: data:;`));
   assert.equal(home.headers.get('x-content-type-options'), 'nosniff');
   assert.equal(home.headers.get('referrer-policy'), 'no-referrer');
   assert.match(await home.text(), /<head>\n<meta http-equiv="Content-Security-Policy"/);
@@ -95,5 +104,27 @@ test('a page in the document frame cannot take the frame to another site', async
     violations.some((line) => line.includes('frame-src') && line.includes(elsewhere)),
     violations.join('\n'),
   );
+  await context.close();
+});
+
+test('a bill photo is picked, shown and sent within the policy', async () => {
+  const { context, page } = await openApp();
+  const violations = await watchViolations(page);
+  await signInAsDemoDriver(page);
+  await openDrawerEntry(page, 'Fuel Bills');
+  await page.getByTestId('car-box').first().click();
+  await page.getByPlaceholder('Enter KM').fill('45211');
+  await page.getByPlaceholder('Enter Fuel').fill('31');
+  await page.getByPlaceholder('Enter Amount').fill('2901');
+  await page.getByText('Add Photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: randomBytes(20_000) });
+  await page.getByLabel('Bill photo').waitFor();
+  await page.getByText('Send', { exact: true }).click();
+  await toast(page).filter({ hasText: 'Bill has been Uploaded' }).waitFor();
+  assert.deepEqual(violations, []);
   await context.close();
 });
