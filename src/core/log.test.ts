@@ -1,4 +1,4 @@
-import { createLogger } from './log';
+import { consoleSink, createLogger } from './log';
 
 function capture(secrets: string[] = []) {
   const lines: string[] = [];
@@ -88,4 +88,25 @@ test('normal work is a debug line, a failure a warning', () => {
   log.info('reply', { status: 200 });
   log.warn('request failed', { path: '/api/auth/' });
   expect(levels).toEqual(['debug reply status=200', 'warn request failed path=/api/auth/']);
+});
+
+test.each([
+  ['a release build', false, []],
+  ['a debugging build', true, ['log [zorvane] reply status=200']],
+])('in %s normal work writes %j, a failure always a warning', (_, debugging, normal) => {
+  const written: string[] = [];
+  const warn = jest
+    .spyOn(console, 'warn')
+    .mockImplementation((line) => written.push(`warn ${line}`));
+  const info = jest.spyOn(console, 'log').mockImplementation((line) => written.push(`log ${line}`));
+  try {
+    const log = createLogger(consoleSink(debugging));
+    log.info('reply', { status: 200 });
+    expect(written).toEqual(normal);
+    log.warn('request failed', { path: '/api/auth/' });
+    expect(written.at(-1)).toBe('warn [zorvane] request failed path=/api/auth/');
+  } finally {
+    warn.mockRestore();
+    info.mockRestore();
+  }
 });

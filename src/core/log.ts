@@ -79,17 +79,25 @@ export function createLogger(sink: LogSink): Logger {
 }
 
 /**
+ * Writes to the console, which Android's logcat and the browser both read: failures always,
+ * debug lines only while `debugging`.
+ */
+export function consoleSink(debugging: boolean): LogSink {
+  return (line, level) => {
+    if (level === 'warn') console.warn(`[zorvane] ${line}`);
+    // eslint-disable-next-line no-console -- the logger is the one writer of debug lines
+    else if (debugging) console.log(`[zorvane] ${line}`);
+  };
+}
+
+/**
  * Debug lines are written in development builds, or in a release built with
  * EXPO_PUBLIC_DEBUG_LOG=1 (named in full so that Expo inlines it); a release build otherwise
- * writes only failures.
+ * writes only failures. Tests keep the console for what they expect.
  */
 const debugging =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
 
-// Android's logcat and the browser console read both console.log and console.warn.
-export const log: Logger = createLogger((line, level) => {
-  if (process.env.NODE_ENV === 'test') return;
-  if (level === 'warn') console.warn(`[zorvane] ${line}`);
-  // eslint-disable-next-line no-console -- the logger is the one writer of debug lines
-  else if (debugging) console.log(`[zorvane] ${line}`);
-});
+export const log: Logger = createLogger(
+  process.env.NODE_ENV === 'test' ? () => undefined : consoleSink(debugging),
+);
