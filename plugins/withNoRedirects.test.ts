@@ -10,7 +10,7 @@ const MAIN_APPLICATION = `class MainApplication : Application(), ReactApplicatio
 }`;
 
 test('the native HTTP client is set to hand redirects over before React Native starts', () => {
-  const changed: string = addNoRedirectClient(MAIN_APPLICATION);
+  const changed = addNoRedirectClient(MAIN_APPLICATION);
   const lines = changed.split('\n').map((line) => line.trim());
   const client = lines.indexOf(
     'com.facebook.react.modules.network.OkHttpClientProvider.setOkHttpClientFactory {',
