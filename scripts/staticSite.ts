@@ -5,6 +5,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { policyOfPage, securityHeaders } from './contentPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -101,10 +103,13 @@ export async function serveStaticSite(
     return body;
   };
 
+  const security = securityHeaders(policyOfPage(root));
   const server: Server = createServer((req, res) => {
     const file = fileFor(root, req);
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      res
+        .writeHead(404, { ...security, 'content-type': 'text/plain; charset=utf-8' })
+        .end('Not found');
       return;
     }
     const extension = extname(file);
@@ -114,6 +119,7 @@ export async function serveStaticSite(
     bodyFor(file, encoding).then(
       (body) => {
         res.writeHead(200, {
+          ...security,
           'content-type': TYPES[extension] ?? 'application/octet-stream',
           'content-length': body.length,
           ...(COMPRESSIBLE.has(extension) ? { vary: 'Accept-Encoding' } : {}),

@@ -10,8 +10,11 @@ import {
 import { type MeasuredFetch } from './measure';
 import { checkRequest, type CheckResult, named, replyStep, toastThen } from './results';
 
-/** No Indian mobile number begins with 5, so no driver can have registered this one. */
-export const UNREGISTERED_MOBILE = '5550000000';
+/**
+ * Well formed, as a backend checks a mobile number before it looks one up, and unlikely to
+ * belong to any driver.
+ */
+export const UNREGISTERED_MOBILE = '6000000000';
 
 const STUCK_AT_FORM = 'the registration form cannot go on to the documents';
 const NO_CITY = 'the city dialog is empty: every registration stops at "Please select city."';
