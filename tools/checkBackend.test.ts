@@ -51,7 +51,7 @@ async function stoppedPort(): Promise<string> {
 let standIn: TestServer;
 let hostile: Awaited<ReturnType<typeof startHostileBackend>>;
 beforeAll(async () => {
-  standIn = await startTestServer({ now: () => new Date() });
+  standIn = await startTestServer({ now: () => new Date(), mobileLookupsPerMinute: 0 });
   hostile = await startHostileBackend(standIn.url);
 });
 afterAll(async () => {

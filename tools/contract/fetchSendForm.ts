@@ -20,6 +20,7 @@ export function fetchSendForm(fetchImpl: typeof fetch): SendForm {
       return { kind: 'failed' };
     }
     request.onReplyProgress();
+    if (response.status >= 300 && response.status < 400) return { kind: 'redirected' };
     try {
       return { kind: 'reply', status: response.status, text: await response.text() };
     } catch {

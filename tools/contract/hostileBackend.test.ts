@@ -9,7 +9,8 @@ let standIn: TestServer;
 let hostile: Awaited<ReturnType<typeof startHostileBackend>>;
 let elsewhere: Awaited<ReturnType<typeof startWitness>>;
 beforeAll(async () => {
-  standIn = await startTestServer();
+  // Every run of the checker looks a number up, far more often than a person would.
+  standIn = await startTestServer({ mobileLookupsPerMinute: 0 });
   hostile = await startHostileBackend(standIn.url);
   elsewhere = await startWitness();
 });
