@@ -87,7 +87,8 @@ async function runStep<V, S>(
   const kept = toastKept(run.feedback);
   const status = statusOf(reply);
   if (step.refusedGoesOn && step.refusedToast && status !== null && status !== 200) {
-    if (run.feedback.isClosed?.()) return { kind: 'stopped', toast: stopWith(run.feedback, '') ?? '' };
+    if (run.feedback.isClosed?.())
+      return { kind: 'stopped', toast: stopWith(run.feedback, '') ?? '' };
     run.log(`${step.name} refused`, { status });
     const toast = step.refusedToast(status);
     run.feedback.toast.show(toast);
