@@ -46,15 +46,17 @@ const LAYERS = [
   })),
 ];
 
-// The screens' pure modules that read the backend's replies and build its requests. The
+// The screens' pure modules that read the backend's replies and describe its requests. The
 // backend contract checker in tools/ runs them under plain Node, so none may need React Native.
 const SCREEN_READERS = [
   'dashboard/balance.ts',
+  'dashboard/dashboardChains.ts',
   'dashboard/dashboardDates.ts',
   'dashboard/displayNumbers.ts',
   'dashboard/dutyRecords.ts',
   'dashboard/incentiveLevels.ts',
   'hisaab/hisaabAccount.ts',
+  'hisaab/hisaabChains.ts',
   'hisaab/hisaabReplies.ts',
   'hisaab/ledgerSums.ts',
   'hisaab/paise.ts',
@@ -79,6 +81,38 @@ const REACT_BOUND = {
   group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
   message: 'The backend contract checker runs this under plain Node.',
 };
+
+// A drawing is no reader: it needs React. Drawings are .tsx, named without an extension.
+const DRAWINGS = {
+  group: ['**/ui', '**/ui/*', '**/*Screen', '**/*.tsx'],
+  message: 'A reply reader runs under plain Node: it imports no drawing.',
+};
+
+const NEEDS_REACT = {
+  group: ['**/core/feedback/overlay', '**/core/services', '**/core/screen/*'],
+  message: 'It draws or needs React; the checker runs under plain Node.',
+};
+
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the kit's Text and TextInput (src/ui): they follow the text size.",
+};
+
+// In a flat config a later `no-restricted-imports` replaces an earlier one for the files both
+// match, so each file set gets one setting holding every restriction that applies to it.
+const restrictedImports = (...parts) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: parts.flatMap((part) => part.paths ?? []),
+      patterns: parts.flatMap((part) => part.patterns ?? []),
+    },
+  ],
+});
+const SCREENS = { paths: [KIT_TEXT] };
+const READERS = { patterns: [REACT_BOUND, DRAWINGS] };
+const TOOLS = { patterns: [REACT_BOUND, NEEDS_REACT] };
 
 module.exports = defineConfig([
   expoConfig,
@@ -124,23 +158,8 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            REACT_BOUND,
-            {
-              group: ['**/core/feedback/overlay', '**/core/services', '**/core/screen/*'],
-              message: 'It draws or needs React; the checker runs under plain Node.',
-            },
-          ],
-        },
-      ],
+      ...restrictedImports(TOOLS),
     },
-  },
-  {
-    files: SCREEN_READERS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [REACT_BOUND] }] },
   },
   {
     // Names each twin and its shared declaration, which the resolver takes for the same file.
@@ -158,20 +177,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use the kit's Text and TextInput (src/ui): they follow the text size.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: SCREEN_READERS,
+    rules: restrictedImports(SCREENS),
+  },
+  {
+    files: SCREEN_READERS,
+    rules: restrictedImports(SCREENS, READERS),
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**', '*.config.*', 'jest.*'],

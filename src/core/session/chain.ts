@@ -42,6 +42,13 @@ export interface ChainStep<V, S> {
 
 export type Chain<V, S> = readonly ChainStep<V, S>[];
 
+/** A chain named step by step; the steps run in the order they are named. */
+export type NamedSteps<K extends string, V, S> = Readonly<Record<K, ChainStep<V, S>>>;
+
+export function chainOf<K extends string, V, S>(steps: NamedSteps<K, V, S>): Chain<V, S> {
+  return Object.values<ChainStep<V, S>>(steps);
+}
+
 /** How one step ended; `toast` is what the driver reads, if anything. */
 export type StepEnd<S> =
   | { kind: 'read'; body: unknown; reading: StepReading<S> }
@@ -76,7 +83,8 @@ function toastKept(feedback: ReplyFeedback): { feedback: ReplyFeedback; shown():
   };
 }
 
-async function runStep<V, S>(
+/** Sends one step's request and reads its reply as the screen does. */
+export async function runStep<V, S>(
   step: ChainStep<V, S>,
   run: ChainRun<V, S>,
   path: RequestPath,
@@ -87,8 +95,10 @@ async function runStep<V, S>(
   const kept = toastKept(run.feedback);
   const status = statusOf(reply);
   if (step.refusedGoesOn && step.refusedToast && status !== null && status !== 200) {
-    if (run.feedback.isClosed?.())
-      return { kind: 'stopped', toast: stopWith(run.feedback, '') ?? '' };
+    if (run.feedback.isClosed?.()) {
+      stopWith(run.feedback, '');
+      return { kind: 'stopped', toast: '' };
+    }
     run.log(`${step.name} refused`, { status });
     const toast = step.refusedToast(status);
     run.feedback.toast.show(toast);

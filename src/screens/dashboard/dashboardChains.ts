@@ -1,7 +1,7 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { type Chain, type ChainStep, type StepReading } from '../../core/session/chain';
+import { type Chain, chainOf, type ChainStep, type StepReading } from '../../core/session/chain';
 import { balanceTargetTrips, tripTargetOf } from './balance';
-import { incentiveWindow, weekDays } from './dashboardDates';
+import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
 import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
 import {
   type IncentiveLevels,
@@ -28,7 +28,7 @@ export interface DashboardValues {
 type Step = ChainStep<DashboardValues, DashboardFigures>;
 type Records = Record<string, unknown>[];
 
-export const NO_DAY: DayValues = {
+const NO_DAY: DayValues = {
   IsDataAvailable: false,
   car_model_name: '',
   car_number: '',
@@ -37,6 +37,19 @@ export const NO_DAY: DayValues = {
   hours_online: '',
   fare_total: '',
 };
+
+/** The figures before any reply: yesterday's day, no levels, no progress. */
+export function initialDashboardFigures(createdAt: Date): DashboardFigures {
+  return {
+    ...NO_DAY,
+    selected_date: yesterdayOf(createdAt),
+    IncentiveKMs: [],
+    IncentiveRewards: [],
+    ...NO_PROGRESS,
+    TargetTrips: 0,
+    BalanceTargetTrips: 0,
+  };
+}
 
 /** A list step: its records, or null (unreadable) for a body that is no list. */
 function listStep(
@@ -135,25 +148,16 @@ const pickedDay = listStep(
   String,
 );
 
-/** Each step of the dashboard's chains, by what it asks for. */
-export const DASHBOARD_STEPS = {
-  outstanding,
-  levels,
-  yesterday,
-  week,
-  target,
-  targetBalance,
-  pickedDay,
-} as const;
-
 /** Opening the dashboard (and pulling it): six requests in this order. */
-export const DASHBOARD_LOAD: Chain<DashboardValues, DashboardFigures> = [
+export const DASHBOARD_LOAD_STEPS = {
   outstanding,
   levels,
   yesterday,
   week,
   target,
   targetBalance,
-];
+} as const;
+export const DASHBOARD_LOAD: Chain<DashboardValues, DashboardFigures> =
+  chainOf(DASHBOARD_LOAD_STEPS);
 
 export const DAY_PICKED: Chain<DashboardValues, DashboardFigures> = [pickedDay];

@@ -11,10 +11,8 @@ import {
   type DashboardFigures,
   type DashboardValues,
   DAY_PICKED,
-  NO_DAY,
+  initialDashboardFigures,
 } from './dashboardChains';
-import { yesterdayOf } from './dashboardDates';
-import { NO_PROGRESS } from './incentiveLevels';
 
 /** Everything the dashboard draws. */
 export interface DashboardState extends DashboardFigures, LoadState {
@@ -27,17 +25,7 @@ export type DashboardServices = Pick<
 >;
 
 export function initialDashboardState(createdAt: Date): DashboardState {
-  return {
-    ...NO_DAY,
-    selected_date: yesterdayOf(createdAt),
-    DatePickerVisible: false,
-    IncentiveKMs: [],
-    IncentiveRewards: [],
-    ...NO_PROGRESS,
-    TargetTrips: 0,
-    BalanceTargetTrips: 0,
-    ...LOAD_NOT_RUN,
-  };
+  return { ...initialDashboardFigures(createdAt), DatePickerVisible: false, ...LOAD_NOT_RUN };
 }
 
 export interface DashboardModel {

@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { type Chain, type ChainStep } from '../../core/session/chain';
+import { type Chain, chainOf, type ChainStep } from '../../core/session/chain';
 import {
   balanceFigures,
   figuresOfWeek,
@@ -125,17 +125,9 @@ const pickedWeek: Step = {
   },
 };
 
-/** Each step of Hisaab's chains, by what it asks for. */
-export const HISAAB_STEPS = { weeks, balance, outstanding, recovery, ledger, pickedWeek } as const;
-
-/** Opening the screen (and pulling it): the account of this week. */
-export const HISAAB_LOAD: Chain<HisaabValues, HisaabState> = [
-  weeks,
-  balance,
-  outstanding,
-  recovery,
-  ledger,
-];
+/** Opening the screen (and pulling it): the account of this week, step by step. */
+export const HISAAB_LOAD_STEPS = { weeks, balance, outstanding, recovery, ledger } as const;
+export const HISAAB_LOAD: Chain<HisaabValues, HisaabState> = chainOf(HISAAB_LOAD_STEPS);
 
 /** A week picked from the week list. */
 export const WEEK_CHANGE: Chain<HisaabValues, HisaabState> = [pickedWeek, ledger];
