@@ -1,7 +1,15 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { collectNotes } from '../../src/core/backend/replyNotes';
-import { PROFILE_FIELDS, profileFromReply } from '../../src/screens/hisaab/profileReplies';
-import { FILES_NOT_FOUND, readCarDocuments } from '../../src/screens/vehicles/carDocumentsReplies';
+import {
+  PROFILE_FIELDS,
+  profileFromReply,
+  profilePath,
+} from '../../src/screens/hisaab/profileReplies';
+import {
+  CAR_DOCUMENTS_PREFIX,
+  carDocumentsPath,
+  FILES_NOT_FOUND,
+  readCarDocuments,
+} from '../../src/screens/vehicles/carDocumentsReplies';
 import { type Car, CARS_PATH, fleetOf } from '../../src/screens/vehicles/carSearch';
 import { checkRequest, type CheckResult, notChecked, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
@@ -12,7 +20,7 @@ const CAR_LIMIT = Number(new URL(CARS_PATH, 'https://backend.invalid').searchPar
 
 /** The profile, read whatever its status, as the profile screen reads it. */
 export function checkProfile({ measure, signedIn }: SignedInChecks): Promise<CheckResult> {
-  const path = apiPath('/api/driverprofile/', [signedIn.values.driver_id]);
+  const path = profilePath(signedIn.values.driver_id);
   const request = { screen: 'Profile', method: 'GET', path } as const;
   return checkRequest(
     measure,
@@ -72,10 +80,14 @@ export function checkCarDocuments(
   car: Car | null,
 ): Promise<CheckResult> {
   if (!car) {
-    const request = { screen: 'Car documents', method: 'GET', path: '/api/car_d/…/' } as const;
+    const request = {
+      screen: 'Car documents',
+      method: 'GET',
+      path: `${CAR_DOCUMENTS_PREFIX}…/`,
+    } as const;
     return Promise.resolve(notChecked(request, 'no car in the car list to ask for'));
   }
-  const path = apiPath('/api/car_d/', [car.id]);
+  const path = carDocumentsPath(car.id);
   const request = { screen: 'Car documents', method: 'GET', path } as const;
   return checkRequest(
     measure,

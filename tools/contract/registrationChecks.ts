@@ -1,11 +1,12 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { type BackendClient } from '../../src/core/backend/backendClient';
 import { collectNotes } from '../../src/core/backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../../src/core/backend/replyTexts';
 import {
   citiesOf,
+  CITY_LIST_PATH,
   FREE_NUMBER_MESSAGE,
   lookupMessage,
+  mobileLookupPath,
 } from '../../src/screens/onboarding/registrationReplies';
 import { type MeasuredFetch } from './measure';
 import { checkRequest, type CheckResult, named, replyStep, toastThen } from './results';
@@ -21,7 +22,7 @@ export async function checkRegistration(deps: {
   client: BackendClient;
   measure: MeasuredFetch['measure'];
 }): Promise<CheckResult[]> {
-  const lookupPath = apiPath('/api/tempuser/', [UNREGISTERED_MOBILE], { finalSlash: false });
+  const lookupPath = mobileLookupPath(UNREGISTERED_MOBILE);
   const lookupRequest = { screen: 'Registration', method: 'GET', path: lookupPath } as const;
   const lookup = await checkRequest(
     deps.measure,
@@ -40,7 +41,7 @@ export async function checkRegistration(deps: {
     },
   );
 
-  const cityRequest = { screen: 'Registration', method: 'GET', path: '/api/city/' } as const;
+  const cityRequest = { screen: 'Registration', method: 'GET', path: CITY_LIST_PATH } as const;
   const cities = await checkRequest(
     deps.measure,
     cityRequest,

@@ -1,7 +1,7 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { type BackendClient } from '../../src/core/backend/backendClient';
 import { collectNotes } from '../../src/core/backend/replyNotes';
 import {
+  CHAT_PATHS,
   type ChatRow,
   distinctLanguages,
   itemFromChatList,
@@ -10,7 +10,7 @@ import {
   parseChatRows,
   parseLanguageRows,
 } from '../../src/screens/support/chatTree';
-import { groupHelplines } from '../../src/screens/support/helplineReplies';
+import { groupHelplines, helplinePath } from '../../src/screens/support/helplineReplies';
 import { type MeasuredFetch } from './measure';
 import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
@@ -18,7 +18,7 @@ import { type SignedInChecks } from './session';
 /** The city's helpline numbers, read whatever the status, as the helpline screen reads them. */
 export function checkHelpline({ measure, signedIn }: SignedInChecks): Promise<CheckResult> {
   const { city } = signedIn.values;
-  const path = apiPath('/api/helpline/', [city], { finalSlash: false });
+  const path = helplinePath(city);
   const request = { screen: 'Helpline', method: 'GET', path } as const;
   return checkRequest(
     measure,
@@ -59,7 +59,7 @@ export async function checkChatLists(deps: {
   const languagesRequest = {
     screen: 'Support chat',
     method: 'GET',
-    path: '/api/language_list/',
+    path: CHAT_PATHS.languages,
   } as const;
   const languages = await checkRequest(
     deps.measure,
@@ -80,7 +80,11 @@ export async function checkChatLists(deps: {
     },
   );
 
-  const rowsRequest = { screen: 'Support chat', method: 'GET', path: '/api/chat_list/' } as const;
+  const rowsRequest = {
+    screen: 'Support chat',
+    method: 'GET',
+    path: CHAT_PATHS.questions,
+  } as const;
   const rows = await checkRequest(
     deps.measure,
     rowsRequest,

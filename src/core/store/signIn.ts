@@ -67,7 +67,7 @@ export async function signIn(
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
   overlay.show(OVERLAY_TEXTS.loading.message);
-  const reply = await client.sendJson('POST', '/api/auth/', {
+  const reply = await client.sendJson('POST', SIGN_IN_PATH, {
     username: trimEnd(username),
     password: trimEnd(password),
     device_id: pushToken.trim(),
@@ -88,3 +88,6 @@ export async function signIn(
   log.registerSecret(values.token);
   return { kind: 'success', values };
 }
+
+/** Where the sign-in exchange posts the typed credentials. */
+export const SIGN_IN_PATH = '/api/auth/';

@@ -1,3 +1,4 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 
 /** Reply field → screen field, in the order the screen lists them. */
@@ -63,4 +64,8 @@ export function profileFromReply(body: unknown, notes: ReplyNotes = NO_NOTES): U
     if (!usable) notes.note(`${replyField} is ${kindOf(sent)}: shown empty`);
   }
   return profile;
+}
+
+export function profilePath(driver_id: string | null): RequestPath {
+  return apiPath('/api/driverprofile/', [driver_id]);
 }

@@ -1,4 +1,3 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
@@ -9,6 +8,7 @@ import { webOrigin } from '../../core/text/webOrigin';
 import {
   EMPTY_PROFILE,
   profileFromReply,
+  profilePath,
   type ProfileValue,
   type UserProfile,
 } from './profileReplies';
@@ -75,7 +75,7 @@ export function createUserProfileModel(
 
   async function getUserDetails(client: SessionClient, driver_id: string | null) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
+    const reply = await client.get(profilePath(driver_id));
     overlay.hide();
     const body = replyBody(reply, null, feedback);
     if (body !== undefined) state.set({ profile: profileFromReply(body) });

@@ -17,7 +17,7 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
-import { citiesOf, type City } from './registrationReplies';
+import { citiesOf, type City, CITY_LIST_PATH } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
 export const DOCUMENT_PHOTOS = [
@@ -138,7 +138,7 @@ export function createDocumentsModel(
 
   async function getCities() {
     const body = replyBody(
-      await client.get('/api/city/'),
+      await client.get(CITY_LIST_PATH),
       (status) => `Status: ${status}`,
       feedback,
     );

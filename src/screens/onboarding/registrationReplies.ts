@@ -1,3 +1,4 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 
 /** The lookup's answer for a mobile number that nobody has registered yet. */
@@ -34,3 +35,10 @@ export function citiesOf(body: unknown, notes: ReplyNotes = NO_NOTES): City[] | 
   }
   return cities;
 }
+
+/** Whether a mobile number is free to register. */
+export function mobileLookupPath(phone: string): RequestPath {
+  return apiPath('/api/tempuser/', [phone], { finalSlash: false });
+}
+
+export const CITY_LIST_PATH = '/api/city/';

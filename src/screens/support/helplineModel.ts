@@ -1,10 +1,9 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
-import { groupHelplines, type TeamGroup } from './helplineReplies';
+import { groupHelplines, helplinePath, type TeamGroup } from './helplineReplies';
 
 export { type HelplineNumber, type TeamGroup } from './helplineReplies';
 
@@ -28,8 +27,7 @@ export function createHelplineModel(
   async function retrieveData() {
     const signedIn = await session.open();
     if (!signedIn) return;
-    // The city is encoded so a stored value can never reshape the path.
-    const path = apiPath('/api/helpline/', [signedIn.values.city], { finalSlash: false });
+    const path = helplinePath(signedIn.values.city);
     const body = replyBody(await signedIn.client.get(path), null, feedback);
     if (body !== undefined) state.set({ NewHelplineList: groupHelplines(body) });
   }

@@ -1,3 +1,4 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 import { replyText } from './replyValues';
 
@@ -41,4 +42,9 @@ export function groupHelplines(body: unknown, notes: ReplyNotes = NO_NOTES): Tea
     else groups.push({ team, numbers: [number] });
   }
   return groups;
+}
+
+/** The city's numbers; the city is encoded so a stored value can never reshape the path. */
+export function helplinePath(city: string | null): RequestPath {
+  return apiPath('/api/helpline/', [city], { finalSlash: false });
 }

@@ -1,11 +1,15 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { replyBody, screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession } from '../../core/session/screenSession';
-import { type CarDocument, FILES_NOT_FOUND, readCarDocuments } from './carDocumentsReplies';
+import {
+  type CarDocument,
+  carDocumentsPath,
+  FILES_NOT_FOUND,
+  readCarDocuments,
+} from './carDocumentsReplies';
 
 interface CarDocumentsState {
   CarsArray: readonly CarDocument[];
@@ -31,7 +35,7 @@ export function createCarDocumentsModel(
     const signedIn = await session.open();
     if (!signedIn) return;
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await signedIn.client.get(apiPath('/api/car_d/', [carID]));
+    const reply = await signedIn.client.get(carDocumentsPath(carID));
     overlay.hide();
     // The status is not examined: a list is the documents, anything else an empty list.
     const body = replyBody(reply, null, feedback);

@@ -1,3 +1,4 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 
 export interface CarDocument {
@@ -38,4 +39,10 @@ export function readCarDocuments(body: unknown, notes: ReplyNotes = NO_NOTES): C
     else notes.note('an element without a document path beginning with "/" is not listed');
   }
   return { kind: 'documents', documents };
+}
+
+export const CAR_DOCUMENTS_PREFIX = '/api/car_d/';
+
+export function carDocumentsPath(carID: number | string): RequestPath {
+  return apiPath(CAR_DOCUMENTS_PREFIX, [carID]);
 }
