@@ -14,8 +14,7 @@ const LAYERS = [
   {
     target: './src/core',
     from: './src/platform',
-    except: ['./types.ts'],
-    message: 'core knows the device features only by their interfaces in platform/types.',
+    message: 'core knows the device features only by their contract in core/device.',
   },
   {
     target: './src/platform',
@@ -30,8 +29,7 @@ const LAYERS = [
   {
     target: './src/ui',
     from: './src/platform',
-    except: ['./types.ts'],
-    message: 'ui knows the device features only by their interfaces in platform/types.',
+    message: 'ui knows the device features only by their contract in core/device.',
   },
   {
     target: './src/screens',
@@ -150,7 +148,6 @@ module.exports = defineConfig([
                 './core',
                 './config',
                 './platform/appendPhoto.blob.ts',
-                './platform/types.ts',
                 ...SCREEN_READERS.map((module) => module.replace(/^src/, '.')),
               ],
               message: "tools/ uses only core, config and the screens' reply readers.",

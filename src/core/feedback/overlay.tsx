@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { type HardwareBack } from '../../platform/types';
+import { type HardwareBack } from '../device';
 
 export interface OverlayState {
   visible: boolean;

@@ -1,5 +1,6 @@
 import { statusOf } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type UpiOutcome } from '../../core/device';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
@@ -8,7 +9,6 @@ import { type Chain, runChain } from '../../core/session/chain';
 import { screenFeedback } from '../../core/session/replyBody';
 import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
 import { createSignedInLoad, LOAD_NOT_RUN, type LoadState } from '../../core/session/signedInLoad';
-import { type UpiOutcome } from '../../platform/types';
 import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';

@@ -1,5 +1,6 @@
 import { isOk, type MultipartField, statusOf } from '../../core/backend/backendClient';
 import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type PickedPhoto } from '../../core/device';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type DocumentsParams } from '../../core/navigation/routes';
@@ -9,7 +10,6 @@ import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBod
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { characterFilter } from '../../core/text/characterFilter';
 import { utcDayText } from '../../core/text/utcDayText';
-import { type PickedPhoto } from '../../platform/types';
 import {
   checkDocuments,
   CITY_PLACEHOLDER,
