@@ -1,14 +1,19 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
-import { collectNotes, type ReplyNotes } from '../../src/core/backend/replyNotes';
+import { collectNotes } from '../../src/core/backend/replyNotes';
 import { chainOf, type ChainStep, type NamedSteps, runStep } from '../../src/core/session/chain';
 import { type Exchange } from './measure';
 import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
 import { type SignedInChecks } from './session';
 
+type CollectedNotes = ReturnType<typeof collectNotes>;
+
 /** How the report words one step: what the driver sees with its reply, or is left with. */
 export interface StepWords<S> {
-  /** What the screen shows once the step has read its reply (the state after it). */
-  shows(body: unknown, state: S, notes: ReplyNotes): string;
+  /**
+   * What the screen shows once the step has read its reply (the state after it), or what
+   * breaks for the driver though the reply was read.
+   */
+  shows(body: unknown, state: S, notes: CollectedNotes): string | { breaks: string };
   /** What the driver is left with when the step ends the chain. */
   stops: string;
   /** What the driver is left with when the step's refusal lets the chain go on. */
@@ -56,7 +61,8 @@ export async function checkChain<K extends string, V, S>(
           return measured.value;
         },
         feedback: { overlay: SILENT_OVERLAY, toast: { show: () => undefined } },
-        log: () => undefined,
+        screen,
+        log: { info: () => undefined },
         notes,
       },
       path,
@@ -67,7 +73,7 @@ export async function checkChain<K extends string, V, S>(
       judgement = { breaks: toastThen(end.toast, stepWords.goesOn ?? stepWords.stops) };
     } else {
       const shows = stepWords.shows(end.body, state, notes);
-      judgement = { shows, notes: notes.list() };
+      judgement = typeof shows === 'string' ? { shows, notes: notes.list() } : shows;
     }
     if (!exchange) throw new Error(`step ${step.name} sent nothing`);
     results.push(resultOf({ screen, method: 'GET', path }, exchange, judgement));

@@ -2,6 +2,7 @@ import { type RequestPath } from '../backend/apiPath';
 import { type Reply, statusOf } from '../backend/backendClient';
 import { NO_NOTES, type ReplyNotes } from '../backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { type Logger } from '../log';
 import { replyBody, type ReplyFeedback, stopWith } from './replyBody';
 
 /** What a step reads its request and its reply with: the run's values and the state so far. */
@@ -19,6 +20,8 @@ export interface StepReading<S> {
   overlayDown?: true;
   /** A line for the diagnostic log. */
   log?: string;
+  /** What the driver is told though the reply was read. */
+  toast?: string;
 }
 
 /**
@@ -60,7 +63,9 @@ export interface ChainRun<V, S> {
   state: { get(): S; set(patch: Partial<S>): void };
   get(path: RequestPath): Promise<Reply>;
   feedback: ReplyFeedback;
-  log(event: string, details: Record<string, string | number>): void;
+  /** Names the screen in the log's lines. */
+  screen: string;
+  log: Pick<Logger, 'info'>;
   notes?: ReplyNotes;
   /** Told after each step, with the state that step left. */
   stepEnded?(step: ChainStep<V, S>, path: RequestPath, end: StepEnd<S>): void;
@@ -99,7 +104,7 @@ export async function runStep<V, S>(
       stopWith(run.feedback, '');
       return { kind: 'stopped', toast: '' };
     }
-    run.log(`${step.name} refused`, { status });
+    run.log.info(`${run.screen} ${step.name} refused`, { status });
     const toast = step.refusedToast(status);
     run.feedback.toast.show(toast);
     run.state.set(step.refusedGoesOn);
@@ -114,7 +119,8 @@ export async function runStep<V, S>(
   }
   if (reading.set) run.state.set(reading.set);
   if (reading.overlayDown) run.feedback.overlay.hide();
-  if (reading.log) run.log(reading.log, {});
+  if (reading.log) run.log.info(reading.log);
+  if (reading.toast) run.feedback.toast.show(reading.toast);
   return { kind: 'read', body, reading };
 }
 
@@ -126,7 +132,7 @@ export async function runChain<V, S>(chain: Chain<V, S>, run: ChainRun<V, S>): P
   for (const step of chain) {
     const path = step.path({ values: run.values, state: run.state.get(), notes: NO_NOTES });
     const end = await runStep(step, run, path);
-    if (end.kind === 'stopped') run.log('step stopped', { step: step.name });
+    if (end.kind === 'stopped') run.log.info(`${run.screen} step stopped`, { step: step.name });
     run.stepEnded?.(step, path, end);
     if (end.kind === 'stopped') return false;
   }

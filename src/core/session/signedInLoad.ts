@@ -1,4 +1,7 @@
 import { type ScreenState } from '../screen/screenState';
+import { type Services } from '../services';
+import { type Chain, runChain } from './chain';
+import { screenFeedback } from './replyBody';
 import { type ScreenSession, type SignedIn } from './screenSession';
 
 /** What every signed-in screen's state tells about its load. */
@@ -62,4 +65,22 @@ export function createSignedInLoad<S extends LoadState>(
       if (!state.isClosed()) state.set({ refreshing: false } as Partial<S>);
     },
   };
+}
+
+/** Runs a screen's chains over its signed-in client, with its feedback and its log. */
+export function chainRunner<S extends object>(
+  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  screen: string,
+  state: ScreenState<S>,
+) {
+  const feedback = screenFeedback(services, state);
+  return <V>(chain: Chain<V, S>, signedIn: SignedIn, values: V): Promise<boolean> =>
+    runChain(chain, {
+      values,
+      state,
+      get: (path) => signedIn.client.get(path),
+      feedback,
+      screen,
+      log: services.log,
+    });
 }

@@ -1,10 +1,14 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { type Chain, runChain } from '../../core/session/chain';
-import { screenFeedback } from '../../core/session/replyBody';
+import { type Chain } from '../../core/session/chain';
 import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
-import { createSignedInLoad, LOAD_NOT_RUN, type LoadState } from '../../core/session/signedInLoad';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { utcDayText } from '../../core/text/utcDayText';
 import {
   DASHBOARD_LOAD,
@@ -55,21 +59,16 @@ export function createDashboardModel(
   services: DashboardServices,
   navigation: AppNavigation,
 ): DashboardModel {
-  const { clock, log, datePicker } = services;
+  const { clock, datePicker } = services;
   const state = createScreenState(initialDashboardState(clock.now()));
   const session = createScreenSession(services, 'dashboard', { withCity: true });
-  const feedback = screenFeedback(services, state);
-
-  function run(chain: Chain<DashboardValues, DashboardFigures>, signedIn: SignedIn) {
-    const { client, values } = signedIn;
-    return runChain(chain, {
-      values: { driver_id: values.driver_id, city: values.city, now: () => clock.now() },
-      state,
-      get: (path) => client.get(path),
-      feedback,
-      log: (event, details) => log.info(event, details),
+  const runChain = chainRunner(services, 'dashboard', state);
+  const run = (chain: Chain<DashboardValues, DashboardFigures>, signedIn: SignedIn) =>
+    runChain(chain, signedIn, {
+      driver_id: signedIn.values.driver_id,
+      city: signedIn.values.city,
+      now: () => clock.now(),
     });
-  }
 
   const loading = createSignedInLoad(session, state, (signedIn) => run(DASHBOARD_LOAD, signedIn));
 

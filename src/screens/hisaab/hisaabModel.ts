@@ -5,10 +5,14 @@ import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { type Chain, runChain } from '../../core/session/chain';
-import { screenFeedback } from '../../core/session/replyBody';
+import { type Chain } from '../../core/session/chain';
 import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
-import { createSignedInLoad, LOAD_NOT_RUN, type LoadState } from '../../core/session/signedInLoad';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
@@ -41,20 +45,15 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   const { overlay, toast, log, clock, upi, settings } = services;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
-  const feedback = screenFeedback(services, state);
   let signedIn: SignedIn | null = null;
+
+  const runChain = chainRunner(services, 'hisaab', state);
 
   function run(chain: Chain<HisaabValues, HisaabState>, weekNumber: unknown = null) {
     // Every chain runs after the first load has read the sign-in values.
     if (!signedIn) throw new Error('hisaab request before the sign-in values');
-    const { client, values } = signedIn;
-    return runChain(chain, {
-      values: { driver_id: values.driver_id ?? '', now: () => clock.now(), weekNumber },
-      state,
-      get: (path) => client.get(path),
-      feedback,
-      log: (event, details) => log.info(`hisaab ${event}`, details),
-    });
+    const driver_id = signedIn.values.driver_id ?? '';
+    return runChain(chain, signedIn, { driver_id, now: () => clock.now(), weekNumber });
   }
 
   const loading = createSignedInLoad(

@@ -1,5 +1,6 @@
 import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { type NamedSteps } from '../../core/session/chain';
 import { replyText } from './replyValues';
 
 export interface HelplineNumber {
@@ -48,3 +49,17 @@ export function groupHelplines(body: unknown, notes: ReplyNotes = NO_NOTES): Tea
 export function helplinePath(city: string | null): RequestPath {
   return apiPath('/api/helpline/', [city], { finalSlash: false });
 }
+
+/** The helpline screen's one request: any status, the numbers grouped by team. */
+export const HELPLINE_STEPS = {
+  numbers: {
+    name: 'helpline',
+    path: ({ values }) => helplinePath(values.city),
+    refusedToast: null,
+    read: (body, { notes }) => ({ set: { NewHelplineList: groupHelplines(body, notes) } }),
+  },
+} as const satisfies NamedSteps<
+  'numbers',
+  { city: string | null },
+  { NewHelplineList: TeamGroup[] }
+>;
