@@ -1,6 +1,5 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { addDays, mondayOf } from '../dates';
 import { driverBalance, incentiveEarned, rangeBounds, weeksOf } from '../fleetQueries';
 import { Form } from '../forms';
@@ -15,6 +14,7 @@ import {
   requiredDay,
   singleElement,
 } from '../http';
+import { type ServerContext } from '../serverContext';
 
 /** How many weekly statements the account shows. */
 const STATEMENT_WEEKS = 8;
