@@ -64,6 +64,7 @@ const SCREEN_READERS = [
   'hisaab/recoveryRange.ts',
   'hisaab/wholePartText.ts',
   'onboarding/registrationReplies.ts',
+  'onboarding/signIn.ts',
   'support/chatTree.ts',
   'support/helplineReplies.ts',
   'support/replyValues.ts',

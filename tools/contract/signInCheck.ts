@@ -1,7 +1,7 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
 import { type PushMessaging } from '../../src/core/device';
 import { type Logger } from '../../src/core/log';
-import { SIGN_IN_PATH, signIn, type SignInValues } from '../../src/core/store/signIn';
+import { SIGN_IN_PATH, signIn, type SignInValues } from '../../src/screens/onboarding/signIn';
 import { type MeasuredFetch } from './measure';
 import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
 

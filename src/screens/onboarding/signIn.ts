@@ -1,8 +1,8 @@
-import { statusOf } from '../backend/backendClient';
-import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
-import { OVERLAY_TEXTS } from '../feedback/overlayTexts';
-import { type Services } from '../services';
-import { replyBody, stopWith } from '../session/replyBody';
+import { statusOf } from '../../core/backend/backendClient';
+import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { OVERLAY_TEXTS } from '../../core/feedback/overlayTexts';
+import { type Services } from '../../core/services';
+import { replyBody, stopWith } from '../../core/session/replyBody';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {
