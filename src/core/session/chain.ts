@@ -67,8 +67,6 @@ export interface ChainRun<V, S> {
   screen: string;
   log: Pick<Logger, 'info'>;
   notes?: ReplyNotes;
-  /** Told after each step, with the state that step left. */
-  stepEnded?(step: ChainStep<V, S>, path: RequestPath, end: StepEnd<S>): void;
 }
 
 /** The toast a feedback showed, kept so the run can tell what the step ended with. */
@@ -132,9 +130,10 @@ export async function runChain<V, S>(chain: Chain<V, S>, run: ChainRun<V, S>): P
   for (const step of chain) {
     const path = step.path({ values: run.values, state: run.state.get(), notes: NO_NOTES });
     const end = await runStep(step, run, path);
-    if (end.kind === 'stopped') run.log.info(`${run.screen} step stopped`, { step: step.name });
-    run.stepEnded?.(step, path, end);
-    if (end.kind === 'stopped') return false;
+    if (end.kind === 'stopped') {
+      run.log.info(`${run.screen} step stopped`, { step: step.name });
+      return false;
+    }
   }
   return true;
 }
