@@ -12,7 +12,7 @@ import {
   readCarDocuments,
 } from '../../src/screens/vehicles/carDocumentsReplies';
 import { type Car, CARS_PATH, fleetOf } from '../../src/screens/vehicles/carSearch';
-import { checkChain } from './chainChecks';
+import { checkChain, signedInSender } from './chainChecks';
 import { checkRequest, type CheckResult, notChecked, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
 
@@ -24,7 +24,7 @@ const CAR_LIMIT = Number(new URL(CARS_PATH, 'https://backend.invalid').searchPar
 export async function checkProfile(ctx: SignedInChecks): Promise<CheckResult[]> {
   const values = { driver_id: ctx.signedIn.values.driver_id };
   return checkChain(
-    ctx,
+    signedInSender(ctx),
     'Profile',
     PROFILE_STEPS,
     { values, state: { profile: EMPTY_PROFILE } },
@@ -84,7 +84,7 @@ export function checkCarDocuments(ctx: SignedInChecks, car: Car | null): Promise
   }
   const empty = `the documents list of ${car.car_number} is empty`;
   const start = { values: { carID: car.id }, state: { CarsArray: [] as CarDocument[] } };
-  return checkChain(ctx, 'Car documents', CAR_DOCUMENTS_STEPS, start, {
+  return checkChain(signedInSender(ctx), 'Car documents', CAR_DOCUMENTS_STEPS, start, {
     documents: {
       shows(body, { CarsArray }) {
         if (readCarDocuments(body).kind === 'files-not-found') {

@@ -1,9 +1,22 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
+import { type Reply } from '../../src/core/backend/backendClient';
 import { collectNotes } from '../../src/core/backend/replyNotes';
 import { chainOf, type ChainStep, type NamedSteps, runStep } from '../../src/core/session/chain';
-import { type Exchange } from './measure';
+import { type Exchange, type MeasuredFetch } from './measure';
 import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
 import { type SignedInChecks } from './session';
+
+/** How the checker sends a chain's requests: measured, with or without the token. */
+export interface ChainSender {
+  measure: MeasuredFetch['measure'];
+  client: { get(path: RequestPath): Promise<Reply> };
+}
+
+/** A signed-in screen's requests carry the token, as the screen's own client sends them. */
+export const signedInSender = (ctx: SignedInChecks): ChainSender => ({
+  measure: ctx.measure,
+  client: ctx.signedIn.client,
+});
 
 type CollectedNotes = ReturnType<typeof collectNotes>;
 
@@ -29,7 +42,7 @@ export type ChainWords<K extends string, S> = Record<K, StepWords<S>>;
  * request is checked.
  */
 export async function checkChain<K extends string, V, S>(
-  ctx: SignedInChecks,
+  sender: ChainSender,
   screen: string,
   steps: NamedSteps<K, V, S>,
   start: { values: V; state: S },
@@ -56,7 +69,7 @@ export async function checkChain<K extends string, V, S>(
         values: start.values,
         state: holder,
         async get(sent) {
-          const measured = await ctx.measure(() => ctx.signedIn.client.get(sent));
+          const measured = await sender.measure(() => sender.client.get(sent));
           exchange = measured.exchange;
           return measured.value;
         },

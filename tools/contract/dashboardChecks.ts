@@ -7,7 +7,7 @@ import {
 import { oneDecimal, withoutMinus } from '../../src/screens/dashboard/displayNumbers';
 import { asRecords } from '../../src/screens/dashboard/dutyRecords';
 import { sumOfTrips } from '../../src/screens/dashboard/incentiveLevels';
-import { type ChainWords, checkChain } from './chainChecks';
+import { type ChainWords, checkChain, signedInSender } from './chainChecks';
 import { type CheckResult } from './results';
 import { type SignedInChecks } from './session';
 
@@ -69,7 +69,7 @@ function words(
 export function checkDashboard(ctx: SignedInChecks): Promise<CheckResult[]> {
   const { driver_id, city } = ctx.signedIn.values;
   return checkChain(
-    ctx,
+    signedInSender(ctx),
     'Dashboard',
     DASHBOARD_LOAD_STEPS,
     { values: { driver_id, city, now: () => ctx.now }, state: initialDashboardFigures(ctx.now) },

@@ -8,7 +8,7 @@ import {
 } from '../../src/screens/hisaab/hisaabReplies';
 import { CATEGORY_OF } from '../../src/screens/hisaab/ledgerSums';
 import { wholePartText } from '../../src/screens/hisaab/wholePartText';
-import { checkChain } from './chainChecks';
+import { checkChain, signedInSender } from './chainChecks';
 import { type CheckResult } from './results';
 import { type SignedInChecks } from './session';
 
@@ -39,7 +39,7 @@ export function checkHisaab(ctx: SignedInChecks): Promise<CheckResult[]> {
   const { driver_id } = ctx.signedIn.values;
   const values = { driver_id: driver_id ?? '', now: () => ctx.now, weekNumber: null };
   return checkChain(
-    ctx,
+    signedInSender(ctx),
     'Hisaab',
     HISAAB_LOAD_STEPS,
     { values, state: { ...INITIAL_HISAAB } },

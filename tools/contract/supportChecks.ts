@@ -10,7 +10,7 @@ import {
   parseLanguageRows,
 } from '../../src/screens/support/chatTree';
 import { HELPLINE_STEPS, type TeamGroup } from '../../src/screens/support/helplineReplies';
-import { checkChain } from './chainChecks';
+import { checkChain, signedInSender } from './chainChecks';
 import { type MeasuredFetch } from './measure';
 import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
@@ -20,7 +20,7 @@ export function checkHelpline(ctx: SignedInChecks): Promise<CheckResult[]> {
   const { city } = ctx.signedIn.values;
   const empty = 'the helpline list is empty';
   const start = { values: { city }, state: { NewHelplineList: [] as TeamGroup[] } };
-  return checkChain(ctx, 'Helpline', HELPLINE_STEPS, start, {
+  return checkChain(signedInSender(ctx), 'Helpline', HELPLINE_STEPS, start, {
     numbers: {
       shows(body, { NewHelplineList: groups }, notes) {
         if (!Array.isArray(body)) return { breaks: empty };

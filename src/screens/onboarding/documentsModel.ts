@@ -6,7 +6,8 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type DocumentsParams } from '../../core/navigation/routes';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
+import { chainOf, runChain } from '../../core/session/chain';
+import { screenFeedback, stopWith } from '../../core/session/replyBody';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { characterFilter } from '../../core/text/characterFilter';
 import { utcDayText } from '../../core/text/utcDayText';
@@ -17,7 +18,7 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
-import { citiesOf, type City, CITY_LIST_PATH } from './registrationReplies';
+import { type City, CITY_STEPS } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
 export const DOCUMENT_PHOTOS = [
@@ -123,6 +124,8 @@ export interface DocumentsModel {
   handleBackButtonClick(): boolean;
 }
 
+const CITY_LIST = chainOf(CITY_STEPS);
+
 export function createDocumentsModel(
   services: Pick<
     Services,
@@ -137,18 +140,14 @@ export function createDocumentsModel(
   const failed = (text: string) => stopWith(feedback, text);
 
   async function getCities() {
-    const body = replyBody(
-      await client.get(CITY_LIST_PATH),
-      (status) => `Status: ${status}`,
+    await runChain(CITY_LIST, {
+      values: null,
+      state,
+      get: (path) => client.get(path),
       feedback,
-    );
-    if (body === undefined) return;
-    const cities = citiesOf(body);
-    if (!cities) {
-      failed(UNREADABLE_REPLY_TEXT);
-      return;
-    }
-    state.set({ CitiesList: cities });
+      screen: 'documents',
+      log,
+    });
   }
 
   async function registered() {
