@@ -5,7 +5,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import { limitConnections, timeoutOptions } from './connectionLimits';
-import { openContext, type ServerContext } from './context';
+import { openContext } from './context';
 import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
 import { mediaReader, registerMediaRoutes } from './media';
@@ -17,6 +17,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerSupportRoutes } from './routes/support';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerViewerRoutes } from './routes/viewer';
+import { type ServerContext } from './serverContext';
 import { DEFAULT_HOST, type ListenOptions, type ServerOptions } from './settings';
 
 export { type ListenOptions, type ServerOptions } from './settings';

@@ -1,4 +1,4 @@
-import { type FormRequest, type SendOutcome } from './types';
+import { type FormRequest, type SendOutcome } from '../core/device';
 import { createXhrSendForm } from './xhrSendForm';
 
 type Handler =

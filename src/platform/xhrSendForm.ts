@@ -1,4 +1,4 @@
-import { type SendForm, type SendOutcome } from './types';
+import { type SendForm, type SendOutcome } from '../core/device';
 
 const HEADERS_RECEIVED = 2;
 

@@ -1,15 +1,12 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
 import { AttemptLimit, waitText } from '../attemptLimit';
-import { type ServerContext } from '../context';
 import { ApiError, type AppEnv, type Caller, clientAddress, jsonObjectOf } from '../http';
 import { newToken, tokenHash, unusablePasswordHash, verifyPassword } from '../secrets';
+import { type ServerContext, type TokenCheck } from '../serverContext';
 
 const REFUSED = 'Invalid username or password';
 const DAY_MS = 86_400_000;
-
-/** The caller behind an `Api-Token` value; 401 when it is missing, unknown or expired. */
-export type TokenCheck = (token: string | undefined) => Caller;
 
 export function tokenCheck(ctx: ServerContext): TokenCheck {
   const find = ctx.db.prepare(

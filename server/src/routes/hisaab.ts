@@ -1,6 +1,5 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { addDays, daysBetween, mondayOf } from '../dates';
 import { driverBalance, incentiveEarned, rangeBounds, weeksOf } from '../fleetQueries';
 import { Form } from '../forms';
@@ -15,6 +14,7 @@ import {
   requiredDay,
   singleElement,
 } from '../http';
+import { type ServerContext } from '../serverContext';
 
 /**
  * A payment is dated by the phone's clock in UTC: today, or yesterday in India's small hours.

@@ -1,7 +1,6 @@
 import { type Hono } from 'hono';
 
 import { AttemptLimit, waitText } from '../attemptLimit';
-import { type ServerContext } from '../context';
 import { Form } from '../forms';
 import {
   ApiError,
@@ -12,6 +11,7 @@ import {
   wholeNumberOf,
 } from '../http';
 import { mobileNumberOf } from '../mobile';
+import { type ServerContext } from '../serverContext';
 import { withUploads } from '../uploads';
 
 export const MOBILE_FREE = 'Mobile Number Not Found';

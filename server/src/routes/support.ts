@@ -1,9 +1,9 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { cityIdOf } from '../fleetQueries';
 import { Form } from '../forms';
 import { type AppEnv, ownDriverId, singleElement } from '../http';
+import { type ServerContext } from '../serverContext';
 
 export function registerSupportRoutes(
   app: Hono<AppEnv>,

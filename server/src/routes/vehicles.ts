@@ -1,7 +1,6 @@
 import { type Statement } from 'better-sqlite3';
 import { type Context, type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { Form } from '../forms';
 import {
   ApiError,
@@ -12,6 +11,7 @@ import {
   singleElement,
   wholeNumberOf,
 } from '../http';
+import { type ServerContext } from '../serverContext';
 import { withUploads } from '../uploads';
 
 const FILES_NOT_FOUND = 'Files not found';

@@ -1,10 +1,10 @@
 import { type Context, type Hono } from 'hono';
 
-import { type ServerContext } from '../context';
 import { pdfPages } from '../files/pdfText';
 import { ApiError, type AppEnv } from '../http';
 import { type mediaReader } from '../media';
 import { signatureOf } from '../mediaLinks';
+import { type ServerContext } from '../serverContext';
 
 function escapeHtml(text: string): string {
   return text.replace(

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type SendForm } from '../../platform/types';
+import { type SendForm } from '../device';
 import { createLogger } from '../log';
 import { createBackendClient, type Reply } from './backendClient';
 

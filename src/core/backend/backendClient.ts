@@ -1,9 +1,4 @@
-import {
-  type AppendPhoto,
-  type PickedPhoto,
-  type SendForm,
-  type SendOutcome,
-} from '../../platform/types';
+import { type AppendPhoto, type PickedPhoto, type SendForm, type SendOutcome } from '../device';
 import { type Logger } from '../log';
 import { type RequestPath } from './apiPath';
 
