@@ -1,11 +1,28 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
+import { plainWebExportRefusal } from './scripts/releaseExport';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
-import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
+import { parseSettings, type SettingsEnv,SettingsError } from './src/config/parseSettings';
 
-// Fails the build (export, start, prebuild) with a message naming the variable.
-parseSettings(process.env as SettingsEnv);
+const PLATFORMS = ['android', 'web'] as const;
+
+/** A mistake in how the build was started: said once, plainly, without a stack trace. */
+function stop(message: string): never {
+  console.error(`\n${message}\n`);
+  process.exit(1);
+}
+
+const refusal = plainWebExportRefusal(process.argv.slice(2), process.env, PLATFORMS);
+if (refusal) stop(refusal);
+
+// Stops the build (export, start, prebuild) naming every variable that needs fixing.
+try {
+  parseSettings(process.env as SettingsEnv);
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  stop(`The build needs its settings (see "Settings" in README.md):\n${error.message}`);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zorvane-fleet-driver',
   version: '1.0.0',
   orientation: 'portrait',
-  platforms: ['android', 'web'],
+  platforms: [...PLATFORMS],
   android: {
     package: 'com.zorvanefleet.driver',
     permissions: [
@@ -47,5 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { savePhotosPermission: 'Photos you take are kept in your album.' }],
     ['expo-notifications', { defaultChannel: notificationChannel.id }],
   ],
-  extra: { pushConfigured: Boolean(process.env.GOOGLE_SERVICES_JSON) },
+  extra: {
+    pushConfigured: Boolean(process.env.GOOGLE_SERVICES_JSON),
+    // Expo looks for file-based routes and announces the folder it guesses (src/app). The app
+    // navigates with React Navigation and has no route files; naming the folder ends the guess.
+    router: { root: 'src/app' },
+  },
 });

@@ -14,6 +14,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerSupportRoutes } from './routes/support';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerViewerRoutes } from './routes/viewer';
+import { registerWebAppRoutes } from './routes/webApp';
 import { DEFAULT_HOST, type ListenOptions, type ServerOptions } from './settings';
 
 export { type ListenOptions, type ServerOptions } from './settings';
@@ -55,6 +56,7 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
   const readMedia = mediaReader(ctx, callerOf);
   registerMediaRoutes(app, readMedia);
   registerViewerRoutes(app, ctx, readMedia);
+  if (ctx.settings.webAppDir) registerWebAppRoutes(app, ctx.settings.webAppDir);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {
