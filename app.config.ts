@@ -3,7 +3,7 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import { plainWebExportRefusal } from './scripts/releaseExport';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
-import { parseSettings, type SettingsEnv,SettingsError } from './src/config/parseSettings';
+import { parseSettings, type SettingsEnv, SettingsError } from './src/config/parseSettings';
 
 const PLATFORMS = ['android', 'web'] as const;
 
