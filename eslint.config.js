@@ -83,7 +83,15 @@ const REACT_BOUND = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'android/*', 'server/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'dist-demo/*',
+      'dist-android/*',
+      'android/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
