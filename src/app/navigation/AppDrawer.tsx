@@ -6,8 +6,8 @@ import { DrawerHostContext } from '../../core/navigation/appNavigation';
 import {
   DRAWER_ENTRIES,
   type DrawerEntry,
-  drawerRoute,
   type DrawerParamList,
+  drawerRoute,
   type RootStackParamList,
 } from '../../core/navigation/routes';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
