@@ -79,6 +79,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', appName.name],
+      './plugins/withNoRedirects',
       [
         'expo-splash-screen',
         {

@@ -182,6 +182,17 @@ describe('the generated Android project', () => {
     expect(gradle).toMatch(/\bversionName "1\.0\.0"\n/);
   });
 
+  it('sets the HTTP client to hand redirects to the app before React Native loads', () => {
+    const [main] = filesUnder(join(app, 'src', 'main', 'java')).filter((file) =>
+      file.endsWith('MainApplication.kt'),
+    );
+    const source = readText(main ?? '');
+    const client = source.indexOf('.followRedirects(false)');
+    expect(client).toBeGreaterThan(source.indexOf('super.onCreate()'));
+    expect(client).toBeLessThan(source.indexOf('loadReactNative(this)'));
+    expect(source).toContain('.followSslRedirects(false)');
+  });
+
   it('builds the two Montserrat fonts in', () => {
     const fonts = join(app, 'src', 'main', 'assets', 'fonts');
     expect(readdirSync(fonts).sort()).toEqual([

@@ -5,6 +5,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { policyOfPage, securityHeaders } from './contentPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -145,13 +147,16 @@ export async function serveStaticSite(
       .end(missing ? 'Not found' : 'Internal server error');
   };
 
+  const security = securityHeaders(policyOfPage(root));
   const server: Server = createServer((req, res) => {
     void answer(req, res).catch((error: unknown) => fail(res, req.url, error));
   });
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const file = await fileFor(root, req);
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      res
+        .writeHead(404, { ...security, 'content-type': 'text/plain; charset=utf-8' })
+        .end('Not found');
       return;
     }
     const extension = extname(file);
@@ -160,6 +165,7 @@ export async function serveStaticSite(
       : undefined;
     const body = await bodyFor(file, encoding);
     res.writeHead(200, {
+      ...security,
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'content-length': body.length,
       ...(COMPRESSIBLE.has(extension) ? { vary: 'Accept-Encoding' } : {}),

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { type BackFallback, type HardwareBack, type PlatformServices } from '../../core/device';
 import { appendPhoto } from '../../platform/appendPhoto.blob';
 import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
-import { type BackFallback, type HardwareBack, type PlatformServices } from '../../platform/types';
 import {
   createFakeDatePicker,
   createFakeDialer,
