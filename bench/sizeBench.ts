@@ -1,9 +1,9 @@
 /** Bundle sizes: the web build's main script after gzip, and the Android Hermes bundle. */
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
+import { exportAndroid } from '../scripts/exportAndroid';
 import { figure, kilobytes, section } from './report';
 
 const WEB_GZIP_GOAL = 430_000;
@@ -16,33 +16,19 @@ function onlyFile(dir: string, extension: string): string {
   return join(dir, found[0] as string);
 }
 
-/** Exports the Android bundle as CI does (`.ci/run`), into `outDir`. */
-function exportAndroid(outDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
-    {
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_BASE_URL: 'https://api.zorvanefleet.example',
-        EXPO_PUBLIC_UPI_PAYEE: 'zorvanefleet@upi',
-        EXPO_PUBLIC_VIEWER_URL: 'https://viewer.zorvanefleet.example',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed with status ${result.status}:\n${result.stderr}`);
-  }
-}
-
 export function runSizeBench(webDir: string, workDir: string): void {
   const script = readFileSync(onlyFile(join(webDir, '_expo', 'static', 'js', 'web'), '.js'));
   const gzipped = gzipSync(script, { level: constants.Z_BEST_COMPRESSION }).length;
   const androidDir = join(workDir, 'android');
-  exportAndroid(androidDir);
+  exportAndroid(androidDir, {
+    quiet: true,
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: 'https://api.zorvanefleet.example',
+      EXPO_PUBLIC_UPI_PAYEE: 'zorvanefleet@upi',
+      EXPO_PUBLIC_VIEWER_URL: 'https://viewer.zorvanefleet.example',
+    },
+  });
   const hbc = statSync(onlyFile(join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc')).size;
 
   section('Bundle sizes');
