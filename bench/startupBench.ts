@@ -3,6 +3,7 @@
  * own paint timing) and the bytes of the requests started before it, on loopback and under
  * Chromium's network throttling.
  */
+import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
 import { VIEWPORT, type WebBench } from './webBench';
@@ -94,4 +95,5 @@ export async function runStartupBench(bench: WebBench): Promise<void> {
       { text: `≤ ${kilobytes(BYTES_GOAL)}`, met: bytes.q3 <= BYTES_GOAL },
     );
   }
+  await runLowEndBench(bench);
 }
