@@ -13,7 +13,12 @@ const SPLASH_PICTURE_HEIGHT = 500;
  * app's own splash takes over in the frame it first draws, at the same place and size.
  */
 export function startupSplashStyle(splashPicture: string): string {
-  return `#root:empty{background:${colors.white} url("${splashPicture}") no-repeat 0 0/100% ${SPLASH_PICTURE_HEIGHT}px}\n`;
+  // The body's margin goes as React Native Web's own reset takes it away once the script runs.
+  return [
+    'body{margin:0}',
+    `#root:empty{background:${colors.white} url("${splashPicture}") no-repeat 0 0/100% ${SPLASH_PICTURE_HEIGHT}px}`,
+    '',
+  ].join('\n');
 }
 
 /**
