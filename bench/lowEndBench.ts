@@ -73,23 +73,42 @@ interface StartTrial {
   mainThreadMs: number;
 }
 
-/** Marks the text of every button for Element Timing the moment it enters the page. */
-function markButtons() {
-  const mark = () => {
+/**
+ * Marks the text of every button for Element Timing the moment it enters the page. Given as
+ * text: the bench's own compiler would add helpers the page does not have.
+ */
+const MARK_BUTTONS = `
+  new MutationObserver(() => {
     for (const button of document.querySelectorAll('[role="button"]')) {
-      if (!button.textContent?.trim()) continue;
+      if (!button.textContent.trim()) continue;
       for (const element of [button, ...button.querySelectorAll('*')]) {
         element.setAttribute('elementtiming', 'button');
       }
     }
-  };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-}
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Resolves with the first contentful paint and the first button's paint, in page time. */
+const FIRST_PAINTS = `
+  new Promise((done) => {
+    let paint;
+    let button;
+    new PerformanceObserver((list) => {
+      paint ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      if (paint !== undefined && button !== undefined) done({ origin: performance.timeOrigin, paint, button });
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      const times = list.getEntries().map((entry) => entry.renderTime);
+      if (times.length) button ??= Math.min(...times);
+      if (paint !== undefined && button !== undefined) done({ origin: performance.timeOrigin, paint, button });
+    }).observe({ type: 'element', buffered: true });
+  })
+`;
 
 async function startTrial(bench: WebBench, url: string): Promise<StartTrial> {
   const context = await bench.browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(markButtons);
+    await context.addInitScript(MARK_BUTTONS);
     const { page, cdp } = await lowEndPage(context);
     const started: { id: string; at: number }[] = [];
     const received: { id: string; at: number; bytes: number }[] = [];
@@ -108,29 +127,8 @@ async function startTrial(bench: WebBench, url: string): Promise<StartTrial> {
     );
 
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await page.evaluate(
-      () =>
-        new Promise<{ origin: number; paint: number; button: number }>((done) => {
-          let paint: number | undefined;
-          let button: number | undefined;
-          const check = () => {
-            if (paint !== undefined && button !== undefined) {
-              done({ origin: performance.timeOrigin, paint, button });
-            }
-          };
-          new PerformanceObserver((list) => {
-            paint ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            check();
-          }).observe({ type: 'paint', buffered: true });
-          new PerformanceObserver((list) => {
-            const times = list
-              .getEntries()
-              .map((entry) => (entry as PerformanceEntry & { renderTime: number }).renderTime);
-            if (times.length) button ??= Math.min(...times);
-            check();
-          }).observe({ type: 'element', buffered: true });
-        }),
-    );
+    const marks: { origin: number; paint: number; button: number } =
+      await page.evaluate(FIRST_PAINTS);
     await page.waitForLoadState('networkidle');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;

@@ -43,25 +43,31 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     }
     await page.goto(bench.siteUrl, { waitUntil: 'commit' });
-    return await page.evaluate(
+    const paintMs = await page.evaluate(
       () =>
-        new Promise<Trial>((done) => {
+        new Promise<number>((done) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
             observer.disconnect();
-            const fetched = [
-              ...performance.getEntriesByType('navigation'),
-              ...performance.getEntriesByType('resource'),
-            ].filter((entry) => entry.startTime < paint.startTime) as PerformanceResourceTiming[];
-            done({
-              paintMs: paint.startTime,
-              bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
-              requests: fetched.length,
-            });
+            done(paint.startTime);
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    // A request still under way at the paint has no timing entry until it ends.
+    await page.waitForLoadState('load');
+    const fetched = await page.evaluate(
+      (paint) =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter((entry) => entry.startTime < paint)
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      paintMs,
+    );
+    return {
+      paintMs,
+      bytes: fetched.reduce((sum, size) => sum + size, 0),
+      requests: fetched.length,
+    };
   } finally {
     await context.close();
   }
