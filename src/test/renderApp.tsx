@@ -7,7 +7,6 @@ import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
-import { laterScreens } from '../app/navigation/laterScreenPiece';
 import { type Settings } from '../config/parseSettings';
 import { createOverlay } from '../core/feedback/overlay';
 import { createLogger } from '../core/log';
@@ -78,9 +77,6 @@ export async function renderApp(options: RenderAppOptions) {
     }
     return values;
   };
-  // As the app fetches its screens while the splash screen shows; a test of a piece that
-  // cannot be fetched makes the fetch fail.
-  await laterScreens.load().catch(() => {});
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const initialState: InitialState | undefined = options.routes && {
     index: options.routes.length - 1,

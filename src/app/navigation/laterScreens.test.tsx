@@ -5,6 +5,9 @@ import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { PIECE_NOT_LOADED_TEXT } from './PieceScreen';
 
+// The web build's stack, which fetches its screens as one piece (Android has them at hand).
+jest.mock('./laterScreenPiece', () => jest.requireActual('./laterScreenPiece.ts'));
+
 // While true, importing the piece fails as a script that cannot be downloaded does.
 let mockPieceUnreachable = true;
 jest.mock('../../screens/hisaab/UserProfileScreen', () => {
