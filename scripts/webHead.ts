@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { writeStartupSplash } from './startupSplash';
+import { webIconLinks } from './webIcons';
 
 /** The picture the splash screen draws first; its exported name carries a content hash. */
 const SPLASH_PICTURE = /^loginbanner\.[0-9a-f]+\.png$/;
@@ -41,6 +42,7 @@ export function withStartupHead(
     `<link rel="preload" href="${splashPicture}" as="image" fetchpriority="high">`,
     splashHead,
     `<style id="web-fonts">\n${fontFaceRules}\n</style>`,
+    webIconLinks(),
   ].join('\n');
   return html.replace('</head>', `${head}\n</head>`);
 }

@@ -106,7 +106,8 @@ function row(report: Report, screen: string, pathStart: string): CheckResult {
 let backend: TestServer;
 let proxy: Awaited<ReturnType<typeof startProxy>>;
 beforeAll(async () => {
-  backend = await startTestServer();
+  // Every run of the checker looks a number up, far more often than a person would.
+  backend = await startTestServer({ mobileLookupsPerMinute: 0 });
   proxy = await startProxy(backend.url);
 });
 afterAll(async () => {

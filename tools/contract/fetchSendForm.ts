@@ -1,4 +1,4 @@
-import { type SendForm } from '../../src/platform/types';
+import { type SendForm } from '../../src/core/device';
 
 /**
  * The checker's multipart sender: the given fetch (which times each exchange) with the form

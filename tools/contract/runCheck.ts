@@ -89,11 +89,11 @@ export async function runContractCheck(options: RunOptions): Promise<Report> {
   const ctx: SignedInChecks = { measure: measured.measure, now: now(), signedIn };
   results.push(...(await checkDashboard(ctx)));
   results.push(...(await checkHisaab(ctx)));
-  results.push(await checkProfile(ctx));
+  results.push(...(await checkProfile(ctx)));
   const cars = await checkCars(ctx);
   results.push(cars.result);
-  results.push(await checkCarDocuments(ctx, cars.firstCar));
-  results.push(await checkHelpline(ctx));
+  results.push(...(await checkCarDocuments(ctx, cars.firstCar)));
+  results.push(...(await checkHelpline(ctx)));
   const chat = await checkChatLists(deps);
   results.push(...chat.results);
 

@@ -1,7 +1,7 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
+import { type PushMessaging } from '../../src/core/device';
 import { type Logger } from '../../src/core/log';
-import { signIn, type SignInValues } from '../../src/core/store/signIn';
-import { type PushMessaging } from '../../src/platform/types';
+import { SIGN_IN_PATH, signIn, type SignInValues } from '../../src/screens/onboarding/signIn';
 import { type MeasuredFetch } from './measure';
 import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
 
@@ -55,7 +55,7 @@ export async function checkSignIn(
   const { value: outcome, exchange } = await deps.measure(() =>
     signIn(services, username, password),
   );
-  const request = { screen: 'Sign-in', method: 'POST', path: '/api/auth/' } as const;
+  const request = { screen: 'Sign-in', method: 'POST', path: SIGN_IN_PATH } as const;
   if (outcome.kind === 'success') {
     return {
       result: resultOf(request, exchange, judgeSuccess(outcome.values)),
