@@ -19,7 +19,7 @@ export interface WebSettings {
  * Metro's tree shaking drops the modules the web build never reaches (Reanimated among them:
  * the web drawer slides with a CSS transition, and the app uses no layout animations).
  */
-const WEB_BUILD_FLAGS = {
+export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
