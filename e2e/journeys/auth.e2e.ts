@@ -57,3 +57,16 @@ test('Terms opens from login and Back returns with the typed values kept', async
   assert.equal(await page.getByPlaceholder('Username').inputValue(), 'someone ');
   await context.close();
 });
+
+test('after a reload before any touch, Back still goes back inside the app', async () => {
+  const { context, page } = await openApp();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  await page.reload();
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Terms and Conditions').click();
+  await page.getByText('Loading...').waitFor({ state: 'hidden' });
+  await page.goBack();
+  await page.getByPlaceholder('Username').waitFor();
+  assert.notEqual(page.url(), 'about:blank');
+  await context.close();
+});

@@ -16,11 +16,25 @@ function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'zorvaneBackSentinel' in state;
 }
 
+/**
+ * The browser's Back skips an entry whose page added history without the user having touched
+ * it, and after a reload the page can no longer undo that: the first Back would leave the app.
+ * So the sentinel goes on at the first touch or key press, not at start.
+ */
+function pushSentinelOnFirstTouch(): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const push = () => {
+    for (const event of events) window.removeEventListener(event, push, true);
+    if (!isSentinel(window.history.state)) window.history.pushState(SENTINEL, '');
+  };
+  for (const event of events) window.addEventListener(event, push, true);
+}
+
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   // After a reload the page already stands on its sentinel.
-  if (!isSentinel(window.history.state)) window.history.pushState(SENTINEL, '');
+  if (!isSentinel(window.history.state)) pushSentinelOnFirstTouch();
   window.addEventListener('popstate', () => {
     pressBack(dispatcher, fallback);
     window.history.pushState(SENTINEL, '');
