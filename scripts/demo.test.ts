@@ -94,3 +94,25 @@ test('a WEB_PORT that is no port is refused at once', async () => {
   ).rejects.toThrow('WEB_PORT must be a port number');
   expect(exportApp).not.toHaveBeenCalled();
 });
+
+test('the page carries its own policy as a header on either origin, built while serving', async () => {
+  const policy = "default-src 'self'";
+  demo = await startDemo(env({ PORT: '0', WEB_PORT: '0' }), {
+    webDir,
+    log: () => undefined,
+    exportApp: async (outDir) => {
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(
+        join(outDir, 'index.html'),
+        `<head><meta http-equiv="Content-Security-Policy" content="${policy}"></head>`,
+      );
+    },
+  });
+  for (const origin of [demo.appUrl, demo.siteUrl!]) {
+    const page = await fetch(`${origin}/`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+  }
+});

@@ -5,7 +5,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { policyOfPage, securityHeaders } from './contentPolicy';
+import { policyOfSite, securityHeaders } from '../server/src/pageHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -147,11 +147,11 @@ export async function serveStaticSite(
       .end(missing ? 'Not found' : 'Internal server error');
   };
 
-  const security = securityHeaders(policyOfPage(root));
   const server: Server = createServer((req, res) => {
     void answer(req, res).catch((error: unknown) => fail(res, req.url, error));
   });
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    const security = securityHeaders(await policyOfSite(root));
     const file = await fileFor(root, req);
     if (!file) {
       res

@@ -5,6 +5,7 @@ import { type Hono } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 
 import { type AppEnv } from '../http';
+import { policyOfSite, securityHeaders } from '../pageHeaders';
 
 /** Codes of a file that is not there, as while the build is being replaced. */
 const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
@@ -39,6 +40,7 @@ export function registerWebAppRoutes(app: Hono<AppEnv>, webAppDir: string): void
       throw error;
     }
     return c.body(new Uint8Array(body), 200, {
+      ...securityHeaders(await policyOfSite(root)),
       'Content-Type': getMimeType(file) ?? 'application/octet-stream',
     });
   });
