@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/touchTarget';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
 
@@ -38,9 +38,11 @@ export function HelplineScreen() {
   }
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
-      <OfflineBar />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />}
+      offlineBar
+    >
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>
   );

@@ -7,7 +7,6 @@ import { utcDayText } from '../../core/text/utcDayText';
 import {
   CheckBox,
   HeaderRow,
-  OfflineBar,
   PillButton,
   ReadOnlyBox,
   SafeScrollView,
@@ -23,9 +22,11 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
   } = useScreenModel((services, navigation) => createAuditModel(services, navigation, car));
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Audit" onBack={model.handleBackButtonClick} />
-      <OfflineBar />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Audit" onBack={model.handleBackButtonClick} />}
+      offlineBar
+    >
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Add Date: " value={utcDayText(new Date(time))} />
       <View style={local.points}>
