@@ -1,12 +1,5 @@
 import { type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';

@@ -33,7 +33,6 @@ export function UserProfileScreen() {
       }
       offlineBar
     >
-
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />
         <Stacked label="Name" value={profile.NameDriver} />

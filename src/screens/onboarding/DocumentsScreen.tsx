@@ -47,7 +47,6 @@ export function DocumentsScreen({ route }: Props) {
       keyboardShouldPersistTaps="handled"
       header={<HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />}
     >
-
       <Label>Aadhar Card*</Label>
       <LineEntry
         placeholder="Enter Aadhar Number*"

@@ -4,14 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { utcDayText } from '../../core/text/utcDayText';
-import {
-  CheckBox,
-  HeaderRow,
-  PillButton,
-  ReadOnlyBox,
-  SafeScrollView,
-  styles,
-} from '../../ui';
+import { CheckBox, HeaderRow, PillButton, ReadOnlyBox, SafeScrollView, styles } from '../../ui';
 import { AUDIT_POINTS, createAuditModel } from './auditModel';
 
 export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList, 'AuditDetails'>) {

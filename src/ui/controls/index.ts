@@ -10,5 +10,5 @@ export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
 export { RefreshButton } from './RefreshButton';
-export { SafeScreen, SafeScrollView,ScrollPage, type ScrollPageProps } from './SafeScreen';
+export { SafeScreen, SafeScrollView, ScrollPage, type ScrollPageProps } from './SafeScreen';
 export { scaledTextStyle, Text, TextInput, type TextInputProps, type TextProps } from './Text';
