@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { headerPlace, layoutProblems } from '../layout';
+import { saveShot } from '../shots';
 import { openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
 
 useBrowser();
@@ -38,6 +39,7 @@ for (const px of [21, 32]) {
       await settled(page);
       for (const problem of await layoutProblems(page)) problems.push(`${screen}: ${problem}`);
       headers.set(screen, await headerPlace(page));
+      await saveShot(page, `${screen} at ${px} px`);
     };
     /** Checks an open dialog, then closes it with its close button. */
     const checkDialog = async (dialog: string) => {

@@ -5,6 +5,12 @@ export { HeaderRow } from './HeaderRow';
 export { IconButton } from './IconButton';
 export { InputRow } from './InputRow';
 export { LinkText } from './LinkText';
+export {
+  LOAD_FAILED_PULL_TEXT,
+  LOAD_FAILED_TEXT,
+  LoadFailedNotice,
+  TRY_AGAIN,
+} from './LoadFailedNotice';
 export { OFFLINE_TEXT, OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
