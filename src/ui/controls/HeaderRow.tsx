@@ -41,7 +41,7 @@ export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps)
   const sideWidth = { minWidth: Math.max(MIN_TOUCH, widths.start, widths.end) };
   return (
     <View style={[local.row, style]} testID="header-row">
-      <View style={[local.side, local.start, sideWidth]}>
+      <View style={[local.side, local.start, sideWidth]} testID="header-start">
         <View style={local.icons} onLayout={measure('start')}>
           {onBack ? (
             <IconButton accessibilityLabel="Back" onPress={onBack}>
@@ -57,7 +57,7 @@ export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps)
           {title}
         </Text>
       ) : null}
-      <View style={[local.side, local.end, sideWidth]}>
+      <View style={[local.side, local.end, sideWidth]} testID="header-end">
         <View style={local.icons} onLayout={measure('end')}>
           {right}
         </View>
