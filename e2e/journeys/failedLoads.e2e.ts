@@ -106,15 +106,16 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
   await context.setOffline(true);
   const bar = page.getByTestId('offline-bar').filter({ visible: true });
   await bar.waitFor();
-  await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 5000);
-  // The page's end is in view, its top long gone.
-  await page.getByText('Earnings', { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="quest-banner"]')?.getBoundingClientRect().bottom ??
-        1) < 0,
-  );
+  const header = await page.getByTestId('header-row').filter({ visible: true }).elementHandle();
+  await header?.evaluate((row) => {
+    let scroller = row.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    scroller?.scrollTo(0, scroller.scrollHeight);
+  });
+  // The page's end is in view, its header long gone.
+  await page.waitForFunction((row) => (row?.getBoundingClientRect().bottom ?? 1) < 0, header);
   const box = await bar.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= 860, `the bar at ${JSON.stringify(box)}`);
   await context.close();
