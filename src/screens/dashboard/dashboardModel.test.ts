@@ -146,7 +146,7 @@ test('a 500 from the incentive request shows "incentive: 500" and loads nothing 
   await model.retrieveData();
   expect(requestedPaths()).toEqual([PATHS.driverOs, PATHS.incentive]);
   expect(toasts).toEqual(['incentive: 500']);
-  expect(model.getState()).toEqual(initialDashboardState(NOW));
+  expect(model.getState()).toEqual({ ...initialDashboardState(NOW), loadFailed: true });
 });
 
 test.each([

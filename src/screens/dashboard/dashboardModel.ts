@@ -26,6 +26,8 @@ export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress
   BalanceTargetTrips: number;
   /** A pull (or the web's "Refresh") is loading the figures again. */
   refreshing: boolean;
+  /** The last load ended without its figures. */
+  loadFailed: boolean;
 }
 
 export type DashboardServices = Pick<
@@ -56,6 +58,7 @@ export function initialDashboardState(createdAt: Date): DashboardState {
     TargetTrips: 0,
     BalanceTargetTrips: 0,
     refreshing: false,
+    loadFailed: false,
   };
 }
 
@@ -185,6 +188,7 @@ export function createDashboardModel(
     const records = recordsOf(reply, named('dailyTrip'));
     if (!records) return;
     state.set({ BalanceTargetTrips: balanceTargetTrips(state.get().TargetTrips, records) });
+    chainEnded = true;
   }
 
   async function getDriverDailyData() {
@@ -214,9 +218,13 @@ export function createDashboardModel(
 
   /** The chain under way, so that a pull while it runs starts no second one. */
   let loading: Promise<void> | null = null;
+  /** The last step of the chain set its figures. */
+  let chainEnded = false;
   function load(): Promise<void> {
     loading ??= (async () => {
+      chainEnded = false;
       if (await readSignInValues()) await getDriverOS();
+      if (!state.isClosed()) state.set({ loadFailed: !chainEnded });
     })().finally(() => {
       loading = null;
     });

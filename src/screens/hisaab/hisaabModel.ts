@@ -53,6 +53,8 @@ export type HisaabModel = ReturnType<typeof createHisaabModel>;
 interface HisaabScreenState extends HisaabState {
   /** A pull (or the web's "Refresh") is running the first load again. */
   refreshing: boolean;
+  /** The last load ended without its figures. */
+  loadFailed: boolean;
 }
 
 /**
@@ -62,7 +64,11 @@ interface HisaabScreenState extends HisaabState {
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
   const { overlay, toast, log, clock, upi, settings } = services;
-  const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, refreshing: false });
+  const state = createScreenState<HisaabScreenState>({
+    ...INITIAL_HISAAB,
+    refreshing: false,
+    loadFailed: false,
+  });
   const session = createScreenSession(services, 'hisaab');
   const feedback = screenFeedback(services, state);
   let client: SessionClient | null = null;
@@ -93,8 +99,11 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   /** The first load under way, so that a pull while it runs starts no second one. */
   let loading: Promise<void> | null = null;
+  /** The last step of the chain set its figures. */
+  let chainEnded = false;
   function load(): Promise<void> {
     loading ??= firstLoad().finally(() => {
+      if (!state.isClosed()) state.set({ loadFailed: !chainEnded });
       loading = null;
     });
     return loading;
@@ -115,6 +124,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   }
 
   async function firstLoad() {
+    chainEnded = false;
     overlay.show(OVERLAY_TEXTS.loading.message);
     const signedIn = await session.open();
     if (!signedIn) return;
@@ -200,6 +210,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     // Read when the reply arrives: a week picked meanwhile decides the window.
     if (entries.length > 0) state.set(ledgerFigures(state.get(), entries));
     overlay.hide();
+    chainEnded = true;
   }
 
   async function getWeekData(weekNumber: unknown) {

@@ -69,7 +69,10 @@ export function createUserProfileModel(
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
   const { overlay, settings } = services;
-  const state = createScreenState<{ profile: UserProfile }>({ profile: EMPTY_PROFILE });
+  const state = createScreenState<{ profile: UserProfile; loadFailed: boolean }>({
+    profile: EMPTY_PROFILE,
+    loadFailed: false,
+  });
   const session = createScreenSession(services, 'profile');
   const feedback = screenFeedback(services, state);
 
@@ -78,18 +81,30 @@ export function createUserProfileModel(
     const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
     overlay.hide();
     const body = replyBody(reply, null, feedback);
+    state.set({ loadFailed: body === undefined || !(reply.kind === 'ok' && reply.status === 200) });
     if (body !== undefined) state.set({ profile: profileFromReply(body) });
   }
 
   async function retrieveData() {
     const signedIn = await session.open();
     if (signedIn) await getUserDetails(signedIn.client, signedIn.values.driver_id);
+    else state.set({ loadFailed: true });
+  }
+
+  let reloading: Promise<void> | null = null;
+  /** After a failed load: the same request again, once at a time. */
+  function reload() {
+    reloading ??= retrieveData().finally(() => {
+      reloading = null;
+    });
+    return reloading;
   }
 
   return {
     state,
     retrieveData,
     firstShown: retrieveData,
+    reload,
     goBack: () => navigation.goBack(),
     topPicture: (value: ProfileValue) => topPicture(value, settings.baseUrl),
     documentPhoto: (value: ProfileValue) => documentPhoto(value, settings.baseUrl),

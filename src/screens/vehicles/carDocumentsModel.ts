@@ -9,6 +9,8 @@ import { type CarDocument, FILES_NOT_FOUND, readCarDocuments } from './carDocume
 
 interface CarDocumentsState {
   CarsArray: readonly CarDocument[];
+  /** The last load ended without the documents. */
+  loadFailed: boolean;
 }
 
 type CarDocumentsServices = Pick<
@@ -22,19 +24,20 @@ export function createCarDocumentsModel(
   carID: number | string,
 ) {
   const { overlay, toast, settings } = services;
-  const state = createScreenState<CarDocumentsState>({ CarsArray: [] });
+  const state = createScreenState<CarDocumentsState>({ CarsArray: [], loadFailed: false });
   const session = createScreenSession(services, 'car documents');
   const feedback = screenFeedback(services, state);
   let loading: Promise<void> | null = null;
 
   async function getCarDetails() {
     const signedIn = await session.open();
-    if (!signedIn) return;
+    if (!signedIn) return state.set({ loadFailed: true });
     overlay.show(OVERLAY_TEXTS.loading.message);
     const reply = await signedIn.client.get(apiPath('/api/car_d/', [carID]));
     overlay.hide();
     // The status is not examined: a list is the documents, anything else an empty list.
     const body = replyBody(reply, null, feedback);
+    state.set({ loadFailed: body === undefined || !(reply.kind === 'ok' && reply.status === 200) });
     if (body === undefined) return;
     const documents = readCarDocuments(body);
     if (documents.kind === 'files-not-found') toast.show(FILES_NOT_FOUND);
@@ -46,10 +49,19 @@ export function createCarDocumentsModel(
     return loading;
   }
 
+  /** After a failed load: the same request again, once at a time. */
+  async function reload() {
+    const running = loading;
+    await running;
+    if (loading === running) loading = getCarDetails();
+    return loading;
+  }
+
   return {
     state,
     carID,
     retrieveData,
+    reload,
     firstShown: retrieveData,
     /** The download button of a row. */
     openDocument(record: CarDocument) {
