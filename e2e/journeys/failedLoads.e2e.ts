@@ -109,10 +109,10 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
   const header = await page.getByTestId('header-row').filter({ visible: true }).elementHandle();
   await header?.evaluate((row) => {
     let scroller = row.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
       scroller = scroller.parentElement;
     }
-    scroller?.scrollTo(0, scroller.scrollHeight);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
   // The page's end is in view, its header long gone.
   await page.waitForFunction((row) => (row?.getBoundingClientRect().bottom ?? 1) < 0, header);

@@ -142,8 +142,8 @@ test.each(CASES)(
     await loadAgain(again);
     await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
-    // The load again sends the first load's requests, in the same order, from its first on.
+    // The load again sends the first load's requests, in the same order.
     const retried = backend.requests.slice(sent.length).map((request) => request.path);
-    expect(retried[0]).toBe(sent[0]);
+    expect(retried.slice(0, sent.length)).toEqual(sent);
   },
 );

@@ -15,6 +15,7 @@ import { colors } from '../../ui/colors';
 import {
   HeaderRow,
   IconButton,
+  LoadFailedNotice,
   PillButton,
   RefreshButton,
   SafeScrollView,
@@ -46,7 +47,10 @@ export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const { carTop } = trackLayout(state.IncentiveKMs.length);
+  // The notice pushes the track down; the car goes down with it.
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const carTop =
+    trackLayout(state.IncentiveKMs.length).carTop + (state.loadFailed ? noticeHeight : 0);
   // The car stands on the top of the banner; the banner's text starts below the car.
   const [bannerTop, setBannerTop] = useState<number | null>(null);
   const questPadding =
@@ -76,6 +80,11 @@ export function DashboardScreen() {
       }
       offlineBar
     >
+      {state.loadFailed ? (
+        <View onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}>
+          <LoadFailedNotice />
+        </View>
+      ) : null}
       <IncentiveTrack levels={state} />
 
       <View

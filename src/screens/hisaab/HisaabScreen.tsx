@@ -8,6 +8,7 @@ import {
   HeaderRow,
   IconButton,
   InputRow,
+  LoadFailedNotice,
   PillButton,
   RefreshButton,
   SafeScreen,
@@ -55,6 +56,7 @@ export function HisaabScreen() {
         }
         offlineBar
       >
+        {state.loadFailed ? <LoadFailedNotice /> : null}
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>

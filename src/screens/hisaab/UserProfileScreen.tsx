@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, LoadFailedNotice, SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
@@ -19,7 +19,7 @@ const CARD_TEXT_LIMIT = 1.3;
 export function UserProfileScreen() {
   const {
     model,
-    state: { profile },
+    state: { profile, loadFailed },
   } = useScreenModel(createUserProfileModel);
 
   return (
@@ -33,6 +33,7 @@ export function UserProfileScreen() {
       }
       offlineBar
     >
+      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />
         <Stacked label="Name" value={profile.NameDriver} />

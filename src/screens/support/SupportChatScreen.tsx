@@ -12,7 +12,14 @@ import {
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, IconButton, SafeScrollView, Text, TextInput } from '../../ui/controls';
+import {
+  HeaderRow,
+  IconButton,
+  LoadFailedNotice,
+  SafeScrollView,
+  Text,
+  TextInput,
+} from '../../ui/controls';
 import { usePalette } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 import { SendIcon } from '../../ui/icons';
@@ -166,6 +173,7 @@ export function SupportChatScreen() {
       header={<HeaderRow title="Messages" onBack={model.leave} />}
       offlineBar
     >
+      {state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.conversation}>
         <Bubble text="Welcome to Zorvane Fleet" />
         <Bubble text="Select Your Language" />
