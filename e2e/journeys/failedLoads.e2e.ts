@@ -83,7 +83,11 @@ for (const failure of FAILURES) {
       await notice(page).waitFor();
       assert.equal(await notice(page).getByText(screen.notice, { exact: true }).count(), 1);
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      if (failure.name === 'offline') await saveShot(page, `${screen.name} offline`);
+      if (failure.name === 'offline') {
+        // The drawer slides shut first.
+        await page.waitForTimeout(800);
+        await saveShot(page, `${screen.name} offline`);
+      }
 
       // Still failing: the notice stays.
       await screen.tryAgain(page);
