@@ -43,13 +43,10 @@ export function layoutProblems(page: Page): Promise<string[]> {
       .filter((element) => element.getAttribute('role') === 'heading')
       .forEach((heading) => {
         const box = heading.getBoundingClientRect();
-        let layer: Element = heading;
-        while (layer.parentElement && layer.parentElement !== document.body) {
-          layer = layer.parentElement;
-        }
+        // The buttons of its own row: a drawer or a dialog may lie over it, and should.
+        const row = heading.parentElement;
         buttons.forEach((button) => {
-          // A dialog's heading over the screen behind it lies in another layer.
-          if (!layer.contains(button) || button.contains(heading) || heading.contains(button)) {
+          if (!row?.contains(button) || button.contains(heading) || heading.contains(button)) {
             return;
           }
           const other = button.getBoundingClientRect();
@@ -101,11 +98,15 @@ export function layoutProblems(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Where the header's first button sits, and how tall the header is while its title takes
- * one line (a longer title wraps and makes it taller), in CSS pixels.
- */
-export function headerPlace(page: Page): Promise<string | null> {
+export interface HeaderPlace {
+  /** Where the header's first button sits in it, as "(x, y)". */
+  button: string;
+  /** How tall the header is, while its title takes one line; null when it wraps. */
+  height: number | null;
+}
+
+/** The header in view, measured in CSS pixels; null on a screen without one. */
+export function headerPlace(page: Page): Promise<HeaderPlace | null> {
   return page.evaluate(() => {
     const header = [...document.querySelectorAll<HTMLElement>('[data-testid="header-row"]')].find(
       (element) => element.checkVisibility() && element.getBoundingClientRect().width > 0,
@@ -114,11 +115,13 @@ export function headerPlace(page: Page): Promise<string | null> {
     if (!header || !button) return null;
     const row = header.getBoundingClientRect();
     const icon = button.getBoundingClientRect();
-    const place = `first button at (${Math.round(icon.left - row.left)}, ${Math.round(icon.top - row.top)})`;
     const title = header.querySelector('[role="heading"]');
     const range = document.createRange();
     if (title) range.selectNodeContents(title);
     const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
-    return lines.size > 1 ? place : `${place}, ${Math.round(row.height)} high`;
+    return {
+      button: `(${Math.round(icon.left - row.left)}, ${Math.round(icon.top - row.top)})`,
+      height: lines.size > 1 ? null : Math.round(row.height),
+    };
   });
 }
