@@ -1,3 +1,4 @@
+import { type PlatformServices } from '../core/device';
 import { type Logger } from '../core/log';
 import { appendPhoto } from './appendPhoto';
 import { createCredentialStore } from './credentialStore';
@@ -12,7 +13,6 @@ import { createPermissions } from './permissions';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
-import { type PlatformServices } from './types';
 import { createUpiPayments } from './upiPayments';
 import { createXhrSendForm } from './xhrSendForm';
 

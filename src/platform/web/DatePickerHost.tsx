@@ -1,7 +1,7 @@
 import { type ChangeEvent, createElement, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type DatePickerOptions } from '../types';
+import { type DatePickerOptions } from '../../core/device';
 import { localDayText, pickedDay } from './calendarDay';
 import { datePickerSlot } from './hosts';
 import { type HostQuestion } from './hostSlot';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type UpiOutcome } from '../types';
+import { type UpiOutcome } from '../../core/device';
 import { upiSheetSlot } from './hosts';
 import { Sheet, SheetButton, SheetButtons } from './Sheet';
 

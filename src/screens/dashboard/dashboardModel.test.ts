@@ -1,10 +1,10 @@
 import { createBackendClient } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type KeyValueStore } from '../../core/device';
 import { createOverlay } from '../../core/feedback/overlay';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createLoginStore } from '../../core/store/loginStore';
-import { type KeyValueStore } from '../../platform/types';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { fetchSendForm } from '../../test/fakes';
 import { SESSION } from '../../test/session';

@@ -1,14 +1,19 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
-import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
+import { chainOf } from '../../core/session/chain';
+import { createScreenSession } from '../../core/session/screenSession';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { webOrigin } from '../../core/text/webOrigin';
 import {
   EMPTY_PROFILE,
-  profileFromReply,
+  PROFILE_STEPS,
   type ProfileValue,
   type UserProfile,
 } from './profileReplies';
@@ -55,6 +60,8 @@ export function topPicture(value: ProfileValue, baseUrl: string): TopPicture {
   return { kind: 'picture', uri: value };
 }
 
+const PROFILE_LOAD = chainOf(PROFILE_STEPS);
+
 export type UserProfileServices = Pick<
   Services,
   'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
@@ -69,42 +76,25 @@ export function createUserProfileModel(
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
   const { overlay, settings } = services;
-  const state = createScreenState<{ profile: UserProfile; loadFailed: boolean }>({
+  const state = createScreenState<{ profile: UserProfile } & LoadState>({
     profile: EMPTY_PROFILE,
-    loadFailed: false,
+    ...LOAD_NOT_RUN,
   });
-  const session = createScreenSession(services, 'profile');
-  const feedback = screenFeedback(services, state);
-
-  async function getUserDetails(client: SessionClient, driver_id: string | null) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
-    overlay.hide();
-    const body = replyBody(reply, null, feedback);
-    state.set({ loadFailed: body === undefined || !(reply.kind === 'ok' && reply.status === 200) });
-    if (body !== undefined) state.set({ profile: profileFromReply(body) });
-  }
-
-  async function retrieveData() {
-    const signedIn = await session.open();
-    if (signedIn) await getUserDetails(signedIn.client, signedIn.values.driver_id);
-    else state.set({ loadFailed: true });
-  }
-
-  let reloading: Promise<void> | null = null;
-  /** After a failed load: the same request again, once at a time. */
-  function reload() {
-    reloading ??= retrieveData().finally(() => {
-      reloading = null;
-    });
-    return reloading;
-  }
+  const runChain = chainRunner(services, 'profile', state);
+  const loading = createSignedInLoad(
+    createScreenSession(services, 'profile'),
+    state,
+    (signedIn) => {
+      overlay.show(OVERLAY_TEXTS.loading.message);
+      return runChain(PROFILE_LOAD, signedIn, { driver_id: signedIn.values.driver_id });
+    },
+  );
 
   return {
     state,
-    retrieveData,
-    firstShown: retrieveData,
-    reload,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
     goBack: () => navigation.goBack(),
     topPicture: (value: ProfileValue) => topPicture(value, settings.baseUrl),
     documentPhoto: (value: ProfileValue) => documentPhoto(value, settings.baseUrl),

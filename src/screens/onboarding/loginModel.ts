@@ -2,7 +2,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
-import { signIn, type SignInValues } from '../../core/store/signIn';
+import { signIn, type SignInValues } from './signIn';
 
 export const LOGIN_TEXTS = {
   usernameEmpty: 'Username cant be Empty.',

@@ -1,4 +1,3 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
@@ -11,7 +10,7 @@ import {
   entriesFromDraft,
   type RegistrationEntries,
 } from './registrationChecks';
-import { FREE_NUMBER_MESSAGE, lookupMessage } from './registrationReplies';
+import { FREE_NUMBER_MESSAGE, lookupMessage, mobileLookupPath } from './registrationReplies';
 
 export const DRAFT_NOT_SAVED_TEXT =
   'Your details could not be saved on this device. Please try again.';
@@ -63,7 +62,7 @@ export function createRegistrationModel(
 
   async function checkDuplicate(entries: RegistrationEntries) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const path = apiPath('/api/tempuser/', [entries.Phone.trim()], { finalSlash: false });
+    const path = mobileLookupPath(entries.Phone.trim());
     const body = replyBody(await client.get(path), String, services);
     if (body === undefined) return;
     const message = lookupMessage(body);

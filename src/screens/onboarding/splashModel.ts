@@ -4,8 +4,8 @@ import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
 import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
-import { signIn, type SignInValues } from '../../core/store/signIn';
 import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
+import { signIn, type SignInValues } from './signIn';
 
 export const PERMISSION_RATIONALE = {
   title: 'Tamrisk Location Permission',

@@ -12,6 +12,7 @@ import {
   addTypesToQuestionList,
   type Answer,
   answerMethod,
+  CHAT_PATHS,
   type ChatOption,
   type ChatRow,
   type ConversationItem,
@@ -73,7 +74,7 @@ export function createSupportChatModel(
   }
 
   async function getLanguages(): Promise<boolean> {
-    const body = await loadList('/api/language_list/');
+    const body = await loadList(CHAT_PATHS.languages);
     if (body === false) return false;
     LanguagesList = parseLanguageRows(body);
     state.set({ Languages: distinctLanguages(LanguagesList) });
@@ -81,7 +82,7 @@ export function createSupportChatModel(
   }
 
   async function getHelplines(): Promise<boolean> {
-    const body = await loadList('/api/chat_list/');
+    const body = await loadList(CHAT_PATHS.questions);
     if (body === false) return false;
     HelplinesList = parseChatRows(body);
     return true;
@@ -148,7 +149,7 @@ export function createSupportChatModel(
       return;
     }
     const sentIn = conversation;
-    const reply = await signedIn.client.sendMultipart('/api/response_create/', response.fields);
+    const reply = await signedIn.client.sendMultipart(CHAT_PATHS.answer, response.fields);
     const status = statusOf(reply);
     if (status === null) {
       toast.show(NETWORK_FAILURE_TEXT);

@@ -1,3 +1,4 @@
+import { type PickedPhoto } from '../../core/device';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
@@ -5,7 +6,6 @@ import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
 import { characterFilter } from '../../core/text/characterFilter';
-import { type PickedPhoto } from '../../platform/types';
 import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';

@@ -1,6 +1,6 @@
 import { type MultipartField } from '../../core/backend/backendClient';
+import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../core/device';
 import { type Session } from '../../core/session/screenSession';
-import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../platform/types';
 import { type ValueTexts } from './billChecks';
 import { storedText } from './storedText';
 
