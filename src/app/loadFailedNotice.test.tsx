@@ -114,14 +114,16 @@ const CASES = Object.entries(FAMILIES).flatMap(([family, { readsRefusals }]) =>
   ).map(([fault, reply]) => [family, fault, reply] as const),
 );
 
-async function loadAgain(again: Family['again']) {
-  if (again === 'button') {
-    fireEvent.press(screen.getByText(TRY_AGAIN));
-    return;
-  }
-  const pull = screen.UNSAFE_getByType(RefreshControl);
+/** Loads again as the driver does; resolves once the load has sent and the overlay is down. */
+async function loadAgain(again: Family['again'], done: () => boolean) {
   await act(async () => {
-    await (pull.props as { onRefresh(): Promise<void> }).onRefresh();
+    if (again === 'pull') {
+      const pull = screen.UNSAFE_getByType(RefreshControl);
+      await (pull.props as { onRefresh(): Promise<void> }).onRefresh();
+      return;
+    }
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    while (!done()) await new Promise((tick) => setTimeout(tick, 10));
   });
 }
 
@@ -144,7 +146,7 @@ test.each(CASES)(
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
     const sent = backend.requests.map((request) => request.path);
 
-    await loadAgain(again);
+    await loadAgain(again, () => backend.requests.length > sent.length && !app.overlay.isVisible());
     await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
     // The load again sends the first load's requests, in the same order.
