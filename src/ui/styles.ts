@@ -98,6 +98,8 @@ export const styles = StyleSheet.create({
     paddingVertical: 10,
     // The whole height of its row takes the touch, not only the line of text.
     minHeight: MIN_TOUCH,
+    // A browser's input is as wide as its default size; the row decides instead.
+    minWidth: 0,
   },
   NonTextInputText: {
     flex: 1,

@@ -15,7 +15,7 @@ import { colors } from '../../ui/colors';
 import {
   HeaderRow,
   IconButton,
-  OfflineBar,
+  LoadFailedNotice,
   PillButton,
   RefreshButton,
   SafeScrollView,
@@ -47,7 +47,10 @@ export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const { carTop } = trackLayout(state.IncentiveKMs.length);
+  // The notice pushes the track down; the car goes down with it.
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const carTop =
+    trackLayout(state.IncentiveKMs.length).carTop + (state.loadFailed ? noticeHeight : 0);
   // The car stands on the top of the banner; the banner's text starts below the car.
   const [bannerTop, setBannerTop] = useState<number | null>(null);
   const questPadding =
@@ -57,24 +60,31 @@ export function DashboardScreen() {
     <SafeScrollView
       contentContainerStyle={local.content}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
-    >
-      <HeaderRow
-        title="Dashboard"
-        left={
-          <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
-            <MenuIcon width={30} height={30} />
-          </IconButton>
-        }
-        right={
-          <View style={local.headerButtons}>
-            <RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />
-            <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
-              <ProfileIcon width={30} height={30} />
+      header={
+        <HeaderRow
+          title="Dashboard"
+          left={
+            <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
+              <MenuIcon width={30} height={30} />
             </IconButton>
-          </View>
-        }
-      />
-      <OfflineBar />
+          }
+          right={
+            <>
+              <RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />
+              <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
+                <ProfileIcon width={30} height={30} />
+              </IconButton>
+            </>
+          }
+        />
+      }
+      offlineBar
+    >
+      {state.loadFailed ? (
+        <View onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}>
+          <LoadFailedNotice />
+        </View>
+      ) : null}
       <IncentiveTrack levels={state} />
 
       <View
@@ -196,7 +206,6 @@ const white = { color: colors.white, textAlign: 'center' } as const;
 
 const local = StyleSheet.create({
   content: { paddingBottom: 32 },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   quest: { paddingBottom: QUEST_PADDING, paddingHorizontal: 16 },
   questTitle: { ...white, fontSize: 19 },
   questAmount: { ...white, fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
@@ -206,8 +215,9 @@ const local = StyleSheet.create({
   stripText: { ...white, fontSize: 15 },
   rulesText: { ...white, fontSize: 10 },
   dutyRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
-  car: { flex: 2 },
-  dateTarget: { ...touchTarget, flex: 1 },
+  car: { flex: 1 },
+  // A third of the row, wider when the day needs it: a day never breaks across lines.
+  dateTarget: { ...touchTarget, minWidth: '33.3%' },
   dateBox: {
     borderWidth: 1,
     borderColor: colors.grey,

@@ -1,13 +1,5 @@
 import { type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
@@ -16,10 +8,11 @@ import {
   HeaderRow,
   IconButton,
   InputRow,
-  OfflineBar,
+  LoadFailedNotice,
   PillButton,
   RefreshButton,
   SafeScreen,
+  ScrollPage,
   Text,
 } from '../../ui/controls';
 import { usePalette } from '../../ui/display';
@@ -37,6 +30,8 @@ import { figureText, wholePartText } from './wholePartText';
 const WEEK_JOIN = '  -  ';
 /** Three tabs share the row, so their one-word labels grow only this much. */
 const TAB_TEXT_LIMIT = 1.2;
+/** Three weekly figures share the row too, and an amount never breaks across lines. */
+const FIGURE_TEXT_LIMIT = 1.3;
 
 export function HisaabScreen() {
   const { model, state } = useScreenModel(createHisaabModel);
@@ -44,21 +39,24 @@ export function HisaabScreen() {
 
   return (
     <SafeScreen>
-      <ScrollView
+      <ScrollPage
         contentContainerStyle={local.content}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
         testID="hisaab-page"
+        header={
+          <HeaderRow
+            title="Hisaab"
+            left={
+              <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
+                <MenuIcon />
+              </IconButton>
+            }
+            right={<RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />}
+          />
+        }
+        offlineBar
       >
-        <HeaderRow
-          title="Hisaab"
-          left={
-            <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
-              <MenuIcon />
-            </IconButton>
-          }
-          right={<RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />}
-        />
-        <OfflineBar />
+        {state.loadFailed ? <LoadFailedNotice /> : null}
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>
@@ -129,7 +127,7 @@ export function HisaabScreen() {
             </View>
           ))}
         </View>
-      </ScrollView>
+      </ScrollPage>
       <ChoiceDialog
         visible={state.dialogVisiblePayNow}
         title="Enter Amount"
@@ -236,8 +234,12 @@ function WeekItem({ week, onPress }: { week: WeekRecord; onPress: () => void }) 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
     <View style={local.figure}>
-      <Text style={local.figureValue}>{value}</Text>
-      <Text style={local.figureCaption}>{caption}</Text>
+      <Text style={local.figureValue} maxFontSizeMultiplier={FIGURE_TEXT_LIMIT}>
+        {value}
+      </Text>
+      <Text style={local.figureCaption} maxFontSizeMultiplier={FIGURE_TEXT_LIMIT}>
+        {caption}
+      </Text>
     </View>
   );
 }
@@ -314,9 +316,9 @@ const local = StyleSheet.create({
     paddingHorizontal: 10,
   },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  figureCaption: { fontSize: 12, color: colors.darkGrey, marginTop: 2 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figureValue: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  figureCaption: { fontSize: 12, color: colors.darkGrey, marginTop: 2, textAlign: 'center' },
   rule: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.grey },
   tiles: { flexDirection: 'row', marginHorizontal: 6 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, LoadFailedNotice, SafeScrollView, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import {
@@ -19,15 +19,21 @@ const CARD_TEXT_LIMIT = 1.3;
 export function UserProfileScreen() {
   const {
     model,
-    state: { profile },
+    state: { profile, loadFailed },
   } = useScreenModel(createUserProfileModel);
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <DriverPicture picture={model.topPicture(profile.Photo)} />
-      <HeaderRow onBack={model.goBack} style={local.header} />
-      <OfflineBar />
-
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={
+        <>
+          <DriverPicture picture={model.topPicture(profile.Photo)} />
+          <HeaderRow onBack={model.goBack} />
+        </>
+      }
+      offlineBar
+    >
+      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={styles.ProfilePartDriver}>
         <CardTitle title="My Profile" />
         <Stacked label="Name" value={profile.NameDriver} />
@@ -162,7 +168,6 @@ function Row({
 const local = StyleSheet.create({
   content: { height: 2400, backgroundColor: colors.white },
   top: { position: 'absolute', top: 0, left: 0, height: 400 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   line: { height: 1, backgroundColor: colors.lineGrey, marginBottom: 12 },
   sideBySide: { flexDirection: 'row', gap: 16 },
   stacked: { marginBottom: 14 },

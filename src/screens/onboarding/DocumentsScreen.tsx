@@ -42,9 +42,11 @@ export function DocumentsScreen({ route }: Props) {
   const palette = usePalette();
 
   return (
-    <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-      <HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />
-
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+      header={<HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />}
+    >
       <Label>Aadhar Card*</Label>
       <LineEntry
         placeholder="Enter Aadhar Number*"

@@ -13,8 +13,10 @@ export function LoginScreen() {
   } = useScreenModel(createLoginModel);
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Login" onBack={model.goBack} />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Login" onBack={model.goBack} />}
+    >
       <InputRow
         icon={<UsernameFieldIcon width={20} height={20} />}
         placeholder="Username"
@@ -41,6 +43,6 @@ export function LoginScreen() {
 }
 
 const local = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
-  button: { marginTop: 8, marginBottom: 8 },
+  content: { paddingBottom: 32 },
+  button: { marginTop: 8, marginBottom: 24 },
 });

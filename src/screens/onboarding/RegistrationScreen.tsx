@@ -32,8 +32,10 @@ export function RegistrationScreen() {
   const palette = usePalette();
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Register" onBack={model.goBack} />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Register" onBack={model.goBack} />}
+    >
       <Image source={pictures.person_image} style={local.person} />
       <InputRow
         icon={personIcon}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
-import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
+import { HeaderRow, LoadFailedNotice, SafeScrollView, Text } from '../../ui/controls';
 import { MIN_TOUCH } from '../../ui/touchTarget';
 import { createHelplineModel, type HelplineNumber, type TeamGroup } from './helplineModel';
 
@@ -12,7 +12,7 @@ const INDENT = '      ';
 export function HelplineScreen() {
   const {
     model,
-    state: { NewHelplineList },
+    state: { NewHelplineList, loadFailed },
   } = useScreenModel(createHelplineModel);
 
   function renderHelplineNumbers(number: HelplineNumber, index: number) {
@@ -38,9 +38,12 @@ export function HelplineScreen() {
   }
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
-      <OfflineBar />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />}
+      offlineBar
+    >
+      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>
   );

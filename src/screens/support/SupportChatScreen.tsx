@@ -1,11 +1,13 @@
 import { useRef } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   type ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
@@ -13,7 +15,7 @@ import { colors } from '../../ui/colors';
 import {
   HeaderRow,
   IconButton,
-  OfflineBar,
+  LoadFailedNotice,
   SafeScrollView,
   Text,
   TextInput,
@@ -42,6 +44,17 @@ function inRows<T>(items: readonly T[], size: number): T[][] {
   return rows;
 }
 
+/**
+ * At least `least` wide, wider when its longest word needs it, never wider than its row: no
+ * word or number breaks inside. A browser sizes a box to its longest word (its min-content);
+ * Android's layout cannot, so there the chip grows to its whole label instead.
+ */
+function chipWidth(least: number): ViewStyle {
+  return Platform.OS === 'web'
+    ? { flexBasis: least, minWidth: 'auto', maxWidth: '100%' }
+    : { minWidth: least, maxWidth: '100%' };
+}
+
 function Chip({
   label,
   onPress,
@@ -51,6 +64,7 @@ function Chip({
   label: string;
   onPress?: () => void;
   filled?: boolean;
+  /** The least width; the chip grows from it (see `chipWidth`). */
   width?: number;
 }) {
   const palette = usePalette();
@@ -60,7 +74,7 @@ function Chip({
       accessibilityState={{ selected: filled === true, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
-      style={[touchTarget, width !== undefined && { width }]}
+      style={[touchTarget, width !== undefined && chipWidth(width)]}
     >
       {({ pressed }) => (
         <View
@@ -156,31 +170,35 @@ export function SupportChatScreen() {
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      header={<HeaderRow title="Messages" onBack={model.leave} />}
+      offlineBar
     >
-      <HeaderRow title="Messages" onBack={model.leave} />
-      <OfflineBar />
-      <Bubble text="Welcome to Zorvane Fleet" />
-      <Bubble text="Select Your Language" />
-      <View style={local.languages}>
-        {languageChips(state.Languages).map((language, index) => (
-          <Chip
-            key={index}
-            label={language.language}
-            filled={language.language === state.LanguageSelected}
-            onPress={() => model.chooseLanguage(language)}
-          />
-        ))}
-        {state.isRefreshVisible ? (
-          <Chip label="Refresh" onPress={() => void model.refresh()} />
-        ) : null}
+      {state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
+      <View style={local.conversation}>
+        <Bubble text="Welcome to Zorvane Fleet" />
+        <Bubble text="Select Your Language" />
+        <View style={local.languages}>
+          {languageChips(state.Languages).map((language, index) => (
+            <Chip
+              key={index}
+              label={language.language}
+              filled={language.language === state.LanguageSelected}
+              onPress={() => model.chooseLanguage(language)}
+            />
+          ))}
+          {state.isRefreshVisible ? (
+            <Chip label="Refresh" onPress={() => void model.refresh()} />
+          ) : null}
+        </View>
+        {state.QuestionsList.map(renderQuestion)}
       </View>
-      {state.QuestionsList.map(renderQuestion)}
     </SafeScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 32, gap: 10 },
+  content: { paddingBottom: 32 },
+  conversation: { paddingHorizontal: 12, paddingTop: 10, gap: 10 },
   bubble: {
     alignSelf: 'flex-start',
     flexShrink: 1,
@@ -212,7 +230,7 @@ const local = StyleSheet.create({
   block: { gap: 8 },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  answered: { marginLeft: 38 },
+  answered: { marginLeft: 38, flexDirection: 'row' },
   typedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 38 },
-  optionRow: { flexDirection: 'row', gap: 8, marginLeft: 38 },
+  optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 38 },
 });

@@ -33,6 +33,8 @@ export interface SupportChatState {
   LanguageSelected: string;
   ManualEntry: string;
   isRefreshVisible: boolean;
+  /** The last opening ended without both lists. */
+  loadFailed: boolean;
 }
 
 const INITIAL_STATE: SupportChatState = {
@@ -41,6 +43,7 @@ const INITIAL_STATE: SupportChatState = {
   LanguageSelected: '',
   ManualEntry: '',
   isRefreshVisible: false,
+  loadFailed: false,
 };
 
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
@@ -58,11 +61,15 @@ export function createSupportChatModel(
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
   // question to a conversation the driver has already left.
   let conversation = 0;
+  /** A list of this opening came with a status other than 200. */
+  let listRefused = false;
 
   /** Loads a list, sent without a token; false (after its toast) when there was no readable reply. */
   async function loadList(path: string): Promise<unknown[] | false> {
-    const body = replyBody(await client.get(path), null, feedback);
+    const reply = await client.get(path);
+    const body = replyBody(reply, null, feedback);
     if (body === undefined) return false;
+    if (!(reply.kind === 'ok' && reply.status === 200)) listRefused = true;
     return Array.isArray(body) ? body : [];
   }
 
@@ -74,9 +81,11 @@ export function createSupportChatModel(
     return true;
   }
 
-  async function getHelplines(): Promise<void> {
+  async function getHelplines(): Promise<boolean> {
     const body = await loadList(CHAT_PATHS.questions);
-    if (body !== false) HelplinesList = parseChatRows(body);
+    if (body === false) return false;
+    HelplinesList = parseChatRows(body);
+    return true;
   }
 
   /** The opening: store, empty conversation, language list, then chat list, overlay down. */
@@ -84,11 +93,22 @@ export function createSupportChatModel(
     overlay.show(OVERLAY_TEXTS.loading.message);
     // Every opening reads the stored values afresh: a conversation starts from nothing.
     signedIn = await createScreenSession(services, 'support chat', { withCity: true }).open();
-    if (!signedIn) return;
+    if (!signedIn) return state.set({ loadFailed: true });
     conversation += 1;
+    listRefused = false;
     state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
-    if (await getLanguages()) await getHelplines();
+    const loaded = (await getLanguages()) && (await getHelplines());
     overlay.hide();
+    state.set({ loadFailed: !loaded || listRefused });
+  }
+
+  let reloading: Promise<void> | null = null;
+  /** After a failed opening: the same requests again, once at a time. */
+  function reload() {
+    reloading ??= retrieveData().finally(() => {
+      reloading = null;
+    });
+    return reloading;
   }
 
   function appendQuestion(
@@ -152,6 +172,7 @@ export function createSupportChatModel(
     getState: state.get,
     retrieveData,
     firstShown: retrieveData,
+    reload,
     chooseLanguage(language: Language) {
       conversation += 1;
       state.set({

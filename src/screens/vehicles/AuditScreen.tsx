@@ -4,15 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { utcDayText } from '../../core/text/utcDayText';
-import {
-  CheckBox,
-  HeaderRow,
-  OfflineBar,
-  PillButton,
-  ReadOnlyBox,
-  SafeScrollView,
-  styles,
-} from '../../ui';
+import { CheckBox, HeaderRow, PillButton, ReadOnlyBox, SafeScrollView, styles } from '../../ui';
 import { AUDIT_POINTS, createAuditModel } from './auditModel';
 
 export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList, 'AuditDetails'>) {
@@ -23,9 +15,11 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
   } = useScreenModel((services, navigation) => createAuditModel(services, navigation, car));
 
   return (
-    <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Audit" onBack={model.handleBackButtonClick} />
-      <OfflineBar />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      header={<HeaderRow title="Audit" onBack={model.handleBackButtonClick} />}
+      offlineBar
+    >
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Add Date: " value={utcDayText(new Date(time))} />
       <View style={local.points}>

@@ -8,7 +8,6 @@ import {
   EarningsPicture,
   HeaderRow,
   InputRow,
-  OfflineBar,
   PillButton,
   ReadOnlyBox,
   SafeScrollView,
@@ -37,9 +36,12 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   );
 
   return (
-    <SafeScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-      <HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />
-      <OfflineBar />
+    <SafeScrollView
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+      header={<HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />}
+      offlineBar
+    >
       <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
       <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
       <ReadOnlyBox

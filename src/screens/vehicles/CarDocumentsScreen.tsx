@@ -9,6 +9,7 @@ import {
   FixedRowList,
   HeaderRow,
   IconButton,
+  LoadFailedNotice,
   OfflineBar,
   pictures,
   SafeScreen,
@@ -53,7 +54,7 @@ export function CarDocumentsScreen({
   const carID = route.params.id;
   const {
     model,
-    state: { CarsArray },
+    state: { CarsArray, loadFailed },
   } = useScreenModel((services, navigation) =>
     createCarDocumentsModel(services, navigation, carID),
   );
@@ -73,6 +74,7 @@ export function CarDocumentsScreen({
     <SafeScreen>
       <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
       <OfflineBar />
+      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <FixedRowList
         data={CarsArray}
         renderItem={renderDocuments}

@@ -18,6 +18,8 @@ interface PickerState {
   CarsArray: readonly Car[];
   /** The search field's text, already filtered as typed. */
   Search: string;
+  /** The last load ended without the fleet. */
+  loadFailed: boolean;
 }
 
 type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
@@ -32,7 +34,11 @@ export function createCarPickerModel(
   navigation: AppNavigation,
 ) {
   const overlay = overlayHold(services.overlay);
-  const state = createScreenState<PickerState>({ CarsArray: [], Search: '' });
+  const state = createScreenState<PickerState>({
+    CarsArray: [],
+    Search: '',
+    loadFailed: false,
+  });
   const session = createScreenSession(services, 'car picker');
   const feedback = screenFeedback({ overlay, toast: services.toast }, state);
   /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
@@ -62,7 +68,7 @@ export function createCarPickerModel(
 
   async function getCars() {
     const signedIn = await session.open();
-    if (!signedIn) return;
+    if (!signedIn) return state.set({ loadFailed: true });
     overlay.show(OVERLAY_TEXTS.loading.message);
     const reply = await signedIn.client.get(CARS_PATH, { onPartialBody: showFirstScreenful });
     overlay.hide();
@@ -70,7 +76,7 @@ export function createCarPickerModel(
     const body = replyBody(reply, null, feedback);
     // A fleet that did not arrive whole is not shown in part.
     FullCarsArray = body === undefined ? EMPTY_FLEET : fleetOf(body);
-    showFleet();
+    showFleet({ loadFailed: body === undefined || !(reply.kind === 'ok' && reply.status === 200) });
   }
 
   /** Runs once per screen creation, however often it is called. */
@@ -79,9 +85,18 @@ export function createCarPickerModel(
     return loading;
   }
 
+  /** After a failed load: the same request again, once at a time. */
+  async function reload() {
+    const running = loading;
+    await running;
+    if (loading === running) loading = getCars();
+    return loading;
+  }
+
   return {
     state,
     retrieveData,
+    reload,
     firstShown: retrieveData,
     setSearch: (text: string) => state.set({ Search: characterFilter(text) }),
     /** The keyboard's search key; a fleet still arriving is searched again once it is whole. */

@@ -7,6 +7,7 @@ import {
   FixedRowList,
   HeaderRow,
   InputRow,
+  LoadFailedNotice,
   OfflineBar,
   SafeScreen,
   styles,
@@ -44,7 +45,7 @@ const keyOf = (car: Car, index: number) => `${index}:${String(car.id)}`;
 function CarPicker({ title, target }: { title: string; target: CarRoute }) {
   const {
     model,
-    state: { CarsArray, Search },
+    state: { CarsArray, Search, loadFailed },
   } = useScreenModel((services, navigation) => createCarPickerModel(target, services, navigation));
 
   const renderCars = useCallback<ListRenderItem<Car>>(
@@ -56,6 +57,7 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
     <SafeScreen>
       <HeaderRow title={title} onBack={model.handleBackButtonClick} />
       <OfflineBar />
+      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.searchRow}>
         <InputRow
           containerStyle={styles.TextInputBackgroundSearch}

@@ -1,14 +1,21 @@
-import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BackButtonIcon } from '../icons';
 import { styles } from '../styles';
+import { MIN_TOUCH } from '../touchTarget';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
 
 type HeaderRowProps = {
   title?: string;
-  /** Drawn at the right; an empty slot of the same width keeps the title centred. */
+  /** Drawn at the right; the side is as wide as the left one, so the title stays centred. */
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
 } & (
@@ -20,27 +27,41 @@ type HeaderRowProps = {
     }
 );
 
-/** The header of a screen: the back button at the left, the title centred in style H2. */
+/**
+ * The header of a screen: the back button at the left, the title centred in style H2. Both
+ * sides are as wide as the wider side's icons, so the title never lies under one and wraps
+ * when it is too long; the icons keep their place on every screen however tall it grows.
+ */
 export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps) {
+  const [widths, setWidths] = useState({ start: 0, end: 0 });
+  const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((current) => (current[side] === width ? current : { ...current, [side]: width }));
+  };
+  const sideWidth = { minWidth: Math.max(MIN_TOUCH, widths.start, widths.end) };
   return (
-    <View style={[local.row, style]}>
-      <View style={[local.side, local.start]}>
-        {onBack ? (
-          <IconButton accessibilityLabel="Back" onPress={onBack}>
-            <BackButtonIcon />
-          </IconButton>
-        ) : (
-          left
-        )}
+    <View style={[local.row, style]} testID="header-row">
+      <View style={[local.side, local.start, sideWidth]} testID="header-start">
+        <View style={local.icons} onLayout={measure('start')}>
+          {onBack ? (
+            <IconButton accessibilityLabel="Back" onPress={onBack}>
+              <BackButtonIcon />
+            </IconButton>
+          ) : (
+            left
+          )}
+        </View>
       </View>
       {title ? (
         <Text style={[styles.H2, local.title]} accessibilityRole="header">
           {title}
         </Text>
-      ) : (
-        <View style={local.title} />
-      )}
-      <View style={[local.side, local.end]}>{right}</View>
+      ) : null}
+      <View style={[local.side, local.end, sideWidth]} testID="header-end">
+        <View style={local.icons} onLayout={measure('end')}>
+          {right}
+        </View>
+      </View>
     </View>
   );
 }
@@ -53,8 +74,10 @@ const local = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  side: { width: 48 },
+  // Equal shares of what the title leaves; the icons sit at the top, where they always are.
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 0, alignSelf: 'flex-start' },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  title: { flex: 1, marginHorizontal: 4 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, marginHorizontal: 4 },
 });

@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../core/services';
 import { colors } from '../colors';
+import { Text } from './Text';
 
 export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
 
 /**
- * A slim bar under the header of a signed-in screen while the device has no connection; it
- * only explains: requests that fail meanwhile keep their own handling.
+ * A full-width bar under the header of a signed-in screen while the device has no
+ * connection; it only explains: requests that fail meanwhile keep their own handling.
  */
 export function OfflineBar() {
   const { network } = useServices();

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
+import { OfflineBar } from './OfflineBar';
 
 /**
  * The root of a screen: white, kept clear of the status bar and the navigation bar that
@@ -43,11 +44,31 @@ export function SafeScreen({
   );
 }
 
+export type ScrollPageProps = ScrollViewProps & {
+  ref?: Ref<ScrollView>;
+  /** The screen's header row, the first thing on the page. */
+  header?: ReactNode;
+  /** Under the header, the offline bar, which stays in view while the page scrolls. */
+  offlineBar?: boolean;
+};
+
+/** A page that scrolls as a whole: the header, the offline bar, then the content. */
+export function ScrollPage({ ref, header, offlineBar, children, ...props }: ScrollPageProps) {
+  const barIndex = header ? 1 : 0;
+  return (
+    <ScrollView ref={ref} stickyHeaderIndices={offlineBar ? [barIndex] : undefined} {...props}>
+      {header}
+      {offlineBar ? <OfflineBar /> : null}
+      {children}
+    </ScrollView>
+  );
+}
+
 /** A screen that is one scrolling page, inside a `SafeScreen`. */
-export function SafeScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+export function SafeScrollView(props: ScrollPageProps) {
   return (
     <SafeScreen>
-      <ScrollView ref={ref} {...props} />
+      <ScrollPage {...props} />
     </SafeScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { createFakeDisplaySettings } from '../../test/fakes';
@@ -66,5 +66,43 @@ describe('Text and TextInput', () => {
 
   it('grow by the text scale the app must apply, within their limits', () => {
     expect(renderAtScale(2)).toEqual({ send: 30, earn: 13, input: 30 });
+  });
+});
+
+describe('Text keeps amounts, days and percentages on one line', () => {
+  const LINE = 'Recovery: ₹ 1500 from 2026-12-21, 85%';
+
+  it('with no-break spaces inside them on Android', () => {
+    render(<Text>{LINE}</Text>);
+    expect(screen.getByText(LINE).props.children).toBe(
+      'Recovery: ₹\u00a01500 from 2026-12-21, 85%',
+    );
+  });
+
+  it('as runs that do not wrap in a browser, with the plain spaces kept', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <Text>
+        {'Recovery: ₹ '}
+        {1500}
+      </Text>,
+    );
+    const [label, amount] = screen.getByText('Recovery: ₹ 1500').props.children as [
+      string,
+      ReactTestInstance,
+    ];
+    expect(label).toBe('Recovery: ');
+    expect(amount.props).toMatchObject({ children: '₹ 1500', style: { whiteSpace: 'nowrap' } });
+    web.restore();
+  });
+
+  it('leaves children that are not plain text as they are', () => {
+    render(
+      <Text>
+        {'Paid '}
+        <Text>₹ 100</Text>
+      </Text>,
+    );
+    expect(screen.getByText('₹ 100').props.children).toBe('₹\u00a0100');
   });
 });

@@ -1,5 +1,6 @@
-import { type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text as PlatformText,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useDisplay } from '../display';
+import { unbrokenRuns, withNoBreakSpaces } from './unbrokenRuns';
 
 interface Scaling {
   allowFontScaling?: boolean;
@@ -39,13 +41,44 @@ export function scaledTextStyle(
 
 export type TextProps = PlatformTextProps & { ref?: Ref<PlatformText> };
 
+// React Native's style types know no white-space; React Native Web passes it to the page.
+const oneLine = { whiteSpace: 'nowrap' } as TextStyle;
+
+/** The text of plain children (strings and numbers only), else null. */
+function plainText(children: ReactNode): string | null {
+  const parts = Array.isArray(children) ? (children as unknown[]) : [children];
+  if (!parts.every((part) => typeof part === 'string' || typeof part === 'number')) return null;
+  return parts.join('');
+}
+
+/** Plain text whose amounts, days and percentages never break across lines. */
+function keptTogether(children: ReactNode): ReactNode {
+  const text = plainText(children);
+  if (text === null) return children;
+  if (Platform.OS !== 'web') return withNoBreakSpaces(text);
+  // The page keeps its plain spaces (what a driver copies); a run on one line holds instead.
+  return unbrokenRuns(text).map((run, index) =>
+    run.unbroken ? (
+      <PlatformText key={index} style={oneLine}>
+        {run.text}
+      </PlatformText>
+    ) : (
+      run.text
+    ),
+  );
+}
+
 /**
  * Text that grows with the text size the driver chose. Android grows it itself; in a
  * browser the app applies the browser's text size, which React Native Web ignores.
  */
-export function Text({ style, ...props }: TextProps) {
+export function Text({ style, children, ...props }: TextProps) {
   const { textScale } = useDisplay();
-  return <PlatformText {...props} style={[style, scaledTextStyle(style, textScale, props)]} />;
+  return (
+    <PlatformText {...props} style={[style, scaledTextStyle(style, textScale, props)]}>
+      {keptTogether(children)}
+    </PlatformText>
+  );
 }
 
 export type TextInputProps = PlatformTextInputProps & { ref?: Ref<PlatformTextInput> };

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { saveShot } from '../shots';
+import { apiUrl, openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
+
+useBrowser();
+
+interface Failure {
+  name: string;
+  /** From now on every load ends without its figures. */
+  start(context: BrowserContext): Promise<void>;
+  /** The backend answers again. */
+  stop(context: BrowserContext): Promise<void>;
+}
+
+const refuseEverything = `${apiUrl}/api/**`;
+
+const FAILURES: Failure[] = [
+  {
+    name: 'offline',
+    start: (context) => context.setOffline(true),
+    stop: (context) => context.setOffline(false),
+  },
+  {
+    name: 'the backend refusing',
+    start: async (context) => {
+      await context.route(refuseEverything, (route) =>
+        route.fulfill({ status: 500, json: { detail: 'Server Error' } }),
+      );
+    },
+    stop: (context) => context.unroute(refuseEverything),
+  },
+];
+
+interface Screen {
+  name: string;
+  open(page: Page): Promise<void>;
+  notice: string;
+  /** Loads again the way the driver does. */
+  tryAgain(page: Page): Promise<void>;
+  /** Shown once the load brought the screen's figures. */
+  loaded(page: Page): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Hisaab',
+    open: (page) => openDrawerEntry(page, 'Hisaab'),
+    notice: 'Could not load. Press Refresh to try again.',
+    tryAgain: (page) =>
+      page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click(),
+    loaded: (page) => page.getByText('Pay Now', { exact: true }).waitFor(),
+  },
+  {
+    name: 'fuel picker',
+    open: (page) => openDrawerEntry(page, 'Fuel Bills'),
+    notice: 'Could not load.',
+    tryAgain: (page) => page.getByText('Try again', { exact: true }).click(),
+    loaded: (page) => page.getByTestId('car-box').first().waitFor(),
+  },
+  {
+    name: 'chat',
+    open: (page) => openDrawerEntry(page, 'Chat With Us'),
+    notice: 'Could not load.',
+    tryAgain: (page) => page.getByText('Try again', { exact: true }).click(),
+    loaded: (page) => page.getByText('English', { exact: true }).waitFor(),
+  },
+];
+
+const notice = (page: Page) => page.getByTestId('load-failed-notice').filter({ visible: true });
+
+for (const failure of FAILURES) {
+  for (const screen of SCREENS) {
+    test(`${screen.name}, ${failure.name}: the notice says so, and goes once a load succeeds`, async () => {
+      const { context, page } = await openApp();
+      await signInAsDemoDriver(page);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await failure.start(context);
+      await screen.open(page);
+      await notice(page).waitFor();
+      assert.equal(await notice(page).getByText(screen.notice, { exact: true }).count(), 1);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      if (failure.name === 'offline') {
+        // The drawer slides shut first.
+        await page.waitForTimeout(800);
+        await saveShot(page, `${screen.name} offline`);
+      }
+
+      // Still failing: the notice stays.
+      await screen.tryAgain(page);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await notice(page).waitFor();
+
+      await failure.stop(context);
+      await screen.tryAgain(page);
+      await screen.loaded(page);
+      await notice(page).waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+}
+
+test('offline, the bar stays in view with the dashboard scrolled to its end', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await page.getByText('Last Week Hisaab', { exact: true }).waitFor();
+  await context.setOffline(true);
+  const bar = page.getByTestId('offline-bar').filter({ visible: true });
+  await bar.waitFor();
+  const header = await page.getByTestId('header-row').filter({ visible: true }).elementHandle();
+  await header?.evaluate((row) => {
+    let scroller = row.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+  // The page's end is in view, its header long gone.
+  await page.waitForFunction((row) => (row?.getBoundingClientRect().bottom ?? 1) < 0, header);
+  const box = await bar.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, `the bar at ${JSON.stringify(box)}`);
+  await context.close();
+});

@@ -1,0 +1,127 @@
+import { type Page } from 'playwright-core';
+
+/**
+ * Everything in view that a larger text size can break, measured on the rendered boxes:
+ * anything whose right edge passes the window's (a horizontal list excepted, it scrolls),
+ * a heading that lies under a button, and a line break inside "₹ <amount>", a date or a
+ * percentage.
+ */
+export function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // No helper functions in here: the page gets this code as it is, without its bundler's aids.
+    const problems: string[] = [];
+    const width = window.innerWidth;
+    const shown = [...document.querySelectorAll<Element>('body *')].filter(
+      (element) =>
+        !(element instanceof SVGElement && element.ownerSVGElement) &&
+        element.getBoundingClientRect().width > 0 &&
+        element.getBoundingClientRect().height > 0 &&
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+    const named = shown.map(
+      (element) =>
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        (element.textContent ?? '').trim().slice(0, 40),
+    );
+
+    shown.forEach((element, index) => {
+      const box = element.getBoundingClientRect();
+      if (box.left >= width || box.right <= width + 1) return;
+      let scroller = element.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) return;
+      problems.push(
+        `<${element.tagName.toLowerCase()}> "${named[index]}" reaches ${Math.round(box.right)}`,
+      );
+    });
+
+    const buttons = shown.filter((element) => element.getAttribute('role') === 'button');
+    shown
+      .filter((element) => element.getAttribute('role') === 'heading')
+      .forEach((heading) => {
+        const box = heading.getBoundingClientRect();
+        // The buttons of its own row: a drawer or a dialog may lie over it, and should.
+        const row = heading.parentElement;
+        buttons.forEach((button) => {
+          if (!row?.contains(button) || button.contains(heading) || heading.contains(button)) {
+            return;
+          }
+          const other = button.getBoundingClientRect();
+          const overlapX = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+          const overlapY = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+          if (overlapX > 1 && overlapY > 1) {
+            problems.push(
+              `heading "${heading.textContent}" lies under "${button.getAttribute('aria-label') ?? button.textContent}"`,
+            );
+          }
+        });
+      });
+
+    const unbroken =
+      /-?₹ ?-?[\d.,]+|\d{4}-\d{2}-\d{2}|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4}|\d+(?:\.\d+)? ?%/g;
+    shown
+      .filter(
+        (element) =>
+          element.getAttribute('dir') === 'auto' &&
+          !['INPUT', 'TEXTAREA'].includes(element.tagName) &&
+          !element.parentElement?.closest('[dir="auto"]'),
+      )
+      .forEach((element) => {
+        const nodes: Text[] = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          nodes.push(node as Text);
+        }
+        const text = nodes.map((node) => node.data).join('');
+        for (const match of text.matchAll(unbroken)) {
+          const range = document.createRange();
+          let start = match.index;
+          let end = match.index + match[0].length;
+          for (const node of nodes) {
+            if (start >= 0 && start <= node.length) range.setStart(node, start);
+            if (end >= 0 && end <= node.length) range.setEnd(node, end);
+            start -= node.length;
+            end -= node.length;
+          }
+          const lines = new Set(
+            [...range.getClientRects()]
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.bottom)),
+          );
+          if (lines.size > 1) problems.push(`"${match[0]}" breaks across ${lines.size} lines`);
+        }
+      });
+    return problems;
+  });
+}
+
+export interface HeaderPlace {
+  /** Where the header's first button sits in it, as "(x, y)". */
+  button: string;
+  /** How tall the header is, while its title takes one line; null when it wraps. */
+  height: number | null;
+}
+
+/** The header in view, measured in CSS pixels; null on a screen without one. */
+export function headerPlace(page: Page): Promise<HeaderPlace | null> {
+  return page.evaluate(() => {
+    const header = [...document.querySelectorAll<HTMLElement>('[data-testid="header-row"]')].find(
+      (element) => element.checkVisibility() && element.getBoundingClientRect().width > 0,
+    );
+    const button = header?.querySelector('[role="button"]');
+    if (!header || !button) return null;
+    const row = header.getBoundingClientRect();
+    const icon = button.getBoundingClientRect();
+    const title = header.querySelector('[role="heading"]');
+    const range = document.createRange();
+    if (title) range.selectNodeContents(title);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+    return {
+      button: `(${Math.round(icon.left - row.left)}, ${Math.round(icon.top - row.top)})`,
+      height: lines.size > 1 ? null : Math.round(row.height),
+    };
+  });
+}

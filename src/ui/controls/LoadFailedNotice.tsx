@@ -1,0 +1,58 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../display';
+import { styles } from '../styles';
+import { PillButton } from './PillButton';
+import { Text } from './Text';
+
+export const LOAD_FAILED_TEXT = 'Could not load.';
+
+/** Android pulls the page down to load again; a browser has the header's Refresh instead. */
+export const LOAD_FAILED_PULL_TEXT =
+  Platform.OS === 'web'
+    ? 'Could not load. Press Refresh to try again.'
+    : 'Could not load. Pull down to try again.';
+
+export const TRY_AGAIN = 'Try again';
+
+interface LoadFailedNoticeProps {
+  /** Loads again; without it the notice points to the page's own pull or Refresh. */
+  onTryAgain?: () => void;
+}
+
+/**
+ * At the top of a screen's content after its load ended without its figures, so that what
+ * the screen still shows is not taken for them.
+ */
+export function LoadFailedNotice({ onTryAgain }: LoadFailedNoticeProps) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[local.notice, { borderColor: palette.blue }]}
+      accessibilityLiveRegion="polite"
+      testID="load-failed-notice"
+    >
+      <Text style={[styles.H4LeftBold, local.text]}>
+        {onTryAgain ? LOAD_FAILED_TEXT : LOAD_FAILED_PULL_TEXT}
+      </Text>
+      {onTryAgain ? (
+        <PillButton title={TRY_AGAIN} onPress={onTryAgain} style={local.button} />
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  notice: {
+    ...StyleSheet.flatten(styles.NonTextInputBackground),
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingVertical: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  text: { fontSize: 15, textAlign: 'center' },
+  button: { marginHorizontal: 0, marginTop: 10 },
+});
