@@ -1,3 +1,4 @@
+import { type RequestOptions } from '../backend/backendClient';
 import { type ScreenState } from '../screen/screenState';
 import { type Services } from '../services';
 import { type Chain, runChain } from './chain';
@@ -67,18 +68,22 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
-/** Runs a screen's chains over its signed-in client, with its feedback and its log. */
+/**
+ * Runs a screen's chains over its signed-in client, with its feedback and its log; `reading`
+ * is how its reads are received (a body watched while it arrives).
+ */
 export function chainRunner<S extends object>(
   services: Pick<Services, 'overlay' | 'toast' | 'log'>,
   screen: string,
   state: ScreenState<S>,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
 ) {
   const feedback = screenFeedback(services, state);
   return <V>(chain: Chain<V, S>, signedIn: SignedIn, values: V): Promise<boolean> =>
     runChain(chain, {
       values,
       state,
-      get: (path) => signedIn.client.get(path),
+      get: (path) => signedIn.client.get(path, reading),
       feedback,
       screen,
       log: services.log,
