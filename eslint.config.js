@@ -65,6 +65,7 @@ const SCREEN_READERS = [
   'hisaab/wholePartText.ts',
   'onboarding/registrationReplies.ts',
   'onboarding/signIn.ts',
+  'support/chatLists.ts',
   'support/chatTree.ts',
   'support/helplineReplies.ts',
   'support/replyValues.ts',

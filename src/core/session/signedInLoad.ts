@@ -3,7 +3,7 @@ import { type ScreenState } from '../screen/screenState';
 import { type Services } from '../services';
 import { type Chain, runChain } from './chain';
 import { screenFeedback } from './replyBody';
-import { type ScreenSession, type SignedIn } from './screenSession';
+import { type ScreenSession, type SessionClient, type SignedIn } from './screenSession';
 
 /** What every signed-in screen's state tells about its load. */
 export interface LoadState {
@@ -16,7 +16,7 @@ export interface LoadState {
 export const LOAD_NOT_RUN: LoadState = { refreshing: false, loadFailed: false };
 
 export interface SignedInLoad {
-  /** The sign-in values and client, read once per screen. */
+  /** The sign-in values and client, read once per screen (per load, for a screen that starts afresh). */
   signedIn(): Promise<SignedIn | null>;
   /** The first load, once per creation of the screen. */
   firstShown(): Promise<void>;
@@ -29,20 +29,24 @@ export interface SignedInLoad {
 /**
  * The one shape of a signed-in screen's load: the session opened once, one load at a time,
  * `loadFailed` kept, and nothing set once the screen has closed. `load` is the screen's chain
- * and reports whether it ended with its figures.
+ * and reports whether it ended with its figures. A screen that starts afresh at every load
+ * (the chat) passes a maker of sessions instead: each load then reads the store again.
  */
 export function createSignedInLoad<S extends LoadState>(
-  session: ScreenSession,
+  session: ScreenSession | (() => ScreenSession),
   state: ScreenState<S>,
   load: (signedIn: SignedIn) => Promise<boolean>,
   options: { beforeSession?(): void } = {},
 ): SignedInLoad {
   let started = false;
   let running: Promise<void> | null = null;
+  const sessionOfLoad = typeof session === 'function' ? session : () => session;
+  let current = typeof session === 'function' ? null : session;
 
   async function once() {
     options.beforeSession?.();
-    const signedIn = await session.open();
+    current = sessionOfLoad();
+    const signedIn = await current.open();
     const loaded = signedIn !== null && (await load(signedIn));
     if (!state.isClosed()) state.set({ loadFailed: !loaded } as Partial<S>);
   }
@@ -56,7 +60,7 @@ export function createSignedInLoad<S extends LoadState>(
   }
 
   return {
-    signedIn: () => session.open(),
+    signedIn: () => (current ??= sessionOfLoad()).open(),
     firstShown: () => (started ? Promise.resolve() : reload()),
     reload,
     async refresh() {
@@ -68,8 +72,11 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
+/** What a chain is sent through: a signed-in client, or the plain one for tokenless lists. */
+export type ChainClient = Pick<SessionClient, 'get'>;
+
 /**
- * Runs a screen's chains over its signed-in client, with its feedback and its log; `reading`
+ * Runs a screen's chains over the client it is given, with its feedback and its log; `reading`
  * is how its reads are received (a body watched while it arrives).
  */
 export function chainRunner<S extends object>(
@@ -79,11 +86,11 @@ export function chainRunner<S extends object>(
   reading?: Pick<RequestOptions, 'onPartialBody'>,
 ) {
   const feedback = screenFeedback(services, state);
-  return <V>(chain: Chain<V, S>, signedIn: SignedIn, values: V): Promise<boolean> =>
+  return <V>(chain: Chain<V, S>, client: ChainClient, values: V): Promise<boolean> =>
     runChain(chain, {
       values,
       state,
-      get: (path) => signedIn.client.get(path, reading),
+      get: (path) => client.get(path, reading),
       feedback,
       screen,
       log: services.log,

@@ -53,7 +53,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     // Every chain runs after the first load has read the sign-in values.
     if (!signedIn) throw new Error('hisaab request before the sign-in values');
     const driver_id = signedIn.values.driver_id ?? '';
-    return runChain(chain, signedIn, { driver_id, now: () => clock.now(), weekNumber });
+    return runChain(chain, signedIn.client, { driver_id, now: () => clock.now(), weekNumber });
   }
 
   const loading = createSignedInLoad(

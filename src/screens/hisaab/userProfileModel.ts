@@ -86,7 +86,7 @@ export function createUserProfileModel(
     state,
     (signedIn) => {
       overlay.show(OVERLAY_TEXTS.loading.message);
-      return runChain(PROFILE_LOAD, signedIn, { driver_id: signedIn.values.driver_id });
+      return runChain(PROFILE_LOAD, signedIn.client, { driver_id: signedIn.values.driver_id });
     },
   );
 

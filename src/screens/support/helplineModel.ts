@@ -35,7 +35,7 @@ export function createHelplineModel(
   // The city is read last of the sign-in values.
   const session = createScreenSession(services, 'helpline', { withCity: true });
   const loading = createSignedInLoad(session, state, (signedIn) =>
-    runChain(HELPLINE_LOAD, signedIn, { city: signedIn.values.city }),
+    runChain(HELPLINE_LOAD, signedIn.client, { city: signedIn.values.city }),
   );
 
   return {

@@ -4,9 +4,16 @@ import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
-import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
+import { chainOf } from '../../core/session/chain';
+import { createScreenSession } from '../../core/session/screenSession';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { characterFilter } from '../../core/text/characterFilter';
+import { CHAT_LIST_STEPS, type ChatLists } from './chatLists';
 import {
   addNewQuestionToTheList,
   addTypesToQuestionList,
@@ -14,21 +21,15 @@ import {
   answerMethod,
   CHAT_PATHS,
   type ChatOption,
-  type ChatRow,
   type ConversationItem,
-  distinctLanguages,
   getDriverResponse,
   type Language,
-  type LanguageRow,
   optionAnswer,
-  parseChatRows,
-  parseLanguageRows,
   typedAnswer,
 } from './chatTree';
 
-/** What the chat screen draws. */
-export interface SupportChatState {
-  Languages: Language[];
+/** What the chat screen draws, and the tree it walks. */
+export interface SupportChatState extends ChatLists, LoadState {
   QuestionsList: ConversationItem[];
   LanguageSelected: string;
   ManualEntry: string;
@@ -36,12 +37,17 @@ export interface SupportChatState {
 }
 
 const INITIAL_STATE: SupportChatState = {
+  LanguagesList: [],
   Languages: [],
+  HelplinesList: [],
   QuestionsList: [],
   LanguageSelected: '',
   ManualEntry: '',
   isRefreshVisible: false,
+  ...LOAD_NOT_RUN,
 };
+
+const CHAT_LISTS = chainOf<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(CHAT_LIST_STEPS);
 
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
 
@@ -51,51 +57,32 @@ export function createSupportChatModel(
 ) {
   const { client, overlay, toast } = services;
   const state = createScreenState(INITIAL_STATE);
-  const feedback = screenFeedback(services, state);
-  let LanguagesList: LanguageRow[] = [];
-  let HelplinesList: ChatRow[] = [];
-  let signedIn: SignedIn | null = null;
+  const runChain = chainRunner(services, 'support chat', state);
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
   // question to a conversation the driver has already left.
   let conversation = 0;
 
-  /** Loads a list, sent without a token; false (after its toast) when there was no readable reply. */
-  async function loadList(path: string): Promise<unknown[] | false> {
-    const body = replyBody(await client.get(path), null, feedback);
-    if (body === undefined) return false;
-    return Array.isArray(body) ? body : [];
-  }
-
-  async function getLanguages(): Promise<boolean> {
-    const body = await loadList(CHAT_PATHS.languages);
-    if (body === false) return false;
-    LanguagesList = parseLanguageRows(body);
-    state.set({ Languages: distinctLanguages(LanguagesList) });
-    return true;
-  }
-
-  async function getHelplines(): Promise<void> {
-    const body = await loadList(CHAT_PATHS.questions);
-    if (body !== false) HelplinesList = parseChatRows(body);
-  }
-
-  /** The opening: store, empty conversation, language list, then chat list, overlay down. */
-  async function retrieveData(): Promise<void> {
-    overlay.show(OVERLAY_TEXTS.loading.message);
-    // Every opening reads the stored values afresh: a conversation starts from nothing.
-    signedIn = await createScreenSession(services, 'support chat', { withCity: true }).open();
-    if (!signedIn) return;
-    conversation += 1;
-    state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
-    if (await getLanguages()) await getHelplines();
-    overlay.hide();
-  }
+  /**
+   * The opening: overlay, store, empty conversation, language list, then chat list, overlay
+   * down. Every opening reads the stored values afresh: a conversation starts from nothing.
+   */
+  const opening = createSignedInLoad(
+    () => createScreenSession(services, 'support chat', { withCity: true }),
+    state,
+    () => {
+      conversation += 1;
+      state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
+      return runChain(CHAT_LISTS, client, null);
+    },
+    { beforeSession: () => overlay.show(OVERLAY_TEXTS.loading.message) },
+  );
+  const retrieveData = opening.reload;
 
   function appendQuestion(
     nextQuestionID: Answer['nextQuestionID'],
     extra: Partial<SupportChatState> = {},
   ) {
-    const { QuestionsList, LanguageSelected } = state.get();
+    const { QuestionsList, LanguageSelected, HelplinesList } = state.get();
     state.set({
       ...extra,
       QuestionsList: addNewQuestionToTheList(
@@ -116,12 +103,13 @@ export function createSupportChatModel(
     }
     state.set({ QuestionsList: outcome.QuestionsList });
     if (outcome.kind === 'mainMenu' || outcome.kind === 'exit') {
-      HelplinesList = [];
-      const opening = retrieveData();
+      state.set({ HelplinesList: [] });
+      const reopened = retrieveData();
       if (outcome.kind === 'exit') navigation.goBack();
-      await opening;
+      await reopened;
       return;
     }
+    const signedIn = await opening.signedIn();
     if (!signedIn) return;
     const response = getDriverResponse(given, ManualEntry, signedIn.values);
     if (response.kind === 'local') {
@@ -151,14 +139,15 @@ export function createSupportChatModel(
     state,
     getState: state.get,
     retrieveData,
-    firstShown: retrieveData,
+    firstShown: opening.firstShown,
+    reload: retrieveData,
     chooseLanguage(language: Language) {
       conversation += 1;
       state.set({
         LanguageSelected: language.language,
         isRefreshVisible: true,
         ManualEntry: '',
-        QuestionsList: addTypesToQuestionList(LanguagesList, language.id),
+        QuestionsList: addTypesToQuestionList(state.get().LanguagesList, language.id),
       });
     },
     refresh() {

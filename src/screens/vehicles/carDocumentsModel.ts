@@ -34,7 +34,7 @@ export function createCarDocumentsModel(
   const session = createScreenSession(services, 'car documents');
   const loading = createSignedInLoad(session, state, (signedIn) => {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    return runChain(CAR_DOCUMENTS_LOAD, signedIn, { carID });
+    return runChain(CAR_DOCUMENTS_LOAD, signedIn.client, { carID });
   });
 
   return {

@@ -80,7 +80,7 @@ export function createCarPickerModel(
   /** `getCars`: the fleet, once per screen creation however often it is asked for. */
   const loading = createSignedInLoad(session, state, async (signedIn) => {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const loaded = await runChain(CARS_LOAD, signedIn, null);
+    const loaded = await runChain(CARS_LOAD, signedIn.client, null);
     // A fleet that did not arrive whole is not shown in part.
     showFleet(loaded ? {} : { FullCarsArray: EMPTY_FLEET });
     return loaded;
