@@ -1,7 +1,13 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
-import { type Reply } from '../../src/core/backend/backendClient';
 import { collectNotes } from '../../src/core/backend/replyNotes';
-import { chainOf, type ChainStep, type NamedSteps, runStep } from '../../src/core/session/chain';
+import {
+  chainOf,
+  type ChainStep,
+  type NamedSteps,
+  runStep,
+  sendStep,
+  type StepClient,
+} from '../../src/core/session/chain';
 import { type Exchange, type MeasuredFetch } from './measure';
 import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
 import { type SignedInChecks } from './session';
@@ -9,7 +15,7 @@ import { type SignedInChecks } from './session';
 /** How the checker sends a chain's requests: measured, with or without the token. */
 export interface ChainSender {
   measure: MeasuredFetch['measure'];
-  client: { get(path: RequestPath): Promise<Reply> };
+  client: StepClient;
 }
 
 /** A signed-in screen's requests carry the token, as the screen's own client sends them. */
@@ -63,13 +69,14 @@ export async function checkChain<K extends string, V, S>(
     const notes = collectNotes();
     let exchange: Exchange | null = null;
     const path: RequestPath = step.path({ values: start.values, state, notes });
+    const method = step.body?.({ values: start.values, state, notes }).method ?? 'GET';
     const end = await runStep(
       step,
       {
         values: start.values,
         state: holder,
-        async get(sent) {
-          const measured = await sender.measure(() => sender.client.get(sent));
+        async send(sent, body) {
+          const measured = await sender.measure(() => sendStep(sender.client, sent, body));
           exchange = measured.exchange;
           return measured.value;
         },
@@ -89,7 +96,7 @@ export async function checkChain<K extends string, V, S>(
       judgement = typeof shows === 'string' ? { shows, notes: notes.list() } : shows;
     }
     if (!exchange) throw new Error(`step ${step.name} sent nothing`);
-    results.push(resultOf({ screen, method: 'GET', path }, exchange, judgement));
+    results.push(resultOf({ screen, method, path }, exchange, judgement));
   }
   return results;
 }

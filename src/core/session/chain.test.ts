@@ -44,7 +44,7 @@ async function run(replies: Reply[], closed = false) {
   const loaded = await runChain(CHAIN, {
     values: { id: '7' },
     state: { get: () => state, set: (patch) => void (state = { ...state, ...patch }) },
-    get(path) {
+    send(path) {
       sent.push(String(path));
       return Promise.resolve(replies[sent.length - 1] ?? { kind: 'network' });
     },

@@ -1,5 +1,10 @@
 import { type RequestPath } from '../backend/apiPath';
-import { type Reply, statusOf } from '../backend/backendClient';
+import {
+  type MultipartField,
+  type Reply,
+  type RequestOptions,
+  statusOf,
+} from '../backend/backendClient';
 import { NO_NOTES, type ReplyNotes } from '../backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { type Logger } from '../log';
@@ -22,16 +27,48 @@ export interface StepReading<S> {
   log?: string;
   /** What the driver is told though the reply was read. */
   toast?: string;
+  /** The chain ends here, the overlay down and `toast` shown: the reply refuses to go on. */
+  stop?: true;
+}
+
+/** What a step sends besides its path; a read sends nothing. */
+export type StepBody =
+  | { method: 'POST' | 'PUT'; json: Record<string, unknown> }
+  | { method: 'POST'; form: readonly MultipartField[] };
+
+/** Where a step's request goes: the backend client, with the token or without it. */
+export interface StepClient {
+  get(path: RequestPath, options?: Pick<RequestOptions, 'onPartialBody'>): Promise<Reply>;
+  sendJson(
+    method: 'POST' | 'PUT',
+    path: RequestPath,
+    body: Record<string, unknown>,
+  ): Promise<Reply>;
+  sendMultipart(path: RequestPath, fields: readonly MultipartField[]): Promise<Reply>;
+}
+
+/** Sends a step's request in its form: a read, a JSON body or a multipart form. */
+export function sendStep(
+  client: StepClient,
+  path: RequestPath,
+  body: StepBody | undefined,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
+): Promise<Reply> {
+  if (!body) return client.get(path, reading);
+  if ('json' in body) return client.sendJson(body.method, path, body.json);
+  return client.sendMultipart(path, body.form);
 }
 
 /**
- * One GET of a screen's chain. Only status 200 is read, unless `refusedToast` is null: then
- * any status is read.
+ * One request of a screen's chain. Only status 200 is read, unless `refusedToast` is null:
+ * then any status is read.
  */
 export interface ChainStep<V, S> {
   /** The step as the log names it. */
   name: string;
   path(input: StepInput<V, S>): RequestPath;
+  /** The body of a step that sends one; a read without it. */
+  body?(input: StepInput<V, S>): StepBody;
   /** The toast of a status other than 200; null where any status is read. */
   refusedToast: ((status: number) => string) | null;
   /**
@@ -61,7 +98,7 @@ export type StepEnd<S> =
 export interface ChainRun<V, S> {
   values: V;
   state: { get(): S; set(patch: Partial<S>): void };
-  get(path: RequestPath): Promise<Reply>;
+  send(path: RequestPath, body: StepBody | undefined): Promise<Reply>;
   feedback: ReplyFeedback;
   /** Names the screen in the log's lines. */
   screen: string;
@@ -94,7 +131,7 @@ export async function runStep<V, S>(
 ): Promise<StepEnd<S>> {
   const notes = run.notes ?? NO_NOTES;
   const input = (): StepInput<V, S> => ({ values: run.values, state: run.state.get(), notes });
-  const reply = await run.get(path);
+  const reply = await run.send(path, step.body?.(input()));
   const kept = toastKept(run.feedback);
   const status = statusOf(reply);
   if (step.refusedGoesOn && step.refusedToast && status !== null && status !== 200) {
@@ -116,6 +153,10 @@ export async function runStep<V, S>(
     return { kind: 'stopped', toast: kept.shown() };
   }
   if (reading.set) run.state.set(reading.set);
+  if (reading.stop) {
+    stopWith(kept.feedback, reading.toast ?? '');
+    return { kind: 'stopped', toast: kept.shown() };
+  }
   if (reading.overlayDown) run.feedback.overlay.hide();
   if (reading.log) run.log.info(reading.log);
   if (reading.toast) run.feedback.toast.show(reading.toast);

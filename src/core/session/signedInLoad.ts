@@ -1,9 +1,9 @@
 import { type RequestOptions } from '../backend/backendClient';
 import { type ScreenState } from '../screen/screenState';
 import { type Services } from '../services';
-import { type Chain, runChain } from './chain';
+import { type Chain, runChain, sendStep, type StepClient } from './chain';
 import { screenFeedback } from './replyBody';
-import { type ScreenSession, type SessionClient, type SignedIn } from './screenSession';
+import { type ScreenSession, type SignedIn } from './screenSession';
 
 /** What every signed-in screen's state tells about its load. */
 export interface LoadState {
@@ -72,8 +72,6 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
-/** What a chain is sent through: a signed-in client, or the plain one for tokenless lists. */
-export type ChainClient = Pick<SessionClient, 'get'>;
 
 /**
  * Runs a screen's chains over the client it is given, with its feedback and its log; `reading`
@@ -86,11 +84,11 @@ export function chainRunner<S extends object>(
   reading?: Pick<RequestOptions, 'onPartialBody'>,
 ) {
   const feedback = screenFeedback(services, state);
-  return <V>(chain: Chain<V, S>, client: ChainClient, values: V): Promise<boolean> =>
+  return <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<boolean> =>
     runChain(chain, {
       values,
       state,
-      get: (path) => client.get(path, reading),
+      send: (path, body) => sendStep(client, path, body, reading),
       feedback,
       screen,
       log: services.log,
