@@ -355,7 +355,7 @@ describe('the command line', () => {
   it.each([
     ['with the password on the line', ['--password', DEMO.password, '--write'], 0, 1],
     ['as JSON', ['--password', DEMO.password, '--json'], 0, 1],
-    ['with a wrong password', ['--password', `${DEMO.password}-wrong`], 1, 0],
+    ['with a wrong password', ['--password', `${DEMO.password}-wrong`], 3, 0],
   ])(
     'never prints the password or the token, %s',
     async (_, args, code, signIns) => {

@@ -7,9 +7,17 @@ import {
   runStep,
   sendStep,
   type StepClient,
+  type StepEnd,
 } from '../../src/core/session/chain';
 import { type Exchange, type MeasuredFetch } from './measure';
-import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
+import {
+  type CheckResult,
+  type Judgement,
+  type RequestLine,
+  resultOf,
+  SILENT_OVERLAY,
+  toastThen,
+} from './results';
 import { type SignedInChecks } from './session';
 
 /** How the checker sends a chain's requests: measured, with or without the token. */
@@ -53,6 +61,8 @@ export async function checkChain<K extends string, V, S>(
   steps: NamedSteps<K, V, S>,
   start: { values: V; state: S },
   words: ChainWords<K, S>,
+  /** Puts another row in a step's place, where the step's end means more than its row. */
+  rowOf?: (end: StepEnd<S>, exchange: Exchange, request: RequestLine) => CheckResult | null,
 ): Promise<CheckResult[]> {
   let state = start.state;
   const holder = {
@@ -96,7 +106,8 @@ export async function checkChain<K extends string, V, S>(
       judgement = typeof shows === 'string' ? { shows, notes: notes.list() } : shows;
     }
     if (!exchange) throw new Error(`step ${step.name} sent nothing`);
-    results.push(resultOf({ screen, method, path }, exchange, judgement));
+    const request: RequestLine = { screen, method, path };
+    results.push(rowOf?.(end, exchange, request) ?? resultOf(request, exchange, judgement));
   }
   return results;
 }

@@ -1,5 +1,6 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
 import { type ReplyNotes } from '../../src/core/backend/replyNotes';
+import { type StepEnd } from '../../src/core/session/chain';
 import {
   SIGN_IN_STEPS,
   type SignInRequest,
@@ -7,8 +8,9 @@ import {
   type SignInValues,
 } from '../../src/screens/onboarding/signIn';
 import { checkChain } from './chainChecks';
-import { type MeasuredFetch } from './measure';
-import { type CheckResult } from './results';
+import { type Stop, stopText } from './exitStatus';
+import { type Exchange, type MeasuredFetch } from './measure';
+import { type CheckResult, notChecked } from './results';
 
 const STAYS = 'the driver is not signed in';
 
@@ -34,6 +36,24 @@ function judgeSuccess(values: SignInValues, notes: ReplyNotes): string | { break
   return `signed in as ${values.username}, driver ${values.driver.id}`;
 }
 
+/** Statuses with which a backend says no to the credentials, rather than breaking. */
+const REFUSING = new Set([401, 403]);
+
+/** A sign-in that got no reply, or was told no: the contract itself was never reached. */
+function stopOf(end: StepEnd<SignInState>, exchange: Exchange): Stop | null {
+  if (exchange.refused || end.kind !== 'stopped') return null;
+  if (end.refused) {
+    return { cause: 'sign-in refused', reason: `wrong credentials ("${end.toast}")` };
+  }
+  if (exchange.status !== null && REFUSING.has(exchange.status)) {
+    return { cause: 'sign-in refused', reason: `wrong credentials (status ${exchange.status})` };
+  }
+  if (exchange.status === null && exchange.failure) {
+    return { cause: 'unreachable', reason: exchange.failure };
+  }
+  return null;
+}
+
 /**
  * Signs in with the app's own sign-in step, as the web build does: no push service, so the
  * device id is the empty text. The token stays in the returned values, in memory only; the
@@ -43,8 +63,9 @@ export async function checkSignIn(
   deps: { client: BackendClient; measure: MeasuredFetch['measure'] },
   username: string,
   password: string,
-): Promise<{ result: CheckResult; values: SignInValues | null }> {
+): Promise<{ result: CheckResult; values: SignInValues | null; stop: Stop | null }> {
   let values: SignInValues | null = null;
+  let stop: Stop | null = null;
   const start = { values: { username, password, device_id: '' }, state: { signedIn: null } };
   const [result] = await checkChain<'auth', SignInRequest, SignInState>(
     deps,
@@ -60,7 +81,11 @@ export async function checkSignIn(
         stops: STAYS,
       },
     },
+    (end, exchange, request) => {
+      stop = stopOf(end, exchange);
+      return stop && notChecked(request, stopText(stop), exchange);
+    },
   );
   if (!result) throw new Error('the sign-in step sent nothing');
-  return { result, values };
+  return { result, values, stop };
 }

@@ -93,7 +93,8 @@ export function chainOf<K extends string, V, S>(steps: NamedSteps<K, V, S>): Cha
 export type StepEnd<S> =
   | { kind: 'read'; body: unknown; reading: StepReading<S> }
   | { kind: 'went-on'; toast: string }
-  | { kind: 'stopped'; toast: string };
+  /** `refused` where the reply itself said no (a refusal it carries), not a fault. */
+  | { kind: 'stopped'; toast: string; refused?: true };
 
 export interface ChainRun<V, S> {
   values: V;
@@ -155,7 +156,7 @@ export async function runStep<V, S>(
   if (reading.set) run.state.set(reading.set);
   if (reading.stop) {
     stopWith(kept.feedback, reading.toast ?? '');
-    return { kind: 'stopped', toast: kept.shown() };
+    return { kind: 'stopped', toast: kept.shown(), refused: true };
   }
   if (reading.overlayDown) run.feedback.overlay.hide();
   if (reading.log) run.log.info(reading.log);
