@@ -3,6 +3,7 @@ import { collectNotes } from '../../src/core/backend/replyNotes';
 import {
   chainOf,
   type ChainStep,
+  heldState,
   type NamedSteps,
   runStep,
   sendStep,
@@ -64,11 +65,7 @@ export async function checkChain<K extends string, V, S>(
   /** Puts another row in a step's place, where the step's end means more than its row. */
   rowOf?: (end: StepEnd<S>, exchange: Exchange, request: RequestLine) => CheckResult | null,
 ): Promise<CheckResult[]> {
-  let state = start.state;
-  const holder = {
-    get: () => state,
-    set: (patch: Partial<S>) => void (state = { ...state, ...patch }),
-  };
+  const holder = heldState(start.state);
   const wordsOf = new Map<ChainStep<V, S>, StepWords<S>>(
     (Object.keys(steps) as K[]).map((key) => [steps[key], words[key]]),
   );
@@ -78,8 +75,9 @@ export async function checkChain<K extends string, V, S>(
     if (!stepWords) throw new Error(`no report wording for step ${step.name}`);
     const notes = collectNotes();
     let exchange: Exchange | null = null;
-    const path: RequestPath = step.path({ values: start.values, state, notes });
-    const method = step.body?.({ values: start.values, state, notes }).method ?? 'GET';
+    const path: RequestPath = step.path({ values: start.values, state: holder.get(), notes });
+    const method =
+      step.body?.({ values: start.values, state: holder.get(), notes }).method ?? 'GET';
     const end = await runStep(
       step,
       {
@@ -102,7 +100,7 @@ export async function checkChain<K extends string, V, S>(
     else if (end.kind === 'went-on') {
       judgement = { breaks: toastThen(end.toast, stepWords.goesOn ?? stepWords.stops) };
     } else {
-      const shows = stepWords.shows(end.body, state, notes);
+      const shows = stepWords.shows(end.body, holder.get(), notes);
       judgement = typeof shows === 'string' ? { shows, notes: notes.list() } : shows;
     }
     if (!exchange) throw new Error(`step ${step.name} sent nothing`);

@@ -107,6 +107,12 @@ export interface ChainRun<V, S> {
   notes?: ReplyNotes;
 }
 
+/** State held by the run alone, for a chain whose figures no screen draws. */
+export function heldState<S>(initial: S): ChainRun<unknown, S>['state'] {
+  let state = initial;
+  return { get: () => state, set: (patch) => void (state = { ...state, ...patch }) };
+}
+
 /** The toast a feedback showed, kept so the run can tell what the step ended with. */
 function toastKept(feedback: ReplyFeedback): { feedback: ReplyFeedback; shown(): string } {
   let shown = '';

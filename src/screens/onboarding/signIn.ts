@@ -1,6 +1,6 @@
 import { OVERLAY_TEXTS } from '../../core/feedback/overlayTexts';
 import { type Services } from '../../core/services';
-import { chainOf, type NamedSteps, runChain, sendStep } from '../../core/session/chain';
+import { chainOf, heldState, type NamedSteps, runChain, sendStep } from '../../core/session/chain';
 import { stopWith } from '../../core/session/replyBody';
 
 /** The reply values a successful sign-in hands to its caller. */
@@ -104,16 +104,16 @@ export async function signIn(
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
   overlay.show(OVERLAY_TEXTS.loading.message);
-  let state: SignInState = { signedIn: null };
+  const state = heldState<SignInState>({ signedIn: null });
   const read = await runChain(SIGN_IN, {
     values: { ...credentials, device_id: pushToken },
-    state: { get: () => state, set: (patch) => void (state = { ...state, ...patch }) },
+    state,
     send: (path, body) => sendStep(client, path, body),
     feedback: services,
     screen: 'sign-in',
     log,
   });
-  const values = state.signedIn;
+  const values = state.get().signedIn;
   if (!read || !values) return false;
   log.registerSecret(values.token);
   try {
