@@ -74,6 +74,7 @@ const SCREEN_READERS = [
   'vehicles/billForms.ts',
   'vehicles/carDocumentsReplies.ts',
   'vehicles/carSearch.ts',
+  'vehicles/recordWrites.ts',
   'vehicles/storedText.ts',
 ].map((module) => `src/screens/${module}`);
 

@@ -72,7 +72,6 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
-
 /**
  * Runs a screen's chains over the client it is given, with its feedback and its log; `reading`
  * is how its reads are received (a body watched while it arrives).

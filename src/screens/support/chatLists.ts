@@ -1,4 +1,7 @@
+import { type MultipartField } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type NamedSteps } from '../../core/session/chain';
+import { type WriteStep } from '../../core/session/writeStep';
 import {
   CHAT_PATHS,
   type ChatRow,
@@ -39,3 +42,16 @@ export const CHAT_LIST_STEPS = {
     read: (body) => ({ set: { HelplinesList: parseChatRows(asList(body)) }, overlayDown: true }),
   },
 } as const satisfies NamedSteps<'languages' | 'questions', null, ChatLists>;
+
+/**
+ * An answer posted: only status 200 lets the conversation go on, and it goes on silently; a
+ * refusal shows the status alone.
+ */
+export const CHAT_ANSWER_WRITE: WriteStep<{ fields: readonly MultipartField[] }> = {
+  name: 'response_create',
+  path: () => CHAT_PATHS.answer,
+  body: ({ fields }) => ({ method: 'POST', form: fields }),
+  acceptedToast: null,
+  refusedToast: String,
+  unsentToast: () => NETWORK_FAILURE_TEXT,
+};

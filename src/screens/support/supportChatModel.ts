@@ -1,10 +1,8 @@
-import { statusOf } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { chainOf } from '../../core/session/chain';
+import { chainOf, sendStep } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
 import {
   chainRunner,
@@ -12,14 +10,14 @@ import {
   LOAD_NOT_RUN,
   type LoadState,
 } from '../../core/session/signedInLoad';
+import { runWrite } from '../../core/session/writeStep';
 import { characterFilter } from '../../core/text/characterFilter';
-import { CHAT_LIST_STEPS, type ChatLists } from './chatLists';
+import { CHAT_ANSWER_WRITE, CHAT_LIST_STEPS, type ChatLists } from './chatLists';
 import {
   addNewQuestionToTheList,
   addTypesToQuestionList,
   type Answer,
   answerMethod,
-  CHAT_PATHS,
   type ChatOption,
   type ConversationItem,
   getDriverResponse,
@@ -117,17 +115,12 @@ export function createSupportChatModel(
       return;
     }
     const sentIn = conversation;
-    const reply = await signedIn.client.sendMultipart(CHAT_PATHS.answer, response.fields);
-    const status = statusOf(reply);
-    if (status === null) {
-      toast.show(NETWORK_FAILURE_TEXT);
-      return;
-    }
-    if (status !== 200) {
-      toast.show(String(status));
-      return;
-    }
-    if (sentIn === conversation) appendQuestion(response.nextQuestionID, { ManualEntry: '' });
+    const end = await runWrite(CHAT_ANSWER_WRITE, response, {
+      send: (path, body) => sendStep(signedIn.client, path, body),
+      toast,
+    });
+    if (end.kind === 'accepted' && sentIn === conversation)
+      appendQuestion(response.nextQuestionID, { ManualEntry: '' });
   }
 
   function leave() {
