@@ -10,6 +10,7 @@ import {
   type StepClient,
   type StepEnd,
 } from '../../src/core/session/chain';
+import { runWrite, type WriteStep } from '../../src/core/session/writeStep';
 import { type Exchange, type MeasuredFetch } from './measure';
 import {
   type CheckResult,
@@ -108,4 +109,44 @@ export async function checkChain<K extends string, V, S>(
     results.push(rowOf?.(end, exchange, request) ?? resultOf(request, exchange, judgement));
   }
   return results;
+}
+
+/** How the report words a record's ends: what the driver meets after each. */
+export interface WriteWords {
+  /** What the app shows on status 200, given its toast if it shows one. */
+  accepted(toast: string | null): string;
+  /** What follows the refusal's toast. */
+  refused: string;
+  /** What follows the toast of a record that got no status. */
+  unsent: string;
+}
+
+/** Sends one record as its screen does and judges the end as its screen takes it. */
+export async function checkWrite<V>(
+  sender: ChainSender,
+  screen: string,
+  step: WriteStep<V>,
+  values: V,
+  words: WriteWords,
+): Promise<CheckResult> {
+  let exchange: Exchange | null = null;
+  const request: RequestLine = {
+    screen,
+    method: step.body(values).method,
+    path: step.path(values),
+  };
+  const end = await runWrite(step, values, {
+    async send(path, body) {
+      const measured = await sender.measure(() => sendStep(sender.client, path, body));
+      exchange = measured.exchange;
+      return measured.value;
+    },
+    toast: { show: () => undefined },
+  });
+  if (!exchange) throw new Error(`record ${step.name} sent nothing`);
+  const judgement: Judgement =
+    end.kind === 'accepted'
+      ? { shows: words.accepted(end.toast) }
+      : { breaks: toastThen(end.toast, end.kind === 'refused' ? words.refused : words.unsent) };
+  return resultOf(request, exchange, judgement);
 }
