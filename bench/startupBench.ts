@@ -3,6 +3,7 @@
  * own paint timing) and the bytes of the requests started before it, on loopback and under
  * Chromium's network throttling.
  */
+import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
 import { VIEWPORT, type WebBench } from './webBench';
@@ -42,25 +43,31 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     }
     await page.goto(bench.siteUrl, { waitUntil: 'commit' });
-    return await page.evaluate(
+    const paintMs = await page.evaluate(
       () =>
-        new Promise<Trial>((done) => {
+        new Promise<number>((done) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
             observer.disconnect();
-            const fetched = [
-              ...performance.getEntriesByType('navigation'),
-              ...performance.getEntriesByType('resource'),
-            ].filter((entry) => entry.startTime < paint.startTime) as PerformanceResourceTiming[];
-            done({
-              paintMs: paint.startTime,
-              bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
-              requests: fetched.length,
-            });
+            done(paint.startTime);
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    // A request still under way at the paint has no timing entry until it ends.
+    await page.waitForLoadState('load');
+    const fetched = await page.evaluate(
+      (paint) =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter((entry) => entry.startTime < paint)
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      paintMs,
+    );
+    return {
+      paintMs,
+      bytes: fetched.reduce((sum, size) => sum + size, 0),
+      requests: fetched.length,
+    };
   } finally {
     await context.close();
   }
@@ -94,4 +101,5 @@ export async function runStartupBench(bench: WebBench): Promise<void> {
       { text: `≤ ${kilobytes(BYTES_GOAL)}`, met: bytes.q3 <= BYTES_GOAL },
     );
   }
+  await runLowEndBench(bench);
 }

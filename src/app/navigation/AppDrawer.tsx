@@ -7,6 +7,7 @@ import {
   DRAWER_ENTRIES,
   type DrawerEntry,
   type DrawerParamList,
+  drawerRoute,
   type RootStackParamList,
 } from '../../core/navigation/routes';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
@@ -49,9 +50,14 @@ export function AppDrawer({
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   return (
     <DrawerHostContext.Provider value={route.key}>
-      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={drawerOptions}>
+      <Drawer.Navigator initialRouteName={drawerRoute('Dashboard')} screenOptions={drawerOptions}>
         {DRAWER_ENTRIES.map((entry) => (
-          <Drawer.Screen key={entry} name={entry} component={ENTRY_SCREENS[entry]} />
+          <Drawer.Screen
+            key={entry}
+            name={drawerRoute(entry)}
+            component={ENTRY_SCREENS[entry]}
+            options={{ title: entry }}
+          />
         ))}
       </Drawer.Navigator>
     </DrawerHostContext.Provider>

@@ -12,6 +12,7 @@ import {
   SESSION,
   WEEKS,
 } from '../../test/hisaabFixtures';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { HISAAB_TEXTS } from './hisaabModel';
 import { PAYMENT_TEXTS } from './paymentChecks';
@@ -119,7 +120,7 @@ test.each(LOAD_CELLS)(
     const app = await openHisaab();
     await waitFor(() => expect(backend.requests).toHaveLength(made));
     await waitFor(() => expect(app.platform.toaster.texts).toEqual(toasts));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(backend.requests.map((request) => request.path)).toEqual(LOAD.slice(0, made));
     expectCalm(app);
   },
@@ -152,5 +153,6 @@ test.each<[string, ScriptedReply, string]>([
   await waitFor(() =>
     expect(backend.requestsTo('GET', PATHS.recovery)).toHaveLength(recorded ? 2 : 1),
   );
+  await letTimePass(100);
   expectCalm(app);
 });

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenModel } from '../../core/screen/screenState';
-import { PillButton, SafeScreen, Text } from '../../ui/controls';
+import { PillButton } from '../../ui/controls/PillButton';
+import { SafeScreen } from '../../ui/controls/SafeScreen';
+import { Text } from '../../ui/controls/Text';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import { createSplashModel } from './splashModel';
