@@ -9,6 +9,7 @@ import { NO_NOTES, type ReplyNotes } from '../backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { type Logger } from '../log';
 import { replyBody, type ReplyFeedback, stopWith } from './replyBody';
+import { type SessionClient } from './screenSession';
 
 /** What a step reads its request and its reply with: the run's values and the state so far. */
 export interface StepInput<V, S> {
@@ -37,15 +38,7 @@ export type StepBody =
   | { method: 'POST'; form: readonly MultipartField[] };
 
 /** Where a step's request goes: the backend client, with the token or without it. */
-export interface StepClient {
-  get(path: RequestPath, options?: Pick<RequestOptions, 'onPartialBody'>): Promise<Reply>;
-  sendJson(
-    method: 'POST' | 'PUT',
-    path: RequestPath,
-    body: Record<string, unknown>,
-  ): Promise<Reply>;
-  sendMultipart(path: RequestPath, fields: readonly MultipartField[]): Promise<Reply>;
-}
+export type StepClient = SessionClient;
 
 /** Sends a step's request in its form: a read, a JSON body or a multipart form. */
 export function sendStep(
