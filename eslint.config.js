@@ -65,6 +65,7 @@ const SCREEN_READERS = [
   'hisaab/wholePartText.ts',
   'onboarding/registrationReplies.ts',
   'onboarding/signIn.ts',
+  'support/chatLists.ts',
   'support/chatTree.ts',
   'support/helplineReplies.ts',
   'support/replyValues.ts',
@@ -73,6 +74,7 @@ const SCREEN_READERS = [
   'vehicles/billForms.ts',
   'vehicles/carDocumentsReplies.ts',
   'vehicles/carSearch.ts',
+  'vehicles/recordWrites.ts',
   'vehicles/storedText.ts',
 ].map((module) => `src/screens/${module}`);
 

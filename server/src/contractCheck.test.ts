@@ -261,7 +261,10 @@ test.each<[string, Rewrite, string, CheckResult['verdict'], string | null]>([
     (reply) => (reply.path === '/api/drivertransaction/' ? { status: 201 } : undefined),
     'Hisaab payment',
     'breaks',
-    'toast "Status: 201"; the UPI payment stays made but unrecorded',
+    // The app's own toast, which names the run's test transaction.
+    expect.stringMatching(
+      /^toast "Status: 201\. UPI transaction id: CONTRACT-CHECK-TEST-[^"]+"; the UPI payment stays made but unrecorded$/,
+    ),
   ],
   [
     'a fuel bill answered 200 with no JSON, which the form never reads',

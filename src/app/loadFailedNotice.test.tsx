@@ -31,8 +31,6 @@ interface Family {
   /** What the notice reads, and how the driver loads again. */
   notice: string;
   again: 'pull' | 'button';
-  /** The screen shows whatever JSON a refusal brings, as its values: no notice then. */
-  readsRefusals?: true;
 }
 
 const FAMILIES: Record<string, Family> = {
@@ -67,21 +65,18 @@ const FAMILIES: Record<string, Family> = {
     healthy: [['/api/car_d/7/', [{ id: 1, document: '/media/car_documents/7/rc.pdf' }]]],
     notice: LOAD_FAILED_TEXT,
     again: 'button',
-    readsRefusals: true,
   },
   'the helpline': {
     route: entry('Helpline'),
     healthy: [['/api/helpline/3', [{ team: 'Accounts', name: 'Asha', contact_number: '98' }]]],
     notice: LOAD_FAILED_TEXT,
     again: 'button',
-    readsRefusals: true,
   },
   'the profile': {
     route: { name: 'UserProfile' },
     healthy: [['/api/driverprofile/1207/', { id: 1207, name: 'Ravi Kumar' }]],
     notice: LOAD_FAILED_TEXT,
     again: 'button',
-    readsRefusals: true,
   },
   'the support chat': {
     route: entry('Chat With Us'),
@@ -104,11 +99,11 @@ const FIRST_PATHS: Record<string, string> = {
   'the support chat': '/api/language_list/',
 };
 
-const CASES = Object.entries(FAMILIES).flatMap(([family, { readsRefusals }]) =>
+const CASES = Object.keys(FAMILIES).flatMap((family) =>
   (
     [
       ['no reply', FAULTS.noReply],
-      ...(readsRefusals ? [] : [['a refusal', FAULTS.refused()]]),
+      ['a refusal', FAULTS.refused()],
       ['an unreadable reply', FAULTS.notJson()],
     ] as [string, ScriptedReply][]
   ).map(([fault, reply]) => [family, fault, reply] as const),

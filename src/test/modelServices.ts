@@ -11,6 +11,8 @@ export interface ModelServicesOptions {
   stored?: Partial<Record<StoreKey, string>>;
   /** The clock's fixed time; the real clock without it. */
   now?: Date;
+  /** The login store cannot be read once the stored values are in, as on a broken device. */
+  unreadableStore?: true;
 }
 
 /**
@@ -28,6 +30,9 @@ export async function modelServices(backend: FakeBackend, options: ModelServices
   const services = createServices(platform, settings, overlay, log, clock);
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     await services.store.write(key as StoreKey, value);
+  }
+  if (options.unreadableStore) {
+    platform.keyValueStore.getItem = () => Promise.reject(new Error('storage unavailable'));
   }
   const navigation: AppNavigation = {
     navigate: jest.fn(),

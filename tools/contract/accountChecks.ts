@@ -1,4 +1,3 @@
-import { collectNotes } from '../../src/core/backend/replyNotes';
 import {
   EMPTY_PROFILE,
   PROFILE_FIELDS,
@@ -11,9 +10,9 @@ import {
   FILES_NOT_FOUND,
   readCarDocuments,
 } from '../../src/screens/vehicles/carDocumentsReplies';
-import { type Car, CARS_PATH, fleetOf } from '../../src/screens/vehicles/carSearch';
+import { type Car, CARS_PATH, CARS_STEPS, EMPTY_FLEET } from '../../src/screens/vehicles/carSearch';
 import { checkChain, signedInSender } from './chainChecks';
-import { checkRequest, type CheckResult, notChecked, replyStep, toastThen } from './results';
+import { type CheckResult, notChecked } from './results';
 import { type SignedInChecks } from './session';
 
 const PROFILE_FIELD_COUNT = Object.keys(PROFILE_FIELDS).length;
@@ -43,35 +42,28 @@ export async function checkProfile(ctx: SignedInChecks): Promise<CheckResult[]> 
 }
 
 /** The fleet of the four car pickers, and the first car for the checks that need one. */
-export async function checkCars({
-  measure,
-  signedIn,
-}: SignedInChecks): Promise<{ result: CheckResult; firstCar: Car | null }> {
+export async function checkCars(
+  ctx: SignedInChecks,
+): Promise<{ result: CheckResult; firstCar: Car | null }> {
+  const empty = 'the car list is empty: no bill, audit or car document can be opened';
   let firstCar: Car | null = null;
-  const request = { screen: 'Car pickers', method: 'GET', path: CARS_PATH } as const;
-  const result = await checkRequest(
-    measure,
-    request,
-    () => signedIn.client.get(CARS_PATH),
-    (reply) => {
-      const empty = 'the car list is empty: no bill, audit or car document can be opened';
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, empty) };
-      const notes = collectNotes();
-      const { cars } = fleetOf(read.body, notes);
-      firstCar = cars[0] ?? null;
-      if (!firstCar) return { breaks: empty };
-      if (cars.length >= CAR_LIMIT) {
-        notes.note(
-          `${CAR_LIMIT} cars came, as many as the app asks for: any further car is never listed`,
-        );
-      }
-      return {
-        shows: `${cars.length} cars, the first ${firstCar.car_number}`,
-        notes: notes.list(),
-      };
+  const start = { values: null, state: { FullCarsArray: EMPTY_FLEET } };
+  const [result] = await checkChain(signedInSender(ctx), 'Car pickers', CARS_STEPS, start, {
+    cars: {
+      shows(_body, { FullCarsArray: { cars } }, notes) {
+        firstCar = cars[0] ?? null;
+        if (!firstCar) return { breaks: empty };
+        if (cars.length >= CAR_LIMIT) {
+          notes.note(
+            `${CAR_LIMIT} cars came, as many as the app asks for: any further car is never listed`,
+          );
+        }
+        return `${cars.length} cars, the first ${firstCar.car_number}`;
+      },
+      stops: empty,
     },
-  );
+  });
+  if (!result) throw new Error('the car list step sent nothing');
   return { result, firstCar };
 }
 

@@ -1,15 +1,31 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
-import { type Reply } from '../../src/core/backend/backendClient';
 import { collectNotes } from '../../src/core/backend/replyNotes';
-import { chainOf, type ChainStep, type NamedSteps, runStep } from '../../src/core/session/chain';
+import {
+  chainOf,
+  type ChainStep,
+  heldState,
+  type NamedSteps,
+  runStep,
+  sendStep,
+  type StepClient,
+  type StepEnd,
+} from '../../src/core/session/chain';
+import { runWrite, type WriteStep } from '../../src/core/session/writeStep';
 import { type Exchange, type MeasuredFetch } from './measure';
-import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
+import {
+  type CheckResult,
+  type Judgement,
+  type RequestLine,
+  resultOf,
+  SILENT_OVERLAY,
+  toastThen,
+} from './results';
 import { type SignedInChecks } from './session';
 
 /** How the checker sends a chain's requests: measured, with or without the token. */
 export interface ChainSender {
   measure: MeasuredFetch['measure'];
-  client: { get(path: RequestPath): Promise<Reply> };
+  client: StepClient;
 }
 
 /** A signed-in screen's requests carry the token, as the screen's own client sends them. */
@@ -47,12 +63,10 @@ export async function checkChain<K extends string, V, S>(
   steps: NamedSteps<K, V, S>,
   start: { values: V; state: S },
   words: ChainWords<K, S>,
+  /** Puts another row in a step's place, where the step's end means more than its row. */
+  rowOf?: (end: StepEnd<S>, exchange: Exchange, request: RequestLine) => CheckResult | null,
 ): Promise<CheckResult[]> {
-  let state = start.state;
-  const holder = {
-    get: () => state,
-    set: (patch: Partial<S>) => void (state = { ...state, ...patch }),
-  };
+  const holder = heldState(start.state);
   const wordsOf = new Map<ChainStep<V, S>, StepWords<S>>(
     (Object.keys(steps) as K[]).map((key) => [steps[key], words[key]]),
   );
@@ -62,14 +76,16 @@ export async function checkChain<K extends string, V, S>(
     if (!stepWords) throw new Error(`no report wording for step ${step.name}`);
     const notes = collectNotes();
     let exchange: Exchange | null = null;
-    const path: RequestPath = step.path({ values: start.values, state, notes });
+    const path: RequestPath = step.path({ values: start.values, state: holder.get(), notes });
+    const method =
+      step.body?.({ values: start.values, state: holder.get(), notes }).method ?? 'GET';
     const end = await runStep(
       step,
       {
         values: start.values,
         state: holder,
-        async get(sent) {
-          const measured = await sender.measure(() => sender.client.get(sent));
+        async send(sent, body) {
+          const measured = await sender.measure(() => sendStep(sender.client, sent, body));
           exchange = measured.exchange;
           return measured.value;
         },
@@ -85,11 +101,52 @@ export async function checkChain<K extends string, V, S>(
     else if (end.kind === 'went-on') {
       judgement = { breaks: toastThen(end.toast, stepWords.goesOn ?? stepWords.stops) };
     } else {
-      const shows = stepWords.shows(end.body, state, notes);
+      const shows = stepWords.shows(end.body, holder.get(), notes);
       judgement = typeof shows === 'string' ? { shows, notes: notes.list() } : shows;
     }
     if (!exchange) throw new Error(`step ${step.name} sent nothing`);
-    results.push(resultOf({ screen, method: 'GET', path }, exchange, judgement));
+    const request: RequestLine = { screen, method, path };
+    results.push(rowOf?.(end, exchange, request) ?? resultOf(request, exchange, judgement));
   }
   return results;
+}
+
+/** How the report words a record's ends: what the driver meets after each. */
+export interface WriteWords {
+  /** What the app shows on status 200, given its toast if it shows one. */
+  accepted(toast: string | null): string;
+  /** What follows the refusal's toast. */
+  refused: string;
+  /** What follows the toast of a record that got no status. */
+  unsent: string;
+}
+
+/** Sends one record as its screen does and judges the end as its screen takes it. */
+export async function checkWrite<V>(
+  sender: ChainSender,
+  screen: string,
+  step: WriteStep<V>,
+  values: V,
+  words: WriteWords,
+): Promise<CheckResult> {
+  let exchange: Exchange | null = null;
+  const request: RequestLine = {
+    screen,
+    method: step.body(values).method,
+    path: step.path(values),
+  };
+  const end = await runWrite(step, values, {
+    async send(path, body) {
+      const measured = await sender.measure(() => sendStep(sender.client, path, body));
+      exchange = measured.exchange;
+      return measured.value;
+    },
+    toast: { show: () => undefined },
+  });
+  if (!exchange) throw new Error(`record ${step.name} sent nothing`);
+  const judgement: Judgement =
+    end.kind === 'accepted'
+      ? { shows: words.accepted(end.toast) }
+      : { breaks: toastThen(end.toast, end.kind === 'refused' ? words.refused : words.unsent) };
+  return resultOf(request, exchange, judgement);
 }

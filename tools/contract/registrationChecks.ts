@@ -1,15 +1,12 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
-import { UNREADABLE_REPLY_TEXT } from '../../src/core/backend/replyTexts';
 import {
   type City,
   CITY_STEPS,
-  FREE_NUMBER_MESSAGE,
-  lookupMessage,
-  mobileLookupPath,
+  MOBILE_LOOKUP_STEPS,
 } from '../../src/screens/onboarding/registrationReplies';
 import { checkChain } from './chainChecks';
 import { type MeasuredFetch } from './measure';
-import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
+import { type CheckResult, resultOf } from './results';
 
 /**
  * Well formed, as a backend checks a mobile number before it looks one up, and unlikely to
@@ -25,22 +22,18 @@ export async function checkRegistration(deps: {
   client: BackendClient;
   measure: MeasuredFetch['measure'];
 }): Promise<CheckResult[]> {
-  const lookupPath = mobileLookupPath(UNREGISTERED_MOBILE);
-  const lookupRequest = { screen: 'Registration', method: 'GET', path: lookupPath } as const;
-  const lookup = await checkRequest(
-    deps.measure,
-    lookupRequest,
-    () => deps.client.get(lookupPath),
-    (reply) => {
-      const read = replyStep(reply, String);
-      if ('toast' in read) return { breaks: toastThen(read.toast, STUCK_AT_FORM) };
-      const message = lookupMessage(read.body);
-      if (message === null) return { breaks: toastThen(UNREADABLE_REPLY_TEXT, STUCK_AT_FORM) };
-      if (message === FREE_NUMBER_MESSAGE) return { shows: 'the number is free to register' };
+  const lookup = await checkChain(
+    deps,
+    'Registration',
+    MOBILE_LOOKUP_STEPS,
+    { values: { phone: UNREGISTERED_MOBILE }, state: { numberFree: false } },
+    { lookup: { shows: () => 'the number is free to register', stops: STUCK_AT_FORM } },
+    (end, exchange, request) => {
+      if (end.kind !== 'stopped' || !end.refused) return null;
       const note =
-        `an unregistered number is answered "${message}": the driver is shown this text ` +
+        `an unregistered number is answered "${end.toast}": the driver is shown this text ` +
         'and stays on the form';
-      return { shows: `toast "${message}"`, notes: [note] };
+      return resultOf(request, exchange, { shows: `toast "${end.toast}"`, notes: [note] });
     },
   );
 
@@ -60,5 +53,5 @@ export async function checkRegistration(deps: {
       },
     },
   );
-  return [lookup, ...cities];
+  return [...lookup, ...cities];
 }

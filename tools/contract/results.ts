@@ -1,7 +1,5 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
-import { type Reply } from '../../src/core/backend/backendClient';
-import { replyBody, type ReplyFeedback, type StatusText } from '../../src/core/session/replyBody';
-import { type Exchange, type MeasuredFetch } from './measure';
+import { type Exchange } from './measure';
 
 export type Verdict = 'ok' | 'ok with notes' | 'breaks' | 'not checked';
 
@@ -84,37 +82,3 @@ export const SILENT_OVERLAY = {
   isVisible: () => false,
   setProgress: () => undefined,
 };
-
-/**
- * A screen's reply step, as the screens run it: the JSON body, or the toast the driver reads
- * instead (no reply, another status where the step looks at it, a body that is not JSON).
- */
-export function replyStep(
-  reply: Reply,
-  statusText: StatusText,
-): { body: unknown } | { toast: string } {
-  let toast = '';
-  const feedback: ReplyFeedback = {
-    overlay: SILENT_OVERLAY,
-    toast: { show: (text) => void (toast = text) },
-  };
-  const body = replyBody(reply, statusText, feedback);
-  return body === undefined ? { toast } : { body };
-}
-
-/** A step's toast for a status it refuses: the step's name, then the number. */
-export const named =
-  (name: string) =>
-  (status: number): string =>
-    `${name}${status}`;
-
-/** Sends one request as its screen does and judges the reply as its screen reads it. */
-export async function checkRequest(
-  measure: MeasuredFetch['measure'],
-  request: RequestLine,
-  send: () => Promise<Reply>,
-  judge: (reply: Reply) => Judgement,
-): Promise<CheckResult> {
-  const { value: reply, exchange } = await measure(send);
-  return resultOf(request, exchange, judge(reply));
-}

@@ -1,30 +1,18 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
-import { type PushMessaging } from '../../src/core/device';
-import { type Logger } from '../../src/core/log';
+import { type ReplyNotes } from '../../src/core/backend/replyNotes';
+import { type StepEnd } from '../../src/core/session/chain';
 import {
-  SIGN_IN_PATH,
-  signIn,
-  type SignInOutcome,
+  SIGN_IN_STEPS,
+  type SignInRequest,
+  type SignInState,
   type SignInValues,
 } from '../../src/screens/onboarding/signIn';
+import { checkChain } from './chainChecks';
 import { type Stop, stopText } from './exitStatus';
 import { type Exchange, type MeasuredFetch } from './measure';
-import {
-  type CheckResult,
-  type Judgement,
-  notChecked,
-  resultOf,
-  SILENT_OVERLAY,
-  toastThen,
-} from './results';
+import { type CheckResult, notChecked } from './results';
 
-/** The web build has no push service either: its device id is the empty text. */
-const NO_PUSH: PushMessaging = {
-  isConfigured: () => false,
-  getToken: () => Promise.resolve(''),
-  onForegroundMessage: () => () => undefined,
-  setBackgroundHandler: () => undefined,
-};
+const STAYS = 'the driver is not signed in';
 
 /** Values the login screen stores; an empty one reaches every later screen as it is. */
 const STORED: [string, (values: SignInValues) => string, string][] = [
@@ -35,30 +23,30 @@ const STORED: [string, (values: SignInValues) => string, string][] = [
   ['driver.city', (v) => v.driver.city, 'the dashboard levels, helpline and chat ask for no city'],
 ];
 
-function judgeSuccess(values: SignInValues): Judgement {
+function judgeSuccess(values: SignInValues, notes: ReplyNotes): string | { breaks: string } {
   if (values.token === '') {
     return { breaks: 'the dashboard opens without a token: every later request is refused' };
   }
   if (values.driver.id === '') {
     return { breaks: 'no driver id is stored: every request that names the driver names nobody' };
   }
-  const notes = STORED.filter(([, read]) => read(values) === '').map(
-    ([field, , effect]) => `${field} is empty: ${effect}`,
-  );
-  return { shows: `signed in as ${values.username}, driver ${values.driver.id}`, notes };
+  for (const [field, read, effect] of STORED) {
+    if (read(values) === '') notes.note(`${field} is empty: ${effect}`);
+  }
+  return `signed in as ${values.username}, driver ${values.driver.id}`;
 }
 
 /** Statuses with which a backend says no to the credentials, rather than breaking. */
 const REFUSING = new Set([401, 403]);
 
 /** A sign-in that got no reply, or was told no: the contract itself was never reached. */
-function stopOf(outcome: SignInOutcome, exchange: Exchange): Stop | null {
-  if (exchange.refused) return null;
-  if (outcome.kind === 'refused') {
-    return { cause: 'sign-in refused', reason: `wrong credentials ("${outcome.detail}")` };
+function stopOf(end: StepEnd<SignInState>, exchange: Exchange): Stop | null {
+  if (exchange.refused || end.kind !== 'stopped') return null;
+  if (end.refused) {
+    return { cause: 'sign-in refused', reason: `wrong credentials ("${end.toast}")` };
   }
-  if (outcome.kind === 'failed' && REFUSING.has(outcome.status)) {
-    return { cause: 'sign-in refused', reason: `wrong credentials (status ${outcome.status})` };
+  if (exchange.status !== null && REFUSING.has(exchange.status)) {
+    return { cause: 'sign-in refused', reason: `wrong credentials (status ${exchange.status})` };
   }
   if (exchange.status === null && exchange.failure) {
     return { cause: 'unreachable', reason: exchange.failure };
@@ -67,36 +55,37 @@ function stopOf(outcome: SignInOutcome, exchange: Exchange): Stop | null {
 }
 
 /**
- * Signs in through the app's own sign-in exchange. The token stays in the returned values,
- * in memory only; the result row never holds it.
+ * Signs in with the app's own sign-in step, as the web build does: no push service, so the
+ * device id is the empty text. The token stays in the returned values, in memory only; the
+ * result row never holds it.
  */
 export async function checkSignIn(
-  deps: { client: BackendClient; measure: MeasuredFetch['measure']; log: Logger },
+  deps: { client: BackendClient; measure: MeasuredFetch['measure'] },
   username: string,
   password: string,
 ): Promise<{ result: CheckResult; values: SignInValues | null; stop: Stop | null }> {
-  const toasts: string[] = [];
-  const services = {
-    client: deps.client,
-    push: NO_PUSH,
-    overlay: SILENT_OVERLAY,
-    toast: { show: (text: string) => void toasts.push(text) },
-    log: deps.log,
-  };
-  const { value: outcome, exchange } = await deps.measure(() =>
-    signIn(services, username, password),
+  let values: SignInValues | null = null;
+  let stop: Stop | null = null;
+  const start = { values: { username, password, device_id: '' }, state: { signedIn: null } };
+  const [result] = await checkChain<'auth', SignInRequest, SignInState>(
+    deps,
+    'Sign-in',
+    SIGN_IN_STEPS,
+    start,
+    {
+      auth: {
+        shows(_body, { signedIn }, notes) {
+          values = signedIn;
+          return signedIn ? judgeSuccess(signedIn, notes) : { breaks: STAYS };
+        },
+        stops: STAYS,
+      },
+    },
+    (end, exchange, request) => {
+      stop = stopOf(end, exchange);
+      return stop && notChecked(request, stopText(stop), exchange);
+    },
   );
-  const request = { screen: 'Sign-in', method: 'POST', path: SIGN_IN_PATH } as const;
-  if (outcome.kind === 'success') {
-    return {
-      result: resultOf(request, exchange, judgeSuccess(outcome.values)),
-      values: outcome.values,
-      stop: null,
-    };
-  }
-  const stop = stopOf(outcome, exchange);
-  if (stop) return { result: notChecked(request, stopText(stop), exchange), values: null, stop };
-  const stays = 'the driver is not signed in';
-  const breaks = toastThen(toasts.join(' / '), stays);
-  return { result: resultOf(request, exchange, { breaks }), values: null, stop: null };
+  if (!result) throw new Error('the sign-in step sent nothing');
+  return { result, values, stop };
 }

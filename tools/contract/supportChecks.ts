@@ -1,18 +1,15 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
+import { CHAT_LIST_STEPS, type ChatLists } from '../../src/screens/support/chatLists';
 import {
-  CHAT_PATHS,
   type ChatRow,
-  distinctLanguages,
   itemFromChatList,
   LANGUAGE_CHIP_LIMIT,
   type LanguageRow,
-  parseChatRows,
-  parseLanguageRows,
 } from '../../src/screens/support/chatTree';
 import { HELPLINE_STEPS, type TeamGroup } from '../../src/screens/support/helplineReplies';
 import { checkChain, signedInSender } from './chainChecks';
 import { type MeasuredFetch } from './measure';
-import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
+import { type CheckResult } from './results';
 import { type SignedInChecks } from './session';
 
 /** The city's helpline numbers, read whatever the status, as the helpline screen reads them. */
@@ -51,57 +48,48 @@ export async function checkChatLists(deps: {
   measure: MeasuredFetch['measure'];
 }): Promise<{ results: CheckResult[]; tree: ChatTree }> {
   const tree: ChatTree = { languages: [], rows: [] };
-  const languagesRequest = {
-    screen: 'Support chat',
-    method: 'GET',
-    path: CHAT_PATHS.languages,
-  } as const;
-  const languages = await checkRequest(
-    deps.measure,
-    languagesRequest,
-    () => deps.client.get(languagesRequest.path),
-    (reply) => {
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, NO_CHAT) };
-      tree.languages = parseLanguageRows(Array.isArray(read.body) ? read.body : []);
-      const offered = distinctLanguages(tree.languages);
-      if (offered.length === 0) return { breaks: NO_CHAT };
-      const notes =
-        offered.length > LANGUAGE_CHIP_LIMIT
-          ? [`${offered.length} languages: only the first ${LANGUAGE_CHIP_LIMIT} are offered`]
-          : [];
-      const names = offered.map((language) => language.language).join(', ');
-      return { shows: `${names}; ${tree.languages.length} problems`, notes };
+  const start = { values: null, state: { LanguagesList: [], Languages: [], HelplinesList: [] } };
+  const results = await checkChain<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(
+    deps,
+    'Support chat',
+    CHAT_LIST_STEPS,
+    start,
+    {
+      languages: {
+        shows(_body, { LanguagesList, Languages }, notes) {
+          tree.languages = LanguagesList;
+          if (Languages.length === 0) return { breaks: NO_CHAT };
+          if (Languages.length > LANGUAGE_CHIP_LIMIT) {
+            notes.note(
+              `${Languages.length} languages: only the first ${LANGUAGE_CHIP_LIMIT} are offered`,
+            );
+          }
+          const names = Languages.map((language) => language.language).join(', ');
+          return `${names}; ${LanguagesList.length} problems`;
+        },
+        stops: NO_CHAT,
+      },
+      questions: {
+        shows(_body, { HelplinesList }, notes) {
+          tree.rows = HelplinesList;
+          const deadEnds = tree.languages.filter(
+            (problem) => !itemFromChatList(tree.rows, problem.first_question_id),
+          );
+          if (tree.languages.length > 0 && deadEnds.length === tree.languages.length) {
+            return { breaks: ENDS_AT_ONCE };
+          }
+          for (const problem of deadEnds) {
+            notes.note(
+              `"${problem.problem}" (${problem.Language_name}) ends at once: its first question ` +
+                `${JSON.stringify(problem.first_question_id)} is not in the chat list`,
+            );
+          }
+          const questions = new Set(tree.rows.map((row) => row.question_id)).size;
+          return `${questions} questions with ${tree.rows.length} options`;
+        },
+        stops: ENDS_AT_ONCE,
+      },
     },
   );
-
-  const rowsRequest = {
-    screen: 'Support chat',
-    method: 'GET',
-    path: CHAT_PATHS.questions,
-  } as const;
-  const rows = await checkRequest(
-    deps.measure,
-    rowsRequest,
-    () => deps.client.get(rowsRequest.path),
-    (reply) => {
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, ENDS_AT_ONCE) };
-      tree.rows = parseChatRows(Array.isArray(read.body) ? read.body : []);
-      const deadEnds = tree.languages.filter(
-        (problem) => !itemFromChatList(tree.rows, problem.first_question_id),
-      );
-      if (tree.languages.length > 0 && deadEnds.length === tree.languages.length) {
-        return { breaks: ENDS_AT_ONCE };
-      }
-      const notes = deadEnds.map(
-        (problem) =>
-          `"${problem.problem}" (${problem.Language_name}) ends at once: its first question ` +
-          `${JSON.stringify(problem.first_question_id)} is not in the chat list`,
-      );
-      const questions = new Set(tree.rows.map((row) => row.question_id)).size;
-      return { shows: `${questions} questions with ${tree.rows.length} options`, notes };
-    },
-  );
-  return { results: [languages, rows], tree };
+  return { results, tree };
 }

@@ -2,7 +2,7 @@ import { createFakeToaster } from '../../test/fakes';
 import { type Reply } from '../backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { createOverlay } from '../feedback/overlay';
-import { type Chain, runChain } from './chain';
+import { type Chain, heldState, runChain } from './chain';
 
 interface Figures {
   first: number;
@@ -44,7 +44,7 @@ async function run(replies: Reply[], closed = false) {
   const loaded = await runChain(CHAIN, {
     values: { id: '7' },
     state: { get: () => state, set: (patch) => void (state = { ...state, ...patch }) },
-    get(path) {
+    send(path) {
       sent.push(String(path));
       return Promise.resolve(replies[sent.length - 1] ?? { kind: 'network' });
     },
@@ -97,4 +97,39 @@ test('a screen that closed meanwhile sets nothing and is told nothing', async ()
     toasts: [],
     overlayUp: false,
   });
+});
+
+test('a step with a body sends it; a reply that refuses stops the chain with its own text', async () => {
+  const overlay = createOverlay();
+  const toast = createFakeToaster();
+  const sent: unknown[] = [];
+  const steps: Chain<{ name: string }, { greeted: string }> = [
+    {
+      name: 'hello',
+      path: () => '/api/hello/',
+      body: ({ values }) => ({ method: 'PUT', json: { name: values.name } }),
+      refusedToast: String,
+      read: (body) =>
+        body === 'no' ? { toast: 'Refused here', stop: true } : { set: { greeted: String(body) } },
+    },
+    { name: 'after', path: () => '/api/after/', refusedToast: String, read: () => ({}) },
+  ];
+  overlay.show('Loading');
+  const state = heldState({ greeted: '' });
+  const loaded = await runChain(steps, {
+    values: { name: 'Asha' },
+    state,
+    send(path, body) {
+      sent.push([path, body]);
+      return Promise.resolve(ok('no'));
+    },
+    feedback: { overlay, toast },
+    screen: 'test',
+    log: { info: () => undefined },
+  });
+  expect(loaded).toBe(false);
+  expect(sent).toEqual([['/api/hello/', { method: 'PUT', json: { name: 'Asha' } }]]);
+  expect(toast.texts).toEqual(['Refused here']);
+  expect(overlay.isVisible()).toBe(false);
+  expect(state.get()).toEqual({ greeted: '' });
 });

@@ -1,9 +1,15 @@
 import { type RequestPath } from '../backend/apiPath';
-import { type Reply, statusOf } from '../backend/backendClient';
+import {
+  type MultipartField,
+  type Reply,
+  type RequestOptions,
+  statusOf,
+} from '../backend/backendClient';
 import { NO_NOTES, type ReplyNotes } from '../backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { type Logger } from '../log';
 import { replyBody, type ReplyFeedback, stopWith } from './replyBody';
+import { type SessionClient } from './screenSession';
 
 /** What a step reads its request and its reply with: the run's values and the state so far. */
 export interface StepInput<V, S> {
@@ -22,16 +28,40 @@ export interface StepReading<S> {
   log?: string;
   /** What the driver is told though the reply was read. */
   toast?: string;
+  /** The chain ends here, the overlay down and `toast` shown: the reply refuses to go on. */
+  stop?: true;
+}
+
+/** What a step sends besides its path; a read sends nothing. */
+export type StepBody =
+  | { method: 'POST' | 'PUT'; json: Record<string, unknown> }
+  | { method: 'POST'; form: readonly MultipartField[] };
+
+/** Where a step's request goes: the backend client, with the token or without it. */
+export type StepClient = SessionClient;
+
+/** Sends a step's request in its form: a read, a JSON body or a multipart form. */
+export function sendStep(
+  client: StepClient,
+  path: RequestPath,
+  body: StepBody | undefined,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
+): Promise<Reply> {
+  if (!body) return client.get(path, reading);
+  if ('json' in body) return client.sendJson(body.method, path, body.json);
+  return client.sendMultipart(path, body.form);
 }
 
 /**
- * One GET of a screen's chain. Only status 200 is read, unless `refusedToast` is null: then
- * any status is read.
+ * One request of a screen's chain. Only status 200 is read, unless `refusedToast` is null:
+ * then any status is read.
  */
 export interface ChainStep<V, S> {
   /** The step as the log names it. */
   name: string;
   path(input: StepInput<V, S>): RequestPath;
+  /** The body of a step that sends one; a read without it. */
+  body?(input: StepInput<V, S>): StepBody;
   /** The toast of a status other than 200; null where any status is read. */
   refusedToast: ((status: number) => string) | null;
   /**
@@ -54,19 +84,27 @@ export function chainOf<K extends string, V, S>(steps: NamedSteps<K, V, S>): Cha
 
 /** How one step ended; `toast` is what the driver reads, if anything. */
 export type StepEnd<S> =
-  | { kind: 'read'; body: unknown; reading: StepReading<S> }
+  /** `refused` where the body was read although the status was not 200. */
+  | { kind: 'read'; body: unknown; reading: StepReading<S>; refused: boolean }
   | { kind: 'went-on'; toast: string }
-  | { kind: 'stopped'; toast: string };
+  /** `refused` where the reply itself said no (a refusal it carries), not a fault. */
+  | { kind: 'stopped'; toast: string; refused?: true };
 
 export interface ChainRun<V, S> {
   values: V;
   state: { get(): S; set(patch: Partial<S>): void };
-  get(path: RequestPath): Promise<Reply>;
+  send(path: RequestPath, body: StepBody | undefined): Promise<Reply>;
   feedback: ReplyFeedback;
   /** Names the screen in the log's lines. */
   screen: string;
   log: Pick<Logger, 'info'>;
   notes?: ReplyNotes;
+}
+
+/** State held by the run alone, for a chain whose figures no screen draws. */
+export function heldState<S>(initial: S): ChainRun<unknown, S>['state'] {
+  let state = initial;
+  return { get: () => state, set: (patch) => void (state = { ...state, ...patch }) };
 }
 
 /** The toast a feedback showed, kept so the run can tell what the step ended with. */
@@ -94,7 +132,7 @@ export async function runStep<V, S>(
 ): Promise<StepEnd<S>> {
   const notes = run.notes ?? NO_NOTES;
   const input = (): StepInput<V, S> => ({ values: run.values, state: run.state.get(), notes });
-  const reply = await run.get(path);
+  const reply = await run.send(path, step.body?.(input()));
   const kept = toastKept(run.feedback);
   const status = statusOf(reply);
   if (step.refusedGoesOn && step.refusedToast && status !== null && status !== 200) {
@@ -116,24 +154,44 @@ export async function runStep<V, S>(
     return { kind: 'stopped', toast: kept.shown() };
   }
   if (reading.set) run.state.set(reading.set);
+  if (reading.stop) {
+    stopWith(kept.feedback, reading.toast ?? '');
+    return { kind: 'stopped', toast: kept.shown(), refused: true };
+  }
   if (reading.overlayDown) run.feedback.overlay.hide();
   if (reading.log) run.log.info(reading.log);
   if (reading.toast) run.feedback.toast.show(reading.toast);
-  return { kind: 'read', body, reading };
+  return { kind: 'read', body, reading, refused: status !== null && status !== 200 };
+}
+
+/** How a chain ended: every step read or went on, and whether any reply refused on the way. */
+export interface ChainOutcome {
+  complete: boolean;
+  refused: boolean;
 }
 
 /**
  * Runs the steps in order; a step that stops has lowered the overlay and shown its toast, and
- * ends the chain. True when every step was read or went on.
+ * ends the chain.
  */
-export async function runChain<V, S>(chain: Chain<V, S>, run: ChainRun<V, S>): Promise<boolean> {
+export async function runChainOutcome<V, S>(
+  chain: Chain<V, S>,
+  run: ChainRun<V, S>,
+): Promise<ChainOutcome> {
+  let refused = false;
   for (const step of chain) {
     const path = step.path({ values: run.values, state: run.state.get(), notes: NO_NOTES });
     const end = await runStep(step, run, path);
     if (end.kind === 'stopped') {
       run.log.info(`${run.screen} step stopped`, { step: step.name });
-      return false;
+      return { complete: false, refused: refused || end.refused === true };
     }
+    if (end.kind === 'went-on' || end.refused) refused = true;
   }
-  return true;
+  return { complete: true, refused };
+}
+
+/** True when every step was read or went on. */
+export async function runChain<V, S>(chain: Chain<V, S>, run: ChainRun<V, S>): Promise<boolean> {
+  return (await runChainOutcome(chain, run)).complete;
 }

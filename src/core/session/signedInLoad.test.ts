@@ -48,3 +48,22 @@ test('a screen that closed during its load keeps its state as it was', async () 
   await loading;
   expect(state.get().loadFailed).toBe(false);
 });
+
+test('a screen that starts afresh opens a new session at every load, and keeps the last', async () => {
+  const state = createScreenState({ ...LOAD_NOT_RUN });
+  const tokens: (string | null)[] = [];
+  let made = 0;
+  const fresh = (): ScreenSession => {
+    made += 1;
+    return session({ values: { token: `t${made}` }, client: {} } as SignedIn);
+  };
+  const load = createSignedInLoad(fresh, state, (signedIn) => {
+    tokens.push(signedIn.values.token);
+    return Promise.resolve(true);
+  });
+  await load.firstShown();
+  await load.reload();
+  expect(tokens).toEqual(['t1', 't2']);
+  expect((await load.signedIn())?.values.token).toBe('t2');
+  expect(made).toBe(2);
+});

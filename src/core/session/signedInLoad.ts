@@ -1,6 +1,7 @@
+import { type RequestOptions } from '../backend/backendClient';
 import { type ScreenState } from '../screen/screenState';
 import { type Services } from '../services';
-import { type Chain, runChain } from './chain';
+import { type Chain, type ChainOutcome, runChainOutcome, sendStep, type StepClient } from './chain';
 import { screenFeedback } from './replyBody';
 import { type ScreenSession, type SignedIn } from './screenSession';
 
@@ -15,7 +16,7 @@ export interface LoadState {
 export const LOAD_NOT_RUN: LoadState = { refreshing: false, loadFailed: false };
 
 export interface SignedInLoad {
-  /** The sign-in values and client, read once per screen. */
+  /** The sign-in values and client, read once per screen (per load, for a screen that starts afresh). */
   signedIn(): Promise<SignedIn | null>;
   /** The first load, once per creation of the screen. */
   firstShown(): Promise<void>;
@@ -28,20 +29,24 @@ export interface SignedInLoad {
 /**
  * The one shape of a signed-in screen's load: the session opened once, one load at a time,
  * `loadFailed` kept, and nothing set once the screen has closed. `load` is the screen's chain
- * and reports whether it ended with its figures.
+ * and reports whether it ended with its figures. A screen that starts afresh at every load
+ * (the chat) passes a maker of sessions instead: each load then reads the store again.
  */
 export function createSignedInLoad<S extends LoadState>(
-  session: ScreenSession,
+  session: ScreenSession | (() => ScreenSession),
   state: ScreenState<S>,
   load: (signedIn: SignedIn) => Promise<boolean>,
   options: { beforeSession?(): void } = {},
 ): SignedInLoad {
   let started = false;
   let running: Promise<void> | null = null;
+  const sessionOfLoad = typeof session === 'function' ? session : () => session;
+  let current = typeof session === 'function' ? null : session;
 
   async function once() {
     options.beforeSession?.();
-    const signedIn = await session.open();
+    current = sessionOfLoad();
+    const signedIn = await current.open();
     const loaded = signedIn !== null && (await load(signedIn));
     if (!state.isClosed()) state.set({ loadFailed: !loaded } as Partial<S>);
   }
@@ -55,7 +60,7 @@ export function createSignedInLoad<S extends LoadState>(
   }
 
   return {
-    signedIn: () => session.open(),
+    signedIn: () => (current ??= sessionOfLoad()).open(),
     firstShown: () => (started ? Promise.resolve() : reload()),
     reload,
     async refresh() {
@@ -67,18 +72,51 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
-/** Runs a screen's chains over its signed-in client, with its feedback and its log. */
+/**
+ * Runs a screen's chains over the client it is given, with its feedback and its log; `reading`
+ * is how its reads are received (a body watched while it arrives). True when every step was
+ * read or went on.
+ */
 export function chainRunner<S extends object>(
   services: Pick<Services, 'overlay' | 'toast' | 'log'>,
   screen: string,
   state: ScreenState<S>,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
+) {
+  const outcome = outcomeRunner(services, screen, state, reading);
+  return async <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<boolean> =>
+    (await outcome(chain, client, values)).complete;
+}
+
+/**
+ * As `chainRunner`, for a screen's load: it has its figures only when every step was read and
+ * no reply refused, although a refused body may still have been shown as the screen shows it.
+ */
+export function loadRunner<S extends object>(
+  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  screen: string,
+  state: ScreenState<S>,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
+) {
+  const outcome = outcomeRunner(services, screen, state, reading);
+  return async <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<boolean> => {
+    const { complete, refused } = await outcome(chain, client, values);
+    return complete && !refused;
+  };
+}
+
+function outcomeRunner<S extends object>(
+  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  screen: string,
+  state: ScreenState<S>,
+  reading?: Pick<RequestOptions, 'onPartialBody'>,
 ) {
   const feedback = screenFeedback(services, state);
-  return <V>(chain: Chain<V, S>, signedIn: SignedIn, values: V): Promise<boolean> =>
-    runChain(chain, {
+  return <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<ChainOutcome> =>
+    runChainOutcome(chain, {
       values,
       state,
-      get: (path) => signedIn.client.get(path),
+      send: (path, body) => sendStep(client, path, body, reading),
       feedback,
       screen,
       log: services.log,

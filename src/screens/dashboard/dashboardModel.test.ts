@@ -1,12 +1,7 @@
-import { createBackendClient } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
-import { type KeyValueStore } from '../../core/device';
-import { createOverlay } from '../../core/feedback/overlay';
-import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
-import { createLoginStore } from '../../core/store/loginStore';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
-import { fetchSendForm } from '../../test/fakes';
+import { modelServices, type ModelServicesOptions } from '../../test/modelServices';
 import { SESSION } from '../../test/session';
 import { createDashboardModel, initialDashboardState } from './dashboardModel';
 
@@ -44,47 +39,32 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-function memory(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-  };
+async function setUp(
+  picks: (Date | null)[] = [],
+  options: Pick<ModelServicesOptions, 'unreadableStore'> = {},
+) {
+  const { services, platform, logLines, navigation } = await modelServices(backend, {
+    stored: STORED,
+    now: NOW,
+    ...options,
+  });
+  for (const pick of picks) platform.datePicker.nextAnswer(pick);
+  const model = createDashboardModel(services, navigation);
+  return { model, toasts: platform.toaster.texts, logLines, navigation };
 }
 
-async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory()) {
-  const log = createLogger((line) => logLines.push(line));
-  const logLines: string[] = [];
-  const store = createLoginStore(plain, memory(), log);
-  for (const [key, value] of Object.entries(STORED)) {
-    await store.write(key as 'token', value).catch(() => undefined);
-  }
-  const toasts: string[] = [];
-  const navigation = {
-    calls: [] as string[],
-    navigate: (name: string) => navigation.calls.push(`navigate ${name}`),
-    goBack: () => navigation.calls.push('goBack'),
-    toggleDrawer: () => navigation.calls.push('toggleDrawer'),
-    replace: (name: string) => navigation.calls.push(`replace ${name}`),
-  };
-  const model = createDashboardModel(
-    {
-      store,
-      client: createBackendClient({
-        baseUrl: backend.url,
-        appendPhoto: async () => undefined,
-        sendForm: fetchSendForm,
-        log,
-      }),
-      overlay: createOverlay(),
-      toast: { show: (text) => toasts.push(text) },
-      clock: { now: () => new Date(NOW) },
-      log,
-      datePicker: { pick: async () => picks.shift() ?? null },
-    },
-    navigation as unknown as AppNavigation,
-  );
-  return { model, toasts, logLines, navigation };
+/** The navigation's calls, each as its name and arguments, in the order they were made. */
+function navigationCalls(navigation: AppNavigation): string[] {
+  return Object.entries(navigation)
+    .flatMap(([name, fn]) => {
+      const { calls, invocationCallOrder } = (fn as jest.Mock).mock;
+      return calls.map((args: unknown[], index) => ({
+        at: invocationCallOrder[index] ?? 0,
+        text: [name, ...args].join(' '),
+      }));
+    })
+    .sort((a, b) => a.at - b.at)
+    .map((call) => call.text);
 }
 
 function scriptWholeChain(overrides: Partial<Record<keyof typeof PATHS, ScriptedReply>> = {}) {
@@ -331,7 +311,7 @@ test('controls: back goes back and takes the press; menu, profile and hisaab nav
   model.toggleDrawer();
   model.openProfile();
   model.openLastWeekHisaab();
-  expect(navigation.calls).toEqual([
+  expect(navigationCalls(navigation)).toEqual([
     'goBack',
     'toggleDrawer',
     'navigate UserProfile',
@@ -340,11 +320,7 @@ test('controls: back goes back and takes the press; menu, profile and hisaab nav
 });
 
 test('a login store that cannot be read: nothing is asked for, nothing breaks', async () => {
-  const broken: KeyValueStore = {
-    getItem: () => Promise.reject(new Error('storage unavailable')),
-    setItem: () => Promise.reject(new Error('storage unavailable')),
-  };
-  const { model, logLines } = await setUp([new Date(2024, 0, 5, 12)], broken);
+  const { model, logLines } = await setUp([new Date(2024, 0, 5, 12)], { unreadableStore: true });
   await model.retrieveData();
   await model.openDayPicker();
   expect(backend.requests).toHaveLength(0);

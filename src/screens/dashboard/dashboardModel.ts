@@ -64,7 +64,7 @@ export function createDashboardModel(
   const session = createScreenSession(services, 'dashboard', { withCity: true });
   const runChain = chainRunner(services, 'dashboard', state);
   const run = (chain: Chain<DashboardValues, DashboardFigures>, signedIn: SignedIn) =>
-    runChain(chain, signedIn, {
+    runChain(chain, signedIn.client, {
       driver_id: signedIn.values.driver_id,
       city: signedIn.values.city,
       now: () => clock.now(),

@@ -1,36 +1,27 @@
-import { statusOf } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type UpiOutcome } from '../../core/device';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { type Chain } from '../../core/session/chain';
+import { type Chain, sendStep } from '../../core/session/chain';
 import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
 import {
-  chainRunner,
   createSignedInLoad,
   LOAD_NOT_RUN,
+  loadRunner,
   type LoadState,
 } from '../../core/session/signedInLoad';
+import { runWrite } from '../../core/session/writeStep';
 import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
 import { checkPayingAmount, filterAmount, PAYMENT_TEXTS, withoutFirstMinus } from './paymentChecks';
-import { PAYMENT_RECORD_PATH, paymentRecordFields } from './paymentRecord';
+import { PAYMENT_WRITE } from './paymentRecord';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
 
-/** The UPI payment went through but was not recorded: the id is the driver's only reference. */
-export const HISAAB_TEXTS = {
-  /** The backend never answered the record. */
-  recordUnreachable: (txnId: string) =>
-    `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
-  /** The backend refused the record. */
-  recordRefused: (status: number, txnId: string) =>
-    `Status: ${status}. UPI transaction id: ${txnId}`,
-} as const;
+export { HISAAB_TEXTS } from './paymentRecord';
 
 export type HisaabModel = ReturnType<typeof createHisaabModel>;
 
@@ -45,35 +36,45 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   const { overlay, toast, log, clock, upi, settings } = services;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
-  let signedIn: SignedIn | null = null;
+  const runChain = loadRunner(services, 'hisaab', state);
 
-  const runChain = chainRunner(services, 'hisaab', state);
-
-  function run(chain: Chain<HisaabValues, HisaabState>, weekNumber: unknown = null) {
-    // Every chain runs after the first load has read the sign-in values.
-    if (!signedIn) throw new Error('hisaab request before the sign-in values');
+  function run(
+    chain: Chain<HisaabValues, HisaabState>,
+    signedIn: SignedIn,
+    weekNumber: unknown = null,
+  ) {
     const driver_id = signedIn.values.driver_id ?? '';
-    return runChain(chain, signedIn, { driver_id, now: () => clock.now(), weekNumber });
+    return runChain(chain, signedIn.client, { driver_id, now: () => clock.now(), weekNumber });
   }
 
   const loading = createSignedInLoad(
     session,
     state,
-    (opened) => {
-      signedIn = opened;
-      state.set({ employee_id: opened.values.employee_id ?? '', name: opened.values.name ?? '' });
-      return run(HISAAB_LOAD);
+    (signedIn) => {
+      const { employee_id, name } = signedIn.values;
+      state.set({ employee_id: employee_id ?? '', name: name ?? '' });
+      return run(HISAAB_LOAD, signedIn);
     },
     { beforeSession: () => overlay.show(OVERLAY_TEXTS.loading.message) },
   );
 
+  /** A later chain, over the sign-in values the first load read (the overlay down without). */
+  async function runSignedIn(chain: Chain<HisaabValues, HisaabState>, weekNumber?: unknown) {
+    const signedIn = await loading.signedIn();
+    if (!signedIn) {
+      overlay.hide();
+      return;
+    }
+    await run(chain, signedIn, weekNumber);
+  }
+
   async function getWeekData(weekNumber: unknown) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    await run(WEEK_CHANGE, weekNumber);
+    await runSignedIn(WEEK_CHANGE, weekNumber);
   }
 
   async function getTransactionList() {
-    await run(AFTER_PAYMENT);
+    await runSignedIn(AFTER_PAYMENT);
   }
 
   /** One item of the week list was pressed: show that week. */
@@ -122,25 +123,29 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function callOutstandingPaid(txnId: string, amount: string) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    if (!signedIn) return;
-    const fields = paymentRecordFields(signedIn.values.driver_id ?? '', txnId, amount, clock.now());
-    const reply = await signedIn.client.sendMultipart(PAYMENT_RECORD_PATH, fields);
-    overlay.hide();
+    const signedIn = await loading.signedIn();
+    if (!signedIn) {
+      overlay.hide();
+      return;
+    }
+    const driver_id = signedIn.values.driver_id ?? '';
+    const { client } = signedIn;
+    const end = await runWrite(
+      PAYMENT_WRITE,
+      { driver_id, txnId, amount, now: clock.now() },
+      { send: (path, body) => sendStep(client, path, body), overlay, toast },
+    );
     state.set({ PayingAmount: '' });
-    // The reply body is not used: status 200 alone means recorded.
-    const status = statusOf(reply);
-    if (status === null) {
+    if (end.kind === 'unsent') {
       log.info('hisaab payment unrecorded', { txnId });
-      toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
       return;
     }
-    log.info('hisaab payment record', { status });
-    if (status !== 200) {
-      log.info('hisaab payment unrecorded', { status, txnId });
-      toast.show(HISAAB_TEXTS.recordRefused(status, txnId));
+    if (end.kind === 'refused') {
+      log.info('hisaab payment record', { status: end.status });
+      log.info('hisaab payment unrecorded', { status: end.status, txnId });
       return;
     }
-    toast.show(PAYMENT_TEXTS.recorded);
+    log.info('hisaab payment record', { status: 200 });
     await getTransactionList();
   }
 

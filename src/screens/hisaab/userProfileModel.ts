@@ -5,9 +5,9 @@ import { type Services } from '../../core/services';
 import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
 import {
-  chainRunner,
   createSignedInLoad,
   LOAD_NOT_RUN,
+  loadRunner,
   type LoadState,
 } from '../../core/session/signedInLoad';
 import { webOrigin } from '../../core/text/webOrigin';
@@ -80,13 +80,13 @@ export function createUserProfileModel(
     profile: EMPTY_PROFILE,
     ...LOAD_NOT_RUN,
   });
-  const runChain = chainRunner(services, 'profile', state);
+  const runChain = loadRunner(services, 'profile', state);
   const loading = createSignedInLoad(
     createScreenSession(services, 'profile'),
     state,
     (signedIn) => {
       overlay.show(OVERLAY_TEXTS.loading.message);
-      return runChain(PROFILE_LOAD, signedIn, { driver_id: signedIn.values.driver_id });
+      return runChain(PROFILE_LOAD, signedIn.client, { driver_id: signedIn.values.driver_id });
     },
   );
 

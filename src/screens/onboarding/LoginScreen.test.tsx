@@ -4,7 +4,7 @@ import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/
 import { type StoreKey } from '../../core/store/loginStore';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
+import { SIGN_IN_NOT_SAVED_TEXT } from './signIn';
 
 let backend: FakeBackend;
 beforeEach(async () => {

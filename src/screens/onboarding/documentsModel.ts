@@ -6,7 +6,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type DocumentsParams } from '../../core/navigation/routes';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { chainOf, runChain } from '../../core/session/chain';
+import { chainOf, runChain, sendStep } from '../../core/session/chain';
 import { screenFeedback, stopWith } from '../../core/session/replyBody';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { characterFilter } from '../../core/text/characterFilter';
@@ -143,7 +143,7 @@ export function createDocumentsModel(
     await runChain(CITY_LIST, {
       values: null,
       state,
-      get: (path) => client.get(path),
+      send: (path, body) => sendStep(client, path, body),
       feedback,
       screen: 'documents',
       log,

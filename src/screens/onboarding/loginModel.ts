@@ -1,7 +1,6 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { stopWith } from '../../core/session/replyBody';
 import { signIn, type SignInValues } from './signIn';
 
 export const LOGIN_TEXTS = {
@@ -10,8 +9,6 @@ export const LOGIN_TEXTS = {
 } as const;
 
 /** The first failing check's toast, or null when both entries pass. */
-export const SIGN_IN_NOT_SAVED_TEXT = 'Signed in, but this device could not keep your sign-in.';
-
 export function checkLoginEntries(Email: string, Password: string): string | null {
   if (Email.trim() === '') return LOGIN_TEXTS.usernameEmpty;
   // Deliberately untrimmed: a password of spaces passes here.
@@ -25,7 +22,7 @@ interface LoginState {
 }
 
 export function createLoginModel(services: Services, navigation: AppNavigation) {
-  const { store, toast, overlay } = services;
+  const { store, toast } = services;
   const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
@@ -38,8 +35,6 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     await store.write('driver_id', values.driver.id);
     await store.write('id', values.id);
     await store.write('city', values.driver.city);
-    overlay.hide();
-    navigation.replace('Dashboard');
   }
 
   return {
@@ -53,12 +48,9 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
         toast.show(problem);
         return;
       }
-      const outcome = await signIn(services, Email, Password);
-      if (outcome.kind !== 'success') return;
-      try {
-        await saveData(Email, Password, outcome.values);
-      } catch {
-        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
+      const credentials = { username: Email, password: Password };
+      if (await signIn(services, credentials, (values) => saveData(Email, Password, values))) {
+        navigation.replace('Dashboard');
       }
     },
     openTerms: () => navigation.navigate('TermsAndConditions'),

@@ -1,16 +1,18 @@
-import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, stopWith } from '../../core/session/replyBody';
+import { chainOf, heldState, runChain, sendStep } from '../../core/session/chain';
+import { stopWith } from '../../core/session/replyBody';
 import {
   checkForm,
   EMPTY_REGISTRATION,
   entriesFromDraft,
   type RegistrationEntries,
 } from './registrationChecks';
-import { FREE_NUMBER_MESSAGE, lookupMessage, mobileLookupPath } from './registrationReplies';
+import { MOBILE_LOOKUP_STEPS } from './registrationReplies';
+
+const MOBILE_LOOKUP = chainOf(MOBILE_LOOKUP_STEPS);
 
 export const DRAFT_NOT_SAVED_TEXT =
   'Your details could not be saved on this device. Please try again.';
@@ -62,18 +64,15 @@ export function createRegistrationModel(
 
   async function checkDuplicate(entries: RegistrationEntries) {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const path = mobileLookupPath(entries.Phone.trim());
-    const body = replyBody(await client.get(path), String, services);
-    if (body === undefined) return;
-    const message = lookupMessage(body);
-    if (message === null) {
-      failed(UNREADABLE_REPLY_TEXT);
-      return;
-    }
-    if (message !== FREE_NUMBER_MESSAGE) {
-      failed(message);
-      return;
-    }
+    const found = await runChain(MOBILE_LOOKUP, {
+      values: { phone: entries.Phone.trim() },
+      state: heldState({ numberFree: false }),
+      send: (path, body) => sendStep(client, path, body),
+      feedback: services,
+      screen: 'registration',
+      log,
+    });
+    if (!found) return;
     try {
       await writeDraft(entries);
     } catch (error) {

@@ -42,6 +42,24 @@ export function mobileLookupPath(phone: string): RequestPath {
   return apiPath('/api/tempuser/', [phone], { finalSlash: false });
 }
 
+/**
+ * The registration form's lookup, asked for without a token: any `message` but the free
+ * number's is the backend's reason not to go on, shown as it is.
+ */
+export const MOBILE_LOOKUP_STEPS = {
+  lookup: {
+    name: 'tempuser',
+    path: ({ values }) => mobileLookupPath(values.phone),
+    refusedToast: String,
+    read(body) {
+      const message = lookupMessage(body);
+      if (message === null) return null;
+      if (message !== FREE_NUMBER_MESSAGE) return { toast: message, stop: true };
+      return { set: { numberFree: true } };
+    },
+  },
+} as const satisfies NamedSteps<'lookup', { phone: string }, { numberFree: boolean }>;
+
 export const CITY_LIST_PATH = '/api/city/';
 
 /** The documents screen's city list, asked for without a token. */

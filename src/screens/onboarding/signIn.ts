@@ -1,8 +1,7 @@
-import { statusOf } from '../../core/backend/backendClient';
-import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlayTexts';
 import { type Services } from '../../core/services';
-import { replyBody, stopWith } from '../../core/session/replyBody';
+import { chainOf, heldState, type NamedSteps, runChain, sendStep } from '../../core/session/chain';
+import { stopWith } from '../../core/session/replyBody';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {
@@ -11,13 +10,6 @@ export interface SignInValues {
   id: string;
   driver: { employee_id: string; name: string; id: string; city: string };
 }
-
-export type SignInOutcome =
-  | { kind: 'success'; values: SignInValues }
-  | { kind: 'refused'; detail: string }
-  | { kind: 'failed'; status: number }
-  /** No status, an unreadable body, or a success without a token or the driver record. */
-  | { kind: 'unusable' };
 
 type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log'>;
 
@@ -54,40 +46,82 @@ function detailOf(body: unknown): string {
   return detail === null || detail === undefined ? '' : String(detail);
 }
 
+/** Where the sign-in exchange posts the typed credentials. */
+export const SIGN_IN_PATH = '/api/auth/';
+
+export const SIGN_IN_NOT_SAVED_TEXT = 'Signed in, but this device could not keep your sign-in.';
+
+/** What the exchange sends: the typed or stored credentials and the push token. */
+export interface SignInRequest {
+  username: string;
+  password: string;
+  device_id: string;
+}
+
+export interface SignInState {
+  signedIn: SignInValues | null;
+}
+
 /**
- * POST /api/auth/. Refusals and failures are reported to the driver here (overlay hidden,
- * one toast); on success the overlay stays up for the caller to store and navigate.
+ * The exchange's one request. Status 200 with a `detail` is a refusal shown as it is; another
+ * status shows its number; a success without a token or a driver record cannot be used.
+ */
+export const SIGN_IN_STEPS = {
+  auth: {
+    name: 'auth',
+    path: () => SIGN_IN_PATH,
+    body: ({ values }) => ({
+      method: 'POST',
+      json: {
+        username: trimEnd(values.username),
+        password: trimEnd(values.password),
+        device_id: values.device_id.trim(),
+      },
+    }),
+    refusedToast: String,
+    read(body) {
+      const detail = detailOf(body);
+      if (detail) return { toast: detail, stop: true };
+      const signedIn = readValues(body);
+      return signedIn && { set: { signedIn } };
+    },
+  },
+} as const satisfies NamedSteps<'auth', SignInRequest, SignInState>;
+
+const SIGN_IN = chainOf(SIGN_IN_STEPS);
+
+/**
+ * The sign-in exchange, under the overlay from the request until the end: a refusal or a
+ * failure lowers it with one toast; a success lowers it once `save` has stored what the caller
+ * keeps. True when the driver is signed in and saved.
  */
 export async function signIn(
   services: SignInServices,
-  username: string,
-  password: string,
-): Promise<SignInOutcome> {
+  credentials: Omit<SignInRequest, 'device_id'>,
+  save: (values: SignInValues) => Promise<void>,
+): Promise<boolean> {
   const { client, push, overlay, log } = services;
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
   overlay.show(OVERLAY_TEXTS.loading.message);
-  const reply = await client.sendJson('POST', SIGN_IN_PATH, {
-    username: trimEnd(username),
-    password: trimEnd(password),
-    device_id: pushToken.trim(),
+  const state = heldState<SignInState>({ signedIn: null });
+  const read = await runChain(SIGN_IN, {
+    values: { ...credentials, device_id: pushToken },
+    state,
+    send: (path, body) => sendStep(client, path, body),
+    feedback: services,
+    screen: 'sign-in',
+    log,
   });
-  const fail = (outcome: SignInOutcome, text: string): SignInOutcome => {
-    stopWith(services, text);
-    return outcome;
-  };
-  const body = replyBody(reply, String, services);
-  if (body === undefined) {
-    const status = statusOf(reply);
-    return status !== null && status !== 200 ? { kind: 'failed', status } : { kind: 'unusable' };
-  }
-  const detail = detailOf(body);
-  if (detail) return fail({ kind: 'refused', detail }, detail);
-  const values = readValues(body);
-  if (!values) return fail({ kind: 'unusable' }, UNREADABLE_REPLY_TEXT);
+  const values = state.get().signedIn;
+  if (!read || !values) return false;
   log.registerSecret(values.token);
-  return { kind: 'success', values };
+  try {
+    await save(values);
+  } catch {
+    stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
+    return false;
+  }
+  overlay.hide();
+  return true;
 }
-
-/** Where the sign-in exchange posts the typed credentials. */
-export const SIGN_IN_PATH = '/api/auth/';

@@ -1,10 +1,8 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { stopWith } from '../../core/session/replyBody';
 import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
-import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
 import { signIn, type SignInValues } from './signIn';
 
 export const PERMISSION_RATIONALE = {
@@ -27,7 +25,7 @@ export interface SplashModel {
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, overlay, toast } = services;
+  const { store, permissions, log, toast } = services;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
 
@@ -48,8 +46,6 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
   async function saveData(values: SignInValues) {
     await store.write('token', values.token);
     await store.write('city', values.driver.city);
-    overlay.hide();
-    navigation.replace('Dashboard');
   }
 
   async function checkLogin(email: string | null, password: string | null) {
@@ -57,14 +53,9 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
       showButtons();
       return;
     }
-    const outcome = await signIn(services, email ?? '', password ?? '');
-    if (outcome.kind === 'success') {
-      try {
-        await saveData(outcome.values);
-        return;
-      } catch {
-        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
-      }
+    if (await signIn(services, { username: email ?? '', password: password ?? '' }, saveData)) {
+      navigation.replace('Dashboard');
+      return;
     }
     // A driver whose stored sign-in no longer works must still reach the login screen.
     showButtons();

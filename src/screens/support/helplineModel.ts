@@ -4,9 +4,9 @@ import { type Services } from '../../core/services';
 import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
 import {
-  chainRunner,
   createSignedInLoad,
   LOAD_NOT_RUN,
+  loadRunner,
   type LoadState,
 } from '../../core/session/signedInLoad';
 import { HELPLINE_STEPS, type TeamGroup } from './helplineReplies';
@@ -31,11 +31,11 @@ export function createHelplineModel(
     NewHelplineList: [],
     ...LOAD_NOT_RUN,
   });
-  const runChain = chainRunner(services, 'helpline', state);
+  const runChain = loadRunner(services, 'helpline', state);
   // The city is read last of the sign-in values.
   const session = createScreenSession(services, 'helpline', { withCity: true });
   const loading = createSignedInLoad(session, state, (signedIn) =>
-    runChain(HELPLINE_LOAD, signedIn, { city: signedIn.values.city }),
+    runChain(HELPLINE_LOAD, signedIn.client, { city: signedIn.values.city }),
   );
 
   return {

@@ -227,6 +227,22 @@ test.each([
   expect(backend.requestsTo('GET', '/api/chat_list/')).toHaveLength(0);
 });
 
+test('a chat list that did not arrive fails the load; "Try again" loads both lists again', async () => {
+  backend.once('GET', '/api/chat_list/', { drop: true });
+  const { model, toasts } = await openChat();
+  expect(toasts).toEqual([NETWORK_FAILURE_TEXT]);
+  expect(model.getState().loadFailed).toBe(true);
+  await model.reload();
+  expect(model.getState().loadFailed).toBe(false);
+  expect(model.getState().HelplinesList).toHaveLength(CHAT_ROWS.length);
+  expect(backend.requests.map((r) => r.path)).toEqual([
+    '/api/language_list/',
+    '/api/chat_list/',
+    '/api/language_list/',
+    '/api/chat_list/',
+  ]);
+});
+
 test('a JSON list reply that is not a list gives no languages, and the chain goes on', async () => {
   backend.once('GET', '/api/language_list/', { status: 401, json: { detail: 'no' } });
   const { model, toasts } = await openChat();

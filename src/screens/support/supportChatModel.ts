@@ -1,50 +1,51 @@
-import { statusOf } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
-import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
+import { chainOf, sendStep } from '../../core/session/chain';
+import { createScreenSession } from '../../core/session/screenSession';
+import {
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  loadRunner,
+  type LoadState,
+} from '../../core/session/signedInLoad';
+import { runWrite } from '../../core/session/writeStep';
 import { characterFilter } from '../../core/text/characterFilter';
+import { CHAT_ANSWER_WRITE, CHAT_LIST_STEPS, type ChatLists } from './chatLists';
 import {
   addNewQuestionToTheList,
   addTypesToQuestionList,
   type Answer,
   answerMethod,
-  CHAT_PATHS,
   type ChatOption,
-  type ChatRow,
   type ConversationItem,
-  distinctLanguages,
   getDriverResponse,
   type Language,
-  type LanguageRow,
   optionAnswer,
-  parseChatRows,
-  parseLanguageRows,
   typedAnswer,
 } from './chatTree';
 
-/** What the chat screen draws. */
-export interface SupportChatState {
-  Languages: Language[];
+/** What the chat screen draws, and the tree it walks. */
+export interface SupportChatState extends ChatLists, LoadState {
   QuestionsList: ConversationItem[];
   LanguageSelected: string;
   ManualEntry: string;
   isRefreshVisible: boolean;
-  /** The last opening ended without both lists. */
-  loadFailed: boolean;
 }
 
 const INITIAL_STATE: SupportChatState = {
+  LanguagesList: [],
   Languages: [],
+  HelplinesList: [],
   QuestionsList: [],
   LanguageSelected: '',
   ManualEntry: '',
   isRefreshVisible: false,
-  loadFailed: false,
+  ...LOAD_NOT_RUN,
 };
+
+const CHAT_LISTS = chainOf<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(CHAT_LIST_STEPS);
 
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
 
@@ -54,68 +55,32 @@ export function createSupportChatModel(
 ) {
   const { client, overlay, toast } = services;
   const state = createScreenState(INITIAL_STATE);
-  const feedback = screenFeedback(services, state);
-  let LanguagesList: LanguageRow[] = [];
-  let HelplinesList: ChatRow[] = [];
-  let signedIn: SignedIn | null = null;
+  const runChain = loadRunner(services, 'support chat', state);
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
   // question to a conversation the driver has already left.
   let conversation = 0;
-  /** A list of this opening came with a status other than 200. */
-  let listRefused = false;
 
-  /** Loads a list, sent without a token; false (after its toast) when there was no readable reply. */
-  async function loadList(path: string): Promise<unknown[] | false> {
-    const reply = await client.get(path);
-    const body = replyBody(reply, null, feedback);
-    if (body === undefined) return false;
-    if (!(reply.kind === 'ok' && reply.status === 200)) listRefused = true;
-    return Array.isArray(body) ? body : [];
-  }
-
-  async function getLanguages(): Promise<boolean> {
-    const body = await loadList(CHAT_PATHS.languages);
-    if (body === false) return false;
-    LanguagesList = parseLanguageRows(body);
-    state.set({ Languages: distinctLanguages(LanguagesList) });
-    return true;
-  }
-
-  async function getHelplines(): Promise<boolean> {
-    const body = await loadList(CHAT_PATHS.questions);
-    if (body === false) return false;
-    HelplinesList = parseChatRows(body);
-    return true;
-  }
-
-  /** The opening: store, empty conversation, language list, then chat list, overlay down. */
-  async function retrieveData(): Promise<void> {
-    overlay.show(OVERLAY_TEXTS.loading.message);
-    // Every opening reads the stored values afresh: a conversation starts from nothing.
-    signedIn = await createScreenSession(services, 'support chat', { withCity: true }).open();
-    if (!signedIn) return state.set({ loadFailed: true });
-    conversation += 1;
-    listRefused = false;
-    state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
-    const loaded = (await getLanguages()) && (await getHelplines());
-    overlay.hide();
-    state.set({ loadFailed: !loaded || listRefused });
-  }
-
-  let reloading: Promise<void> | null = null;
-  /** After a failed opening: the same requests again, once at a time. */
-  function reload() {
-    reloading ??= retrieveData().finally(() => {
-      reloading = null;
-    });
-    return reloading;
-  }
+  /**
+   * The opening: overlay, store, empty conversation, language list, then chat list, overlay
+   * down. Every opening reads the stored values afresh: a conversation starts from nothing.
+   */
+  const opening = createSignedInLoad(
+    () => createScreenSession(services, 'support chat', { withCity: true }),
+    state,
+    () => {
+      conversation += 1;
+      state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
+      return runChain(CHAT_LISTS, client, null);
+    },
+    { beforeSession: () => overlay.show(OVERLAY_TEXTS.loading.message) },
+  );
+  const retrieveData = opening.reload;
 
   function appendQuestion(
     nextQuestionID: Answer['nextQuestionID'],
     extra: Partial<SupportChatState> = {},
   ) {
-    const { QuestionsList, LanguageSelected } = state.get();
+    const { QuestionsList, LanguageSelected, HelplinesList } = state.get();
     state.set({
       ...extra,
       QuestionsList: addNewQuestionToTheList(
@@ -136,12 +101,13 @@ export function createSupportChatModel(
     }
     state.set({ QuestionsList: outcome.QuestionsList });
     if (outcome.kind === 'mainMenu' || outcome.kind === 'exit') {
-      HelplinesList = [];
-      const opening = retrieveData();
+      state.set({ HelplinesList: [] });
+      const reopened = retrieveData();
       if (outcome.kind === 'exit') navigation.goBack();
-      await opening;
+      await reopened;
       return;
     }
+    const signedIn = await opening.signedIn();
     if (!signedIn) return;
     const response = getDriverResponse(given, ManualEntry, signedIn.values);
     if (response.kind === 'local') {
@@ -149,17 +115,12 @@ export function createSupportChatModel(
       return;
     }
     const sentIn = conversation;
-    const reply = await signedIn.client.sendMultipart(CHAT_PATHS.answer, response.fields);
-    const status = statusOf(reply);
-    if (status === null) {
-      toast.show(NETWORK_FAILURE_TEXT);
-      return;
-    }
-    if (status !== 200) {
-      toast.show(String(status));
-      return;
-    }
-    if (sentIn === conversation) appendQuestion(response.nextQuestionID, { ManualEntry: '' });
+    const end = await runWrite(CHAT_ANSWER_WRITE, response, {
+      send: (path, body) => sendStep(signedIn.client, path, body),
+      toast,
+    });
+    if (end.kind === 'accepted' && sentIn === conversation)
+      appendQuestion(response.nextQuestionID, { ManualEntry: '' });
   }
 
   function leave() {
@@ -171,15 +132,15 @@ export function createSupportChatModel(
     state,
     getState: state.get,
     retrieveData,
-    firstShown: retrieveData,
-    reload,
+    firstShown: opening.firstShown,
+    reload: retrieveData,
     chooseLanguage(language: Language) {
       conversation += 1;
       state.set({
         LanguageSelected: language.language,
         isRefreshVisible: true,
         ManualEntry: '',
-        QuestionsList: addTypesToQuestionList(LanguagesList, language.id),
+        QuestionsList: addTypesToQuestionList(state.get().LanguagesList, language.id),
       });
     },
     refresh() {

@@ -3,7 +3,8 @@ import { type CarParams } from '../../core/navigation/routes';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
-import { AUDIT_SENT_TEXT, type AuditPoint, auditRecord } from './auditRecord';
+import { type AuditPoint } from './auditRecord';
+import { AUDIT_WRITE } from './recordWrites';
 import { createSendLock } from './sendLock';
 import { sendRecord } from './sendRecord';
 
@@ -53,12 +54,8 @@ export function createAuditModel(
         navigation,
         session,
         lock,
-        record: 'audit',
-        successText: AUDIT_SENT_TEXT,
-        send({ values: stored, client }) {
-          const { path, body } = auditRecord({ stored, CarNumber, carid, points, date });
-          return client.sendJson('PUT', path, body);
-        },
+        write: AUDIT_WRITE,
+        values: ({ values: stored }) => ({ stored, CarNumber, carid, points, date }),
       });
     },
     handleBackButtonClick() {

@@ -16,7 +16,7 @@ export const AUDIT_SENT_TEXT = 'Audit Data Uploaded';
 /** A point as it travels: "1" when ticked, "0" when not. */
 const pointText = (ticked: boolean) => (ticked ? '1' : '0');
 
-interface AuditRecordInput {
+export interface AuditRecordInput {
   stored: Pick<Session, 'id' | 'username' | 'driver_id'>;
   CarNumber: string;
   /** The car's id exactly as the picker handed it over. */

@@ -9,6 +9,7 @@ import { characterFilter } from '../../core/text/characterFilter';
 import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';
+import { billWrite } from './recordWrites';
 import { createSendLock } from './sendLock';
 import { sendRecord } from './sendRecord';
 
@@ -48,6 +49,7 @@ export function createBillFormModel(
     dialogVisibleImage: false,
   });
   const lock = createSendLock();
+  const write = billWrite(kind);
   // Read once, when the screen is first shown; a send awaits it if it is still running.
   const session = createScreenSession(services, 'bill form');
   const retrieveData = () => session.open();
@@ -103,20 +105,8 @@ export function createBillFormModel(
         navigation,
         session,
         lock,
-        record: kind.path,
-        successText: kind.successText,
-        send({ values, client }) {
-          const parts = kind.parts({
-            session: values,
-            carid,
-            CarNumber,
-            choice,
-            typed,
-            photo,
-            date,
-          });
-          return client.sendMultipart(kind.path, parts);
-        },
+        write,
+        values: ({ values }) => ({ session: values, carid, CarNumber, choice, typed, photo, date }),
       });
     },
     handleBackButtonClick() {

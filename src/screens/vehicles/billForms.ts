@@ -14,7 +14,7 @@ export interface TypedField {
   icon: 'username' | 'earnings';
 }
 
-interface BillPartsInput {
+export interface BillPartsInput {
   session: Session;
   carid: number | string;
   CarNumber: string;

@@ -5,9 +5,9 @@ import { type Services } from '../../core/services';
 import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
 import {
-  chainRunner,
   createSignedInLoad,
   LOAD_NOT_RUN,
+  loadRunner,
   type LoadState,
 } from '../../core/session/signedInLoad';
 import { CAR_DOCUMENTS_STEPS, type CarDocument } from './carDocumentsReplies';
@@ -30,11 +30,11 @@ export function createCarDocumentsModel(
 ) {
   const { overlay, settings } = services;
   const state = createScreenState<CarDocumentsState>({ CarsArray: [], ...LOAD_NOT_RUN });
-  const runChain = chainRunner(services, 'car documents', state);
+  const runChain = loadRunner(services, 'car documents', state);
   const session = createScreenSession(services, 'car documents');
   const loading = createSignedInLoad(session, state, (signedIn) => {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    return runChain(CAR_DOCUMENTS_LOAD, signedIn, { carID });
+    return runChain(CAR_DOCUMENTS_LOAD, signedIn.client, { carID });
   });
 
   return {

@@ -5,27 +5,35 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { afterNextPaint } from '../../core/screen/afterNextPaint';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
+import {
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  loadRunner,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { characterFilter } from '../../core/text/characterFilter';
-import { type Car, CARS_PATH, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
+import { type Car, CARS_STEPS, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
 
 /** The per-car screens a picker opens. */
 export type CarRoute = 'FuelBills' | 'DriverDocuments' | 'TollBill' | 'AuditDetails';
 
-interface PickerState {
+interface PickerState extends LoadState {
+  /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
+  FullCarsArray: Fleet;
   /** The cars shown, in fleet order. */
   CarsArray: readonly Car[];
   /** The search field's text, already filtered as typed. */
   Search: string;
-  /** The last load ended without the fleet. */
-  loadFailed: boolean;
 }
 
 type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
 
 /** More cars than the tallest phone shows at once: drawn while the rest of the fleet arrives. */
 const FIRST_SCREENFUL = 40;
+
+const CARS_LOAD = chainOf(CARS_STEPS);
 
 /** One car picker: loads the fleet once, narrows it on the search key, opens `target`. */
 export function createCarPickerModel(
@@ -35,20 +43,20 @@ export function createCarPickerModel(
 ) {
   const overlay = overlayHold(services.overlay);
   const state = createScreenState<PickerState>({
+    FullCarsArray: EMPTY_FLEET,
     CarsArray: [],
     Search: '',
-    loadFailed: false,
+    ...LOAD_NOT_RUN,
   });
   const session = createScreenSession(services, 'car picker');
-  const feedback = screenFeedback({ overlay, toast: services.toast }, state);
-  /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
-  let FullCarsArray: Fleet = EMPTY_FLEET;
   /** The search last asked for with the search key; empty while the whole fleet is shown. */
   let searched = '';
-  let loading: Promise<void> | null = null;
 
   const showFleet = (patch: Partial<PickerState> = {}) =>
-    state.set({ ...patch, CarsArray: SearchCars(FullCarsArray, searched) });
+    state.set({
+      ...patch,
+      CarsArray: SearchCars(patch.FullCarsArray ?? state.get().FullCarsArray, searched),
+    });
 
   function showWholeFleet() {
     searched = '';
@@ -60,44 +68,29 @@ export function createCarPickerModel(
     const first = fleetOf(leadingElements(received, FIRST_SCREENFUL));
     if (first.cars.length < FIRST_SCREENFUL) return 'more';
     overlay.hide();
-    FullCarsArray = first;
-    showFleet();
+    showFleet({ FullCarsArray: first });
     await afterNextPaint();
     return 'enough';
   }
 
-  async function getCars() {
-    const signedIn = await session.open();
-    if (!signedIn) return state.set({ loadFailed: true });
+  const runChain = loadRunner({ ...services, overlay }, 'car picker', state, {
+    onPartialBody: showFirstScreenful,
+  });
+
+  /** `getCars`: the fleet, once per screen creation however often it is asked for. */
+  const loading = createSignedInLoad(session, state, async (signedIn) => {
     overlay.show(OVERLAY_TEXTS.loading.message);
-    const reply = await signedIn.client.get(CARS_PATH, { onPartialBody: showFirstScreenful });
-    overlay.hide();
-    // The status is not examined: whatever JSON came back is the fleet.
-    const body = replyBody(reply, null, feedback);
+    const loaded = await runChain(CARS_LOAD, signedIn.client, null);
     // A fleet that did not arrive whole is not shown in part.
-    FullCarsArray = body === undefined ? EMPTY_FLEET : fleetOf(body);
-    showFleet({ loadFailed: body === undefined || !(reply.kind === 'ok' && reply.status === 200) });
-  }
-
-  /** Runs once per screen creation, however often it is called. */
-  function retrieveData() {
-    loading ??= getCars();
-    return loading;
-  }
-
-  /** After a failed load: the same request again, once at a time. */
-  async function reload() {
-    const running = loading;
-    await running;
-    if (loading === running) loading = getCars();
-    return loading;
-  }
+    showFleet(loaded ? {} : { FullCarsArray: EMPTY_FLEET });
+    return loaded;
+  });
 
   return {
     state,
-    retrieveData,
-    reload,
-    firstShown: retrieveData,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
     setSearch: (text: string) => state.set({ Search: characterFilter(text) }),
     /** The keyboard's search key; a fleet still arriving is searched again once it is whole. */
     SearchCars() {

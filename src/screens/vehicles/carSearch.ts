@@ -1,5 +1,6 @@
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
 import { type CarParams } from '../../core/navigation/routes';
+import { type NamedSteps } from '../../core/session/chain';
 
 /** The whole fleet in one request: no further page is ever asked for. */
 export const CARS_PATH = '/api/cars/?limit=5000';
@@ -73,3 +74,16 @@ export function SearchCars(fleet: Fleet, Search: string): readonly Car[] {
   }
   return found;
 }
+
+/** The pickers' one request: any status; whatever JSON came back is the fleet. */
+export const CARS_STEPS = {
+  cars: {
+    name: 'cars',
+    path: () => CARS_PATH,
+    refusedToast: null,
+    read: (body, { notes }) => ({
+      set: { FullCarsArray: fleetOf(body, notes) },
+      overlayDown: true,
+    }),
+  },
+} as const satisfies NamedSteps<'cars', null, { FullCarsArray: Fleet }>;

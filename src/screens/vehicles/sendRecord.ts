@@ -1,51 +1,49 @@
-import { type Reply, statusOf } from '../../core/backend/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
+import { sendStep } from '../../core/session/chain';
 import { type ScreenSession, type SignedIn } from '../../core/session/screenSession';
+import { runWrite, type WriteStep } from '../../core/session/writeStep';
 import { type SendLock } from './sendLock';
 
-interface SendRecordOptions {
+interface SendRecordOptions<V> {
   services: Pick<Services, 'overlay' | 'toast' | 'log'>;
   navigation: AppNavigation;
   session: ScreenSession;
   /** Already taken by the caller. */
   lock: SendLock;
-  send: (signedIn: SignedIn) => Promise<Reply>;
-  successText: string;
-  /** Names the record in the diagnostic log. */
-  record: string;
+  write: WriteStep<V>;
+  /** The record's values, from the stored sign-in values. */
+  values(signedIn: SignedIn): V;
 }
 
 /**
  * Sends one record under the loading overlay. Status 200 confirms and opens a new drawer with
- * `Hisaab`, whatever the body (it is not used, and the record is stored). Any other status is a
- * refusal and keeps the lock. A request that never went out or never got a status cannot have
- * been stored, so the lock is freed and the driver may press again.
+ * `Hisaab`; any other status is a refusal and keeps the lock. A request that never went out or
+ * never got a status cannot have been stored, so the lock is freed and the driver may press
+ * again.
  */
-export async function sendRecord(options: SendRecordOptions): Promise<void> {
-  const { services, navigation, lock } = options;
+export async function sendRecord<V>(options: SendRecordOptions<V>): Promise<void> {
+  const { services, navigation, lock, write } = options;
   const signedIn = await options.session.open();
   if (!signedIn) {
     lock.release();
     return;
   }
   services.overlay.show(OVERLAY_TEXTS.loading.message);
-  const reply = await options.send(signedIn);
-  services.overlay.hide();
-  const status = statusOf(reply);
-  if (status === null) {
+  const end = await runWrite(write, options.values(signedIn), {
+    send: (path, body) => sendStep(signedIn.client, path, body),
+    overlay: services.overlay,
+    toast: services.toast,
+  });
+  if (end.kind === 'unsent') {
     lock.release();
-    services.log.info('record not sent', { record: options.record });
-    services.toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+    services.log.info('record not sent', { record: write.name });
     return;
   }
-  services.log.info('record reply', { record: options.record, status });
-  if (status === 200) {
-    services.toast.show(options.successText);
-    navigation.replace('Hisaab');
-    return;
-  }
-  services.toast.show(`Status: ${status}`);
+  services.log.info('record reply', {
+    record: write.name,
+    status: end.kind === 'refused' ? end.status : 200,
+  });
+  if (end.kind === 'accepted') navigation.replace('Hisaab');
 }

@@ -1,0 +1,57 @@
+import { type MultipartField } from '../../core/backend/backendClient';
+import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type NamedSteps } from '../../core/session/chain';
+import { type WriteStep } from '../../core/session/writeStep';
+import {
+  CHAT_PATHS,
+  type ChatRow,
+  distinctLanguages,
+  type Language,
+  type LanguageRow,
+  parseChatRows,
+  parseLanguageRows,
+} from './chatTree';
+
+/** The whole tree as the chat's opening loads it. */
+export interface ChatLists {
+  LanguagesList: LanguageRow[];
+  Languages: Language[];
+  HelplinesList: ChatRow[];
+}
+
+const asList = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
+
+/**
+ * The opening's two lists, sent without a token, read whatever the status; the language list
+ * first, so no language can be chosen before the tree is in.
+ */
+export const CHAT_LIST_STEPS = {
+  languages: {
+    name: 'language_list',
+    path: () => CHAT_PATHS.languages,
+    refusedToast: null,
+    read(body) {
+      const LanguagesList = parseLanguageRows(asList(body));
+      return { set: { LanguagesList, Languages: distinctLanguages(LanguagesList) } };
+    },
+  },
+  questions: {
+    name: 'chat_list',
+    path: () => CHAT_PATHS.questions,
+    refusedToast: null,
+    read: (body) => ({ set: { HelplinesList: parseChatRows(asList(body)) }, overlayDown: true }),
+  },
+} as const satisfies NamedSteps<'languages' | 'questions', null, ChatLists>;
+
+/**
+ * An answer posted: only status 200 lets the conversation go on, and it goes on silently; a
+ * refusal shows the status alone.
+ */
+export const CHAT_ANSWER_WRITE: WriteStep<{ fields: readonly MultipartField[] }> = {
+  name: 'response_create',
+  path: () => CHAT_PATHS.answer,
+  body: ({ fields }) => ({ method: 'POST', form: fields }),
+  acceptedToast: null,
+  refusedToast: String,
+  unsentToast: () => NETWORK_FAILURE_TEXT,
+};

@@ -1,0 +1,32 @@
+import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type WriteStep } from '../../core/session/writeStep';
+import { AUDIT_SENT_TEXT, auditRecord, type AuditRecordInput } from './auditRecord';
+import { type BillKind, type BillPartsInput } from './billForms';
+
+/**
+ * The records of the bill and audit forms. A refusal shows its status and keeps the form's
+ * send lock; a record that got no status cannot have been stored, so the form frees its lock.
+ */
+const formRecord = {
+  refusedToast: (status: number) => `Status: ${status}`,
+  unsentToast: (reply: Parameters<typeof transportFailureText>[0]) =>
+    transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT,
+};
+
+export function billWrite(kind: BillKind): WriteStep<BillPartsInput> {
+  return {
+    name: kind.path,
+    path: () => kind.path,
+    body: (input) => ({ method: 'POST', form: kind.parts(input) }),
+    acceptedToast: () => kind.successText,
+    ...formRecord,
+  };
+}
+
+export const AUDIT_WRITE: WriteStep<AuditRecordInput> = {
+  name: 'audit',
+  path: (input) => auditRecord(input).path,
+  body: (input) => ({ method: 'PUT', json: auditRecord(input).body }),
+  acceptedToast: () => AUDIT_SENT_TEXT,
+  ...formRecord,
+};
