@@ -13,6 +13,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { type OverlayController, OverlayHost } from '../core/feedback/overlay';
+import { restoreLanguage } from '../core/i18n/languageChoice';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
@@ -44,6 +45,9 @@ export function AppRoot({
 }: AppRootProps) {
   const { push, notifications, log } = services;
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
+  useEffect(() => {
+    void restoreLanguage(services);
+  }, [services]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

@@ -7,6 +7,7 @@ import {
   createFakeDisplaySettings,
   createFakeLocalNotifications,
   createFakePermissions,
+  createFakePhoneLanguage,
   createFakePhotoPicker,
   createFakePushMessaging,
   createFakeToaster,
@@ -16,6 +17,7 @@ import {
   type FakeDisplaySettings,
   type FakeLocalNotifications,
   type FakePermissions,
+  type FakePhoneLanguage,
   type FakePhotoPicker,
   type FakePushMessaging,
   type FakeToaster,
@@ -51,6 +53,7 @@ export interface FakePlatform extends PlatformServices {
   toaster: FakeToaster;
   hardwareBack: FakeHardwareBack;
   displaySettings: FakeDisplaySettings;
+  phoneLanguage: FakePhoneLanguage;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -73,6 +76,7 @@ export function createFakePlatform(): FakePlatform {
     toaster: createFakeToaster(),
     hardwareBack: { add: back.add, press: () => pressBack(back, fallback) },
     displaySettings: createFakeDisplaySettings(),
+    phoneLanguage: createFakePhoneLanguage(),
     setBackFallback(next) {
       fallback = next;
       return () => {
