@@ -4,6 +4,7 @@ export { FixedRowList } from './FixedRowList';
 export { HeaderRow } from './HeaderRow';
 export { IconButton } from './IconButton';
 export { InputRow } from './InputRow';
+export { LanguageSwitch } from './LanguageSwitch';
 export { LinkText } from './LinkText';
 export { OFFLINE_TEXT, OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
