@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useDisplay } from '../display';
+import { fonts } from '../fonts';
 
 interface Scaling {
   allowFontScaling?: boolean;
@@ -37,6 +38,9 @@ export function scaledTextStyle(
   };
 }
 
+/** The kit's face where a style names none (see `fonts.text`). */
+const textFace: TextStyle | null = fonts.text === undefined ? null : { fontFamily: fonts.text };
+
 export type TextProps = PlatformTextProps & { ref?: Ref<PlatformText> };
 
 /**
@@ -45,7 +49,9 @@ export type TextProps = PlatformTextProps & { ref?: Ref<PlatformText> };
  */
 export function Text({ style, ...props }: TextProps) {
   const { textScale } = useDisplay();
-  return <PlatformText {...props} style={[style, scaledTextStyle(style, textScale, props)]} />;
+  return (
+    <PlatformText {...props} style={[textFace, style, scaledTextStyle(style, textScale, props)]} />
+  );
 }
 
 export type TextInputProps = PlatformTextInputProps & { ref?: Ref<PlatformTextInput> };
@@ -53,5 +59,10 @@ export type TextInputProps = PlatformTextInputProps & { ref?: Ref<PlatformTextIn
 /** A text entry whose text grows like `Text`. */
 export function TextInput({ style, ...props }: TextInputProps) {
   const { textScale } = useDisplay();
-  return <PlatformTextInput {...props} style={[style, scaledTextStyle(style, textScale, props)]} />;
+  return (
+    <PlatformTextInput
+      {...props}
+      style={[textFace, style, scaledTextStyle(style, textScale, props)]}
+    />
+  );
 }
