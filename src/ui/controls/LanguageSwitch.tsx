@@ -5,11 +5,12 @@ import { LANGUAGE_NAMES, LANGUAGES } from '../../core/i18n/texts';
 import { useTexts } from '../../core/i18n/useTexts';
 import { useServices } from '../../core/services';
 import { usePalette } from '../display';
+import { fonts } from '../fonts';
 import { touchTarget } from '../touchTarget';
 import { Text } from './Text';
 
 /**
- * "English / हिन्दी": each language under its own name, the one shown in bold. A press
+ * "English / हिन्दी": each language under its own name, the one shown underlined. A press
  * changes every text of the app at once and is remembered for the next starts.
  */
 export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -55,6 +56,6 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   target: { ...touchTarget, alignItems: 'center', paddingHorizontal: 10 },
-  name: { fontSize: 15 },
-  selected: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  name: { fontSize: 15, fontWeight: 'bold', fontFamily: fonts.languageNames },
+  selected: { textDecorationLine: 'underline' },
 });
