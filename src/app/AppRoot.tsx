@@ -14,6 +14,7 @@ import {
 
 import { type OverlayController, OverlayHost } from '../core/feedback/overlay';
 import { restoreLanguage } from '../core/i18n/languageChoice';
+import { TextsProvider } from '../core/i18n/useTexts';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
@@ -55,11 +56,13 @@ export function AppRoot({
           {/* Every screen has a white top, under the status bar Android draws over the app. */}
           <StatusBar style="dark" />
           <ServicesProvider services={services}>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <MyStack />
-            </NavigationContainer>
-            <OverlayHost overlay={overlay} back={services.back} />
-            <PlatformHost />
+            <TextsProvider texts={services.texts}>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <MyStack />
+              </NavigationContainer>
+              <OverlayHost overlay={overlay} back={services.back} />
+              <PlatformHost />
+            </TextsProvider>
           </ServicesProvider>
         </DisplayProvider>
       </SafeAreaProvider>

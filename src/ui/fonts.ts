@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { DEVANAGARI_WEB_FAMILY, textFamily } from '../core/i18n/textFace';
+
 /**
  * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android
  * has them built into the app (the `expo-font` entry of app.config.ts), and on the web the page
@@ -11,8 +13,8 @@ import { Platform } from 'react-native';
  * fetch it, and a page without Hindi loads none of it. Android draws Devanagari with its own
  * system face.
  */
-const DEVANAGARI = 'NotoSansDevanagari';
-const family = (name: string) => (Platform.OS === 'web' ? `${name}, ${DEVANAGARI}, System` : name);
+const family = (name: string) =>
+  Platform.OS === 'web' ? `${name}, ${DEVANAGARI_WEB_FAMILY}, System` : name;
 
 export const fonts = {
   /**
@@ -23,10 +25,11 @@ export const fonts = {
   medium: family('Montserrat_500Medium'),
   bold: family('Montserrat_700Bold'),
   /** Every other text: the system face, and on the web the shipped face for Devanagari. */
-  text: Platform.OS === 'web' ? `${DEVANAGARI}, System` : undefined,
+  text: textFamily,
   /**
    * The language switch's names, in bold: on the web the page carries a face of just the
    * letters of "हिन्दी", so an English page draws it without fetching Noto Sans Devanagari.
    */
-  languageNames: Platform.OS === 'web' ? `LanguageNames, ${DEVANAGARI}, System` : undefined,
+  languageNames:
+    Platform.OS === 'web' ? `LanguageNames, ${DEVANAGARI_WEB_FAMILY}, System` : undefined,
 } as const;

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { BackButtonIcon } from '../icons';
 import { styles } from '../styles';
 import { IconButton } from './IconButton';
@@ -22,11 +23,12 @@ type HeaderRowProps = {
 
 /** The header of a screen: the back button at the left, the title centred in style H2. */
 export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps) {
+  const { t } = useTexts();
   return (
     <View style={[local.row, style]}>
       <View style={[local.side, local.start]}>
         {onBack ? (
-          <IconButton accessibilityLabel="Back" onPress={onBack}>
+          <IconButton accessibilityLabel={t('common.back')} onPress={onBack}>
             <BackButtonIcon />
           </IconButton>
         ) : (

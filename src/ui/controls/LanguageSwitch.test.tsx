@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { createServices } from '../../app/createServices';
 import { createOverlay } from '../../core/feedback/overlay';
-import { useTexts } from '../../core/i18n/useTexts';
+import { TextsProvider, useTexts } from '../../core/i18n/useTexts';
 import { createLogger } from '../../core/log';
 import { ServicesProvider } from '../../core/services';
 import { createFakePlatform } from '../../test/fakes';
@@ -29,8 +29,10 @@ function renderSwitch(phoneTags: string[]) {
   );
   render(
     <ServicesProvider services={services}>
-      <Title />
-      <LanguageSwitch />
+      <TextsProvider texts={services.texts}>
+        <Title />
+        <LanguageSwitch />
+      </TextsProvider>
     </ServicesProvider>,
   );
   return platform;

@@ -32,7 +32,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
-              onPress={() => void chooseLanguage(services, language)}
+              onPress={() => void chooseLanguage({ ...services, texts }, language)}
               style={local.target}
             >
               <Text

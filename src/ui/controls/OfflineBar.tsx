@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useServices } from '../../core/services';
 import { colors } from '../colors';
-
-export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
+import { fonts } from '../fonts';
 
 /**
  * A slim bar under the header of a signed-in screen while the device has no connection; it
@@ -12,16 +12,17 @@ export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
  */
 export function OfflineBar() {
   const { network } = useServices();
+  const { t } = useTexts();
   const offline = useSyncExternalStore(network.subscribe, network.isOffline);
   if (!offline) return null;
   return (
     <View style={local.bar} accessibilityLiveRegion="polite" testID="offline-bar">
-      <Text style={local.text}>{OFFLINE_TEXT}</Text>
+      <Text style={local.text}>{t('standing.offline')}</Text>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   bar: { backgroundColor: colors.darkGrey, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: colors.white, fontSize: 13, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 13, textAlign: 'center', fontFamily: fonts.text },
 });

@@ -6,7 +6,7 @@ export { IconButton } from './IconButton';
 export { InputRow } from './InputRow';
 export { LanguageSwitch } from './LanguageSwitch';
 export { LinkText } from './LinkText';
-export { OFFLINE_TEXT, OfflineBar } from './OfflineBar';
+export { OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
