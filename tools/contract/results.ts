@@ -1,5 +1,6 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
 import { type Reply } from '../../src/core/backend/backendClient';
+import { createEnglishTexts } from '../../src/core/i18n/appTexts';
 import { replyBody, type ReplyFeedback, type StatusText } from '../../src/core/session/replyBody';
 import { type Exchange, type MeasuredFetch } from './measure';
 
@@ -75,6 +76,9 @@ export function toastThen(toast: string, then: string): string {
 }
 
 /** The checker shows no overlay; the app's steps still show and hide it. */
+/** The report says what the driver reads in English. */
+export const ENGLISH = createEnglishTexts();
+
 export const SILENT_OVERLAY = {
   show: () => undefined,
   hide: () => undefined,
@@ -94,6 +98,7 @@ export function replyStep(
   const feedback: ReplyFeedback = {
     overlay: SILENT_OVERLAY,
     toast: { show: (text) => void (toast = text) },
+    texts: ENGLISH,
   };
   const body = replyBody(reply, statusText, feedback);
   return body === undefined ? { toast } : { body };

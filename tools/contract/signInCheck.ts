@@ -3,7 +3,14 @@ import { type Logger } from '../../src/core/log';
 import { signIn, type SignInValues } from '../../src/core/store/signIn';
 import { type PushMessaging } from '../../src/platform/types';
 import { type MeasuredFetch } from './measure';
-import { type CheckResult, type Judgement, resultOf, SILENT_OVERLAY, toastThen } from './results';
+import {
+  type CheckResult,
+  ENGLISH,
+  type Judgement,
+  resultOf,
+  SILENT_OVERLAY,
+  toastThen,
+} from './results';
 
 /** The web build has no push service either: its device id is the empty text. */
 const NO_PUSH: PushMessaging = {
@@ -51,6 +58,7 @@ export async function checkSignIn(
     overlay: SILENT_OVERLAY,
     toast: { show: (text: string) => void toasts.push(text) },
     log: deps.log,
+    texts: ENGLISH,
   };
   const { value: outcome, exchange } = await deps.measure(() =>
     signIn(services, username, password),

@@ -2,7 +2,6 @@ import { type MultipartField, type Reply, statusOf } from '../../src/core/backen
 import { NETWORK_FAILURE_TEXT } from '../../src/core/backend/replyTexts';
 import { type SignedIn } from '../../src/core/session/screenSession';
 import { characterFilter } from '../../src/core/text/characterFilter';
-import { PAYMENT_TEXTS } from '../../src/screens/hisaab/paymentChecks';
 import { PAYMENT_RECORD_PATH, paymentRecordFields } from '../../src/screens/hisaab/paymentRecord';
 import {
   addTypesToQuestionList,
@@ -21,6 +20,7 @@ import { type MeasuredFetch } from './measure';
 import {
   checkRequest,
   type CheckResult,
+  ENGLISH,
   type Judgement,
   notChecked,
   type RequestLine,
@@ -117,7 +117,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       photo,
       date,
     });
-    const judge = acknowledged(formRecord(`toast "${kind.successText}", then Hisaab`));
+    const judge = acknowledged(formRecord(`toast "${ENGLISH.t(kind.successText)}", then Hisaab`));
     return checkRequest(measure, request, () => client.sendMultipart(kind.path, parts), judge);
   }
   results.push(await bill(FUEL_BILL, 'Fuel bill'));
@@ -133,7 +133,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       date,
     });
     const request = { screen: 'Audit', method: 'PUT', path } as const;
-    const judge = acknowledged(formRecord(`toast "${AUDIT_SENT_TEXT}", then Hisaab`));
+    const judge = acknowledged(formRecord(`toast "${ENGLISH.t(AUDIT_SENT_TEXT)}", then Hisaab`));
     results.push(
       await checkRequest(measure, request, () => client.sendJson('PUT', path, body), judge),
     );
@@ -154,7 +154,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       paymentRequest,
       () => client.sendMultipart(PAYMENT_RECORD_PATH, payment),
       acknowledged({
-        shows: `toast "${PAYMENT_TEXTS.recorded}" for ₹ ${ONE}, transaction ${ctx.transactionId}`,
+        shows: `toast "${ENGLISH.t('hisaab.recorded')}" for ₹ ${ONE}, transaction ${ctx.transactionId}`,
         refused: (status) =>
           toastThen(`Status: ${status}`, 'the UPI payment stays made but unrecorded'),
         unsent: 'no reply: the driver is told the payment is made but not recorded, with its id',

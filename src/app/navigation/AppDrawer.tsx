@@ -1,7 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+} from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { type PlainTextKey } from '../../core/i18n/texts';
+import { useTexts } from '../../core/i18n/useTexts';
 import { DrawerHostContext } from '../../core/navigation/appNavigation';
 import {
   DRAWER_ENTRIES,
@@ -21,6 +29,7 @@ import {
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
 import { colors } from '../../ui/colors';
+import { LanguageSwitch } from '../../ui/controls';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -40,6 +49,32 @@ const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
   Logout: LogoutScreen,
 };
 
+/** What the menu shows for each entry; the entries keep their names as routes. */
+const ENTRY_TEXTS = {
+  Dashboard: 'drawer.Dashboard',
+  Hisaab: 'drawer.Hisaab',
+  'Car Documents': 'drawer.Car Documents',
+  Audit: 'drawer.Audit',
+  'Fuel Bills': 'drawer.Fuel Bills',
+  'Repair/Toll Bills': 'drawer.Repair/Toll Bills',
+  Helpline: 'drawer.Helpline',
+  'Chat With Us': 'drawer.Chat With Us',
+  Logout: 'drawer.Logout',
+} as const satisfies Record<DrawerEntry, PlainTextKey>;
+
+/** The menu's entries, and the language switch at its foot. */
+function DrawerMenu(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props} contentContainerStyle={local.menu}>
+      <DrawerItemList {...props} />
+      <View style={local.rest} />
+      <LanguageSwitch style={local.language} />
+    </DrawerContentScrollView>
+  );
+}
+
+const drawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+
 /**
  * The side drawer of the `Dashboard` and `Hisaab` stack routes; a new one opens at
  * "Dashboard". Every entry draws its own header, so the drawer's title bar is off.
@@ -47,13 +82,32 @@ const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
 export function AppDrawer({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
+  const { t } = useTexts();
   return (
     <DrawerHostContext.Provider value={route.key}>
-      <Drawer.Navigator initialRouteName="Dashboard" screenOptions={drawerOptions}>
-        {DRAWER_ENTRIES.map((entry) => (
-          <Drawer.Screen key={entry} name={entry} component={ENTRY_SCREENS[entry]} />
-        ))}
+      <Drawer.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={drawerOptions}
+        drawerContent={drawerMenu}
+      >
+        {DRAWER_ENTRIES.map((entry) => {
+          const label = t(ENTRY_TEXTS[entry]);
+          return (
+            <Drawer.Screen
+              key={entry}
+              name={entry}
+              component={ENTRY_SCREENS[entry]}
+              options={{ drawerLabel: label, title: label }}
+            />
+          );
+        })}
       </Drawer.Navigator>
     </DrawerHostContext.Provider>
   );
 }
+
+const local = StyleSheet.create({
+  menu: { flexGrow: 1 },
+  rest: { flex: 1 },
+  language: { marginVertical: 12 },
+});

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { type HardwareBack } from '../../platform/types';
+import { textFamily } from '../i18n/textFace';
 
 export interface OverlayState {
   visible: boolean;
@@ -19,8 +20,6 @@ export interface Overlay {
   /** Shows how much of an upload has gone, while the overlay is up; `show` and `hide` drop it. */
   setProgress(percent: number): void;
 }
-
-export { OVERLAY_TEXTS } from './overlayTexts';
 
 export interface OverlayController extends Overlay {
   getState(): OverlayState;
@@ -134,8 +133,14 @@ const local = StyleSheet.create({
     minWidth: 240,
   },
   texts: { marginLeft: 18 },
-  title: { fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 4 },
-  message: { fontSize: 15, color: '#424242' },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: 'black',
+    marginBottom: 4,
+    fontFamily: textFamily,
+  },
+  message: { fontSize: 15, color: '#424242', fontFamily: textFamily },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   track: { width: 120, height: 6, borderRadius: 3, backgroundColor: '#E0E0E0' },
   fill: { height: 6, borderRadius: 3, backgroundColor: '#26C6DA' },

@@ -16,6 +16,14 @@ export interface AppTexts {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * English texts that nothing switches: for what runs without the app around it, such as the
+ * backend checker's reports or one control drawn alone in a test.
+ */
+export function createEnglishTexts(): AppTexts {
+  return createAppTexts({ preferredTags: () => [], setShownLanguage: () => undefined });
+}
+
 /** The texts, first in the phone's language (Hindi for a phone that prefers Hindi). */
 export function createAppTexts(phone: PhoneLanguage): AppTexts {
   const lookup = rosetta<Texts>({ en, hi });

@@ -40,8 +40,13 @@ type ParamNames<S> = S extends `${string}{{${infer Name}}}${infer Rest}`
 /** The values a text puts in where its English holds `{{name}}`. */
 export type TextParams<Key extends TextKey> = Record<ParamNames<EnglishAt<Key>>, string | number>;
 
+/** The keys of texts that put nothing in: they can be held as data and looked up later. */
+export type PlainTextKey = {
+  [Key in TextKey]: [ParamNames<EnglishAt<Key>>] extends [never] ? Key : never;
+}[TextKey];
+
 /** Looks a text up in the app's language; a text with `{{name}}` parts needs their values. */
 export type Translate = <Key extends TextKey>(
   key: Key,
-  ...params: [ParamNames<EnglishAt<Key>>] extends [never] ? [] : [TextParams<Key>]
+  ...params: Key extends PlainTextKey ? [] : [TextParams<Key>]
 ) => string;

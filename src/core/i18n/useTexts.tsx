@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { type AppTexts, createAppTexts } from './appTexts';
+import { type AppTexts, createEnglishTexts } from './appTexts';
 
 /** The texts of a tree drawn without the app around it, such as one control in a test. */
-const ENGLISH = createAppTexts({ preferredTags: () => [], setShownLanguage: () => undefined });
+const ENGLISH = createEnglishTexts();
 
 const TextsContext = createContext<AppTexts>(ENGLISH);
 

@@ -1,6 +1,4 @@
 import { statusOf } from '../backend/backendClient';
-import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
-import { OVERLAY_TEXTS } from '../feedback/overlayTexts';
 import { type Services } from '../services';
 import { replyBody, stopWith } from '../session/replyBody';
 
@@ -19,7 +17,7 @@ export type SignInOutcome =
   /** No status, an unreadable body, or a success without a token or the driver record. */
   | { kind: 'unusable' };
 
-type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log'>;
+type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log' | 'texts'>;
 
 const trimEnd = (text: string) => text.replace(/\s+$/, '');
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -63,10 +61,10 @@ export async function signIn(
   username: string,
   password: string,
 ): Promise<SignInOutcome> {
-  const { client, push, overlay, log } = services;
+  const { client, push, overlay, log, texts } = services;
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
-  overlay.show(OVERLAY_TEXTS.loading.message);
+  overlay.show(texts.t('standing.loading'));
   const reply = await client.sendJson('POST', '/api/auth/', {
     username: trimEnd(username),
     password: trimEnd(password),
@@ -84,7 +82,7 @@ export async function signIn(
   const detail = detailOf(body);
   if (detail) return fail({ kind: 'refused', detail }, detail);
   const values = readValues(body);
-  if (!values) return fail({ kind: 'unusable' }, UNREADABLE_REPLY_TEXT);
+  if (!values) return fail({ kind: 'unusable' }, texts.t('standing.unreadableReply'));
   log.registerSecret(values.token);
   return { kind: 'success', values };
 }

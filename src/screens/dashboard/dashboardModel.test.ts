@@ -1,6 +1,7 @@
 import { createBackendClient } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { createOverlay } from '../../core/feedback/overlay';
+import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createLoginStore } from '../../core/store/loginStore';
@@ -81,6 +82,7 @@ async function setUp(picks: (Date | null)[] = [], plain: KeyValueStore = memory(
       clock: { now: () => new Date(NOW) },
       log,
       datePicker: { pick: async () => picks.shift() ?? null },
+      texts: createEnglishTexts(),
     },
     navigation as unknown as AppNavigation,
   );

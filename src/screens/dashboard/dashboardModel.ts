@@ -1,6 +1,5 @@
 import { apiPath } from '../../core/backend/apiPath';
 import { type Reply } from '../../core/backend/backendClient';
-import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -30,7 +29,7 @@ export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress
 
 export type DashboardServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker'
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker' | 'texts'
 >;
 
 type Records = Record<string, unknown>[];
@@ -97,7 +96,7 @@ export function createDashboardModel(
     const body = replyBody(reply, failureToast, feedback);
     if (body === undefined) return null;
     const records = asRecords(body);
-    if (!records) stopWith(feedback, UNREADABLE_REPLY_TEXT);
+    if (!records) stopWith(feedback, services.texts.t('standing.unreadableReply'));
     return records;
   }
 

@@ -1,7 +1,6 @@
 import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { type Reply, statusOf } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -25,7 +24,7 @@ import {
   readWeeks,
   type WeekRecord,
 } from './hisaabReplies';
-import { checkPayingAmount, filterAmount, PAYMENT_TEXTS, withoutFirstMinus } from './paymentChecks';
+import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_RECORD_PATH, paymentRecordFields } from './paymentRecord';
 import { recoveryRange } from './recoveryRange';
 
@@ -35,11 +34,11 @@ export const TRANSACTION_REF = 'qfho-815-whnf-qc';
 /** The UPI payment went through but was not recorded: the id is the driver's only reference. */
 export const HISAAB_TEXTS = {
   /** The backend never answered the record. */
-  recordUnreachable: (txnId: string) =>
-    `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
+  recordUnreachable: (t: Translate, txnId: string) =>
+    t('hisaab.recordUnreachable', { noReply: t('standing.noReply'), transactionId: txnId }),
   /** The backend refused the record. */
-  recordRefused: (status: number, txnId: string) =>
-    `Status: ${status}. UPI transaction id: ${txnId}`,
+  recordRefused: (t: Translate, status: number, txnId: string) =>
+    t('hisaab.recordRefused', { status, transactionId: txnId }),
 } as const;
 
 /** The current week's first and last day, as the balance and outstanding steps take them. */
@@ -61,7 +60,8 @@ interface HisaabScreenState extends HisaabState {
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { overlay, toast, log, clock, upi, settings } = services;
+  const { overlay, toast, log, clock, upi, settings, texts } = services;
+  const { t } = texts;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, refreshing: false });
   const session = createScreenSession(services, 'hisaab');
   const feedback = screenFeedback(services, state);
@@ -115,7 +115,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   }
 
   async function firstLoad() {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const signedIn = await session.open();
     if (!signedIn) return;
     client = signedIn.client;
@@ -131,12 +131,12 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weeklydata: ');
     if (body === undefined) return;
     const weeks = readWeeks(body);
-    if (!weeks) return stop(UNREADABLE_REPLY_TEXT, 'weeklydata');
+    if (!weeks) return stop(t('standing.unreadableReply'), 'weeklydata');
     const Weeks = newestFirst(weeks);
     const current = Weeks[0];
     if (!current) return getDriverOSBalance({ start: '', end: '' });
     const figures = figuresOfWeek(Weeks, current.week_number);
-    if (!figures) return stop(UNREADABLE_REPLY_TEXT, 'weeklydata');
+    if (!figures) return stop(t('standing.unreadableReply'), 'weeklydata');
     state.set({
       Weeks,
       CurrentWeekNumber: current.week_number,
@@ -161,7 +161,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       const body = bodyOf(reply, 'drivers : ');
       if (body === undefined) return;
       const balance = readDriverBalance(body);
-      if (!balance) return stop(UNREADABLE_REPLY_TEXT, 'drivers');
+      if (!balance) return stop(t('standing.unreadableReply'), 'drivers');
       state.set(balanceFigures(balance));
     }
     await getDriverOS(range);
@@ -172,7 +172,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const body = bodyOf(await get(path), 'driver_os: ');
     if (body === undefined) return;
     const outstanding = readOutstanding(body);
-    if (!outstanding) return stop(UNREADABLE_REPLY_TEXT, 'driver_os');
+    if (!outstanding) return stop(t('standing.unreadableReply'), 'driver_os');
     if (outstanding === 'empty') overlay.hide();
     else state.set({ SelectedWeekNumber: outstanding.ledger_balance_week });
     await getTransactionList();
@@ -184,7 +184,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const body = bodyOf(await get(path), 'transactionlist: ');
     if (body === undefined) return;
     const sum = readTransactionSum(body);
-    if (sum === null) return stop(UNREADABLE_REPLY_TEXT, 'transactionlist');
+    if (sum === null) return stop(t('standing.unreadableReply'), 'transactionlist');
     if (sum !== 'unchanged') state.set({ CurrentWeekRecovery: sum });
     await getDriverPenalty();
   }
@@ -196,22 +196,22 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     );
     if (body === undefined) return;
     const entries = readLedger(body);
-    if (!entries) return stop(UNREADABLE_REPLY_TEXT, 'driver_penalty');
+    if (!entries) return stop(t('standing.unreadableReply'), 'driver_penalty');
     // Read when the reply arrives: a week picked meanwhile decides the window.
     if (entries.length > 0) state.set(ledgerFigures(state.get(), entries));
     overlay.hide();
   }
 
   async function getWeekData(weekNumber: unknown) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weekly data: ');
     if (body === undefined) return;
     const weeks = readWeeks(body);
-    if (!weeks) return stop(UNREADABLE_REPLY_TEXT, 'weekly data');
+    if (!weeks) return stop(t('standing.unreadableReply'), 'weekly data');
     if (weeks.length > 0) {
       const Weeks = newestFirst(weeks);
       const figures = figuresOfWeek(Weeks, weekNumber);
-      if (!figures) return stop(UNREADABLE_REPLY_TEXT, 'weekly data');
+      if (!figures) return stop(t('standing.unreadableReply'), 'weekly data');
       state.set({ Weeks, SelectedWeekNumber: weekNumber, ...figures });
     }
     await getDriverPenalty();
@@ -230,7 +230,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function CallPaymentOutstanding() {
     const { PayingAmount, BalanceString } = state.get();
-    const problem = checkPayingAmount(PayingAmount, BalanceString);
+    const problem = checkPayingAmount(PayingAmount, BalanceString, t);
     if (problem) {
       toast.show(problem);
       return;
@@ -249,7 +249,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   async function upiResult(outcome: UpiOutcome, amount: string) {
     if (outcome.kind === 'unavailable') {
       log.info('hisaab upi unavailable');
-      toast.show(PAYMENT_TEXTS.noUpiApp);
+      toast.show(t('hisaab.noUpiApp'));
       return;
     }
     log.info('hisaab upi answered', { status: outcome.Status });
@@ -258,11 +258,11 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       return;
     }
     state.set({ PayingAmount: '' });
-    toast.show(PAYMENT_TEXTS.transactionFailed);
+    toast.show(t('hisaab.transactionFailed'));
   }
 
   async function callOutstandingPaid(txnId: string, amount: string) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const fields = paymentRecordFields(driver_id, txnId, amount, clock.now());
     const reply = await signedInClient().sendMultipart(PAYMENT_RECORD_PATH, fields);
     overlay.hide();
@@ -271,16 +271,16 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const status = statusOf(reply);
     if (status === null) {
       log.info('hisaab payment unrecorded', { txnId });
-      toast.show(HISAAB_TEXTS.recordUnreachable(txnId));
+      toast.show(HISAAB_TEXTS.recordUnreachable(t, txnId));
       return;
     }
     log.info('hisaab payment record', { status });
     if (status !== 200) {
       log.info('hisaab payment unrecorded', { status, txnId });
-      toast.show(HISAAB_TEXTS.recordRefused(status, txnId));
+      toast.show(HISAAB_TEXTS.recordRefused(t, status, txnId));
       return;
     }
-    toast.show(PAYMENT_TEXTS.recorded);
+    toast.show(t('hisaab.recorded'));
     await getTransactionList();
   }
 

@@ -1,5 +1,4 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -57,7 +56,7 @@ export function topPicture(value: ProfileValue, baseUrl: string): TopPicture {
 
 export type UserProfileServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
 >;
 
 /**
@@ -68,13 +67,13 @@ export function createUserProfileModel(
   services: UserProfileServices,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { overlay, settings } = services;
+  const { overlay, settings, texts } = services;
   const state = createScreenState<{ profile: UserProfile }>({ profile: EMPTY_PROFILE });
   const session = createScreenSession(services, 'profile');
   const feedback = screenFeedback(services, state);
 
   async function getUserDetails(client: SessionClient, driver_id: string | null) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(texts.t('standing.loading'));
     const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
     overlay.hide();
     const body = replyBody(reply, null, feedback);

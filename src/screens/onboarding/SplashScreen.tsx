@@ -1,7 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
-import { PillButton, SafeScreen, Text } from '../../ui/controls';
+import { LanguageSwitch, PillButton, SafeScreen, Text } from '../../ui/controls';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import { createSplashModel } from './splashModel';
@@ -12,6 +13,7 @@ export function SplashScreen() {
     model,
     state: { isButtonsVisible },
   } = useScreenModel(createSplashModel);
+  const { t } = useTexts();
 
   return (
     <SafeScreen>
@@ -19,12 +21,12 @@ export function SplashScreen() {
         <Image source={pictures.loginbanner} style={{ width, height: 500 }} resizeMode="stretch" />
         {isButtonsVisible ? (
           <View style={local.bottom}>
-            <Text style={styles.H1}>Join with Zorvane Fleet</Text>
+            <Text style={styles.H1}>{t('onboarding.join')}</Text>
             <View style={local.buttons}>
               <View style={local.half}>
                 <PillButton
                   variant="grey"
-                  title="Sign In"
+                  title={t('onboarding.signIn')}
                   onPress={model.signInPressed}
                   style={local.pill}
                 />
@@ -33,12 +35,13 @@ export function SplashScreen() {
               <View style={local.half}>
                 <PillButton
                   variant="blue"
-                  title="Register"
+                  title={t('onboarding.register')}
                   onPress={() => void model.GoToRegistration()}
                   style={local.pill}
                 />
               </View>
             </View>
+            <LanguageSwitch style={local.language} />
           </View>
         ) : null}
       </View>
@@ -52,4 +55,5 @@ const local = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: 10 },
   pill: { marginHorizontal: 0 },
+  language: { marginTop: 12 },
 });

@@ -1,21 +1,15 @@
+import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
 import { signIn, type SignInValues } from '../../core/store/signIn';
 
-export const LOGIN_TEXTS = {
-  usernameEmpty: 'Username cant be Empty.',
-  passwordEmpty: 'Password cant be Empty.',
-} as const;
-
 /** The first failing check's toast, or null when both entries pass. */
-export const SIGN_IN_NOT_SAVED_TEXT = 'Signed in, but this device could not keep your sign-in.';
-
-export function checkLoginEntries(Email: string, Password: string): string | null {
-  if (Email.trim() === '') return LOGIN_TEXTS.usernameEmpty;
+export function checkLoginEntries(Email: string, Password: string, t: Translate): string | null {
+  if (Email.trim() === '') return t('onboarding.usernameEmpty');
   // Deliberately untrimmed: a password of spaces passes here.
-  if (Password === '') return LOGIN_TEXTS.passwordEmpty;
+  if (Password === '') return t('onboarding.passwordEmpty');
   return null;
 }
 
@@ -25,7 +19,7 @@ interface LoginState {
 }
 
 export function createLoginModel(services: Services, navigation: AppNavigation) {
-  const { store, toast, overlay } = services;
+  const { store, toast, overlay, texts } = services;
   const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
@@ -48,7 +42,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     setPassword: (Password: string) => state.set({ Password }),
     async Login() {
       const { Email, Password } = state.get();
-      const problem = checkLoginEntries(Email, Password);
+      const problem = checkLoginEntries(Email, Password, texts.t);
       if (problem) {
         toast.show(problem);
         return;
@@ -58,7 +52,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
       try {
         await saveData(Email, Password, outcome.values);
       } catch {
-        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
+        stopWith(services, texts.t('onboarding.signInNotSaved'));
       }
     },
     openTerms: () => navigation.navigate('TermsAndConditions'),

@@ -1,6 +1,4 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -12,9 +10,6 @@ import {
   type RegistrationEntries,
 } from './registrationChecks';
 import { FREE_NUMBER_MESSAGE, lookupMessage } from './registrationReplies';
-
-export const DRAFT_NOT_SAVED_TEXT =
-  'Your details could not be saved on this device. Please try again.';
 
 interface RegistrationState {
   entries: RegistrationEntries;
@@ -36,10 +31,11 @@ export interface RegistrationModel {
 }
 
 export function createRegistrationModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
   navigation: AppNavigation,
 ): RegistrationModel {
-  const { store, client, overlay, toast, log } = services;
+  const { store, client, overlay, toast, log, texts } = services;
+  const { t } = texts;
   const state = createScreenState<RegistrationState>({
     entries: EMPTY_REGISTRATION,
     dialogMartialStatVisible: false,
@@ -62,13 +58,13 @@ export function createRegistrationModel(
   const failed = (text: string) => stopWith(services, text);
 
   async function checkDuplicate(entries: RegistrationEntries) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const path = apiPath('/api/tempuser/', [entries.Phone.trim()], { finalSlash: false });
     const body = replyBody(await client.get(path), String, services);
     if (body === undefined) return;
     const message = lookupMessage(body);
     if (message === null) {
-      failed(UNREADABLE_REPLY_TEXT);
+      failed(t('standing.unreadableReply'));
       return;
     }
     if (message !== FREE_NUMBER_MESSAGE) {
@@ -79,7 +75,7 @@ export function createRegistrationModel(
       await writeDraft(entries);
     } catch (error) {
       log.info('registration draft not saved', { reason: String(error) });
-      failed(DRAFT_NOT_SAVED_TEXT);
+      failed(t('onboarding.draftNotSaved'));
       return;
     }
     navigation.replace('Documents', {
@@ -133,7 +129,7 @@ export function createRegistrationModel(
     },
     async checkForm() {
       const { entries } = state.get();
-      const problem = checkForm(entries);
+      const problem = checkForm(entries, t);
       if (problem) {
         toast.show(problem);
         return;

@@ -2,15 +2,8 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
-import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { signIn, type SignInValues } from '../../core/store/signIn';
-import { SIGN_IN_NOT_SAVED_TEXT } from './loginModel';
-
-export const PERMISSION_RATIONALE = {
-  title: 'Tamrisk Location Permission',
-  message: 'Tamrisk App needs access to your location ',
-} as const;
 
 /** A stored `email` that means nobody is signed in. */
 export function isSignedOut(email: string | null): boolean {
@@ -27,14 +20,19 @@ export interface SplashModel {
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, overlay, toast } = services;
+  const { store, permissions, log, overlay, toast, texts } = services;
+  const { t } = texts;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
 
   async function getPermissions() {
-    const camera = await permissions.request('camera', PERMISSION_RATIONALE);
+    const rationale = {
+      title: t('onboarding.permissionTitle'),
+      message: t('onboarding.permissionMessage'),
+    };
+    const camera = await permissions.request('camera', rationale);
     log.info('permission', { camera });
-    const storage = await permissions.request('writeExternalStorage', PERMISSION_RATIONALE);
+    const storage = await permissions.request('writeExternalStorage', rationale);
     log.info('permission', { storage });
   }
 
@@ -63,7 +61,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
         await saveData(outcome.values);
         return;
       } catch {
-        stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
+        stopWith(services, t('onboarding.signInNotSaved'));
       }
     }
     // A driver whose stored sign-in no longer works must still reach the login screen.
@@ -78,7 +76,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     });
     if (!stored) {
       // Without the stored values there is nothing to sign in with, but the buttons still lead on.
-      toast.show(SESSION_UNREADABLE_TEXT);
+      toast.show(t('standing.signInUnreadable'));
       showButtons();
       return;
     }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow, OfflineBar, SafeScrollView, Text } from '../../ui/controls';
@@ -14,6 +15,7 @@ export function HelplineScreen() {
     model,
     state: { NewHelplineList },
   } = useScreenModel(createHelplineModel);
+  const { t } = useTexts();
 
   function renderHelplineNumbers(number: HelplineNumber, index: number) {
     return (
@@ -39,7 +41,7 @@ export function HelplineScreen() {
 
   return (
     <SafeScrollView contentContainerStyle={local.content}>
-      <HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />
+      <HeaderRow title={t('support.helplines')} onBack={model.handleBackButtonClick} />
       <OfflineBar />
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import {
@@ -88,6 +89,7 @@ function Bubble({ text, bold }: { text: string; bold?: boolean }) {
 
 export function SupportChatScreen() {
   const { model, state } = useScreenModel(createSupportChatModel);
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const quarter = width / 4;
   const palette = usePalette();
@@ -118,7 +120,7 @@ export function SupportChatScreen() {
           <View style={styles.TextInputBackgroundSearch}>
             <TextInput
               style={[styles.TextInputText, local.devanagari]}
-              placeholder="Type a Message"
+              placeholder={t('support.typeMessage')}
               placeholderTextColor={palette.mutedGrey}
               value={state.ManualEntry}
               onChangeText={model.setManualEntry}
@@ -127,7 +129,10 @@ export function SupportChatScreen() {
               underlineColorAndroid="transparent"
             />
           </View>
-          <IconButton accessibilityLabel="Send" onPress={() => void model.sendTyped(item)}>
+          <IconButton
+            accessibilityLabel={t('support.send')}
+            onPress={() => void model.sendTyped(item)}
+          >
             <SendIcon width={25} height={25} />
           </IconButton>
         </View>
@@ -157,10 +162,10 @@ export function SupportChatScreen() {
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
     >
-      <HeaderRow title="Messages" onBack={model.leave} />
+      <HeaderRow title={t('support.messages')} onBack={model.leave} />
       <OfflineBar />
-      <Bubble text="Welcome to Zorvane Fleet" />
-      <Bubble text="Select Your Language" />
+      <Bubble text={t('support.welcome')} />
+      <Bubble text={t('support.selectLanguage')} />
       <View style={local.languages}>
         {languageChips(state.Languages).map((language, index) => (
           <Chip
@@ -171,7 +176,7 @@ export function SupportChatScreen() {
           />
         ))}
         {state.isRefreshVisible ? (
-          <Chip label="Refresh" onPress={() => void model.refresh()} />
+          <Chip label={t('common.refresh')} onPress={() => void model.refresh()} />
         ) : null}
       </View>
       {state.QuestionsList.map(renderQuestion)}

@@ -8,18 +8,16 @@ import { groupHelplines, type TeamGroup } from './helplineReplies';
 
 export { type HelplineNumber, type TeamGroup } from './helplineReplies';
 
-export const DIALER_FAILED_TEXT = 'Could not open the phone dialer.';
-
 /** The dialer address: the number exactly as the backend gave it. */
 export function telAddress(contact_number: string): string {
   return `tel:${contact_number}`;
 }
 
 export function createHelplineModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { toast, dialer, log } = services;
+  const { toast, dialer, log, texts } = services;
   const state = createScreenState<{ NewHelplineList: TeamGroup[] }>({ NewHelplineList: [] });
   const session = createScreenSession(services, 'helpline', { withCity: true });
   const feedback = screenFeedback(services, state);
@@ -41,7 +39,7 @@ export function createHelplineModel(
     async callNumber(contact_number: string) {
       if (!(await dialer.open(telAddress(contact_number)))) {
         log.info('dialer did not open');
-        toast.show(DIALER_FAILED_TEXT);
+        toast.show(texts.t('support.dialerNotOpened'));
       }
     },
     handleBackButtonClick() {

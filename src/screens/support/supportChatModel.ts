@@ -1,6 +1,4 @@
 import { statusOf } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -45,10 +43,11 @@ const INITIAL_STATE: SupportChatState = {
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
 
 export function createSupportChatModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { client, overlay, toast } = services;
+  const { client, overlay, toast, texts } = services;
+  const { t } = texts;
   const state = createScreenState(INITIAL_STATE);
   const feedback = screenFeedback(services, state);
   let LanguagesList: LanguageRow[] = [];
@@ -80,7 +79,7 @@ export function createSupportChatModel(
 
   /** The opening: store, empty conversation, language list, then chat list, overlay down. */
   async function retrieveData(): Promise<void> {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     // Every opening reads the stored values afresh: a conversation starts from nothing.
     signedIn = await createScreenSession(services, 'support chat', { withCity: true }).open();
     if (!signedIn) return;
@@ -110,7 +109,7 @@ export function createSupportChatModel(
     const { QuestionsList, ManualEntry } = state.get();
     const outcome = answerMethod(QuestionsList, given, ManualEntry);
     if (outcome.kind === 'blank') {
-      toast.show(outcome.toast);
+      toast.show(t(outcome.toast));
       return;
     }
     state.set({ QuestionsList: outcome.QuestionsList });
@@ -131,7 +130,7 @@ export function createSupportChatModel(
     const reply = await signedIn.client.sendMultipart('/api/response_create/', response.fields);
     const status = statusOf(reply);
     if (status === null) {
-      toast.show(NETWORK_FAILURE_TEXT);
+      toast.show(t('standing.noReply'));
       return;
     }
     if (status !== 200) {

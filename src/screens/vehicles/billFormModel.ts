@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
 import { createScreenState } from '../../core/screen/screenState';
@@ -6,7 +5,7 @@ import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
 import { characterFilter } from '../../core/text/characterFilter';
 import { type PickedPhoto } from '../../platform/types';
-import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
+import { firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';
 import { createSendLock } from './sendLock';
@@ -26,7 +25,7 @@ interface BillFormState {
 
 type BillFormServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos'
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos' | 'texts'
 >;
 
 /** The state and operations of one visit to a bill form; `kind` makes it fuel or repair/toll. */
@@ -36,7 +35,8 @@ export function createBillFormModel(
   navigation: AppNavigation,
   car: CarParams,
 ) {
-  const { overlay, photos, clock, log } = services;
+  const { overlay, photos, clock, log, texts } = services;
+  const { t } = texts;
   const carid = car.id;
   const CarNumber = car.car_number;
   const state = createScreenState<BillFormState>({
@@ -56,7 +56,7 @@ export function createBillFormModel(
   async function pick(open: () => Promise<PickedPhoto | null>) {
     state.set({ dialogVisibleImage: false });
     if (kind.verifyWhilePicking) {
-      overlay.show(OVERLAY_TEXTS.verifyingImage.message, OVERLAY_TEXTS.verifyingImage.title);
+      overlay.show(t('standing.verifyingImage'), t('standing.loading'));
     }
     let photo: PickedPhoto | null = null;
     try {
@@ -90,9 +90,10 @@ export function createBillFormModel(
       const problem = firstFailedCheck(
         kind.checks.map(({ key, texts }) => ({ value: typed[key], texts })),
         photo !== null,
+        t,
       );
       if (problem !== null || photo === null) {
-        services.toast.show(problem ?? ATTACH_IMAGE_TEXT);
+        services.toast.show(problem ?? t('vehicles.attachImage'));
         return;
       }
       lock.take();

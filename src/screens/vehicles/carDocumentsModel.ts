@@ -1,5 +1,4 @@
 import { apiPath } from '../../core/backend/apiPath';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -13,7 +12,7 @@ interface CarDocumentsState {
 
 type CarDocumentsServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
 >;
 
 export function createCarDocumentsModel(
@@ -21,7 +20,7 @@ export function createCarDocumentsModel(
   navigation: AppNavigation,
   carID: number | string,
 ) {
-  const { overlay, toast, settings } = services;
+  const { overlay, toast, settings, texts } = services;
   const state = createScreenState<CarDocumentsState>({ CarsArray: [] });
   const session = createScreenSession(services, 'car documents');
   const feedback = screenFeedback(services, state);
@@ -30,7 +29,7 @@ export function createCarDocumentsModel(
   async function getCarDetails() {
     const signedIn = await session.open();
     if (!signedIn) return;
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(texts.t('standing.loading'));
     const reply = await signedIn.client.get(apiPath('/api/car_d/', [carID]));
     overlay.hide();
     // The status is not examined: a list is the documents, anything else an empty list.

@@ -1,6 +1,6 @@
 import { type PartialBodyAnswer } from '../../core/backend/backendClient';
 import { leadingElements } from '../../core/backend/leadingElements';
-import { OVERLAY_TEXTS, overlayHold } from '../../core/feedback/overlay';
+import { overlayHold } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { afterNextPaint } from '../../core/screen/afterNextPaint';
 import { createScreenState } from '../../core/screen/screenState';
@@ -20,7 +20,7 @@ interface PickerState {
   Search: string;
 }
 
-type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
+type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>;
 
 /** More cars than the tallest phone shows at once: drawn while the rest of the fleet arrives. */
 const FIRST_SCREENFUL = 40;
@@ -34,7 +34,7 @@ export function createCarPickerModel(
   const overlay = overlayHold(services.overlay);
   const state = createScreenState<PickerState>({ CarsArray: [], Search: '' });
   const session = createScreenSession(services, 'car picker');
-  const feedback = screenFeedback({ overlay, toast: services.toast }, state);
+  const feedback = screenFeedback({ overlay, toast: services.toast, texts: services.texts }, state);
   /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
   let FullCarsArray: Fleet = EMPTY_FLEET;
   /** The search last asked for with the search key; empty while the whole fleet is shown. */
@@ -63,7 +63,7 @@ export function createCarPickerModel(
   async function getCars() {
     const signedIn = await session.open();
     if (!signedIn) return;
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(services.texts.t('standing.loading'));
     const reply = await signedIn.client.get(CARS_PATH, { onPartialBody: showFirstScreenful });
     overlay.hide();
     // The status is not examined: whatever JSON came back is the fleet.

@@ -1,19 +1,19 @@
 import { type Reply, statusOf } from '../../core/backend/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { transportFailureText } from '../../core/backend/replyTexts';
+import { type PlainTextKey } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
 import { type ScreenSession, type SignedIn } from '../../core/session/screenSession';
 import { type SendLock } from './sendLock';
 
 interface SendRecordOptions {
-  services: Pick<Services, 'overlay' | 'toast' | 'log'>;
+  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>;
   navigation: AppNavigation;
   session: ScreenSession;
   /** Already taken by the caller. */
   lock: SendLock;
   send: (signedIn: SignedIn) => Promise<Reply>;
-  successText: string;
+  successText: PlainTextKey;
   /** Names the record in the diagnostic log. */
   record: string;
 }
@@ -26,26 +26,27 @@ interface SendRecordOptions {
  */
 export async function sendRecord(options: SendRecordOptions): Promise<void> {
   const { services, navigation, lock } = options;
+  const { t } = services.texts;
   const signedIn = await options.session.open();
   if (!signedIn) {
     lock.release();
     return;
   }
-  services.overlay.show(OVERLAY_TEXTS.loading.message);
+  services.overlay.show(t('standing.loading'));
   const reply = await options.send(signedIn);
   services.overlay.hide();
   const status = statusOf(reply);
   if (status === null) {
     lock.release();
     services.log.info('record not sent', { record: options.record });
-    services.toast.show(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+    services.toast.show(t(transportFailureText(reply) ?? 'standing.unreadableReply'));
     return;
   }
   services.log.info('record reply', { record: options.record, status });
   if (status === 200) {
-    services.toast.show(options.successText);
+    services.toast.show(t(options.successText));
     navigation.replace('Hisaab');
     return;
   }
-  services.toast.show(`Status: ${status}`);
+  services.toast.show(t('common.status', { status }));
 }
