@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
@@ -46,8 +46,16 @@ export function AppRoot({
 }: AppRootProps) {
   const { push, notifications, log } = services;
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
+  // The screens wait for the driver's language, so that none shows a text in another one.
+  const [languageRestored, setLanguageRestored] = useState(false);
   useEffect(() => {
-    void restoreLanguage(services);
+    let mounted = true;
+    void restoreLanguage(services).then(() => {
+      if (mounted) setLanguageRestored(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [services]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -57,9 +65,11 @@ export function AppRoot({
           <StatusBar style="dark" />
           <ServicesProvider services={services}>
             <TextsProvider texts={services.texts}>
-              <NavigationContainer ref={navigationRef} initialState={initialState}>
-                <MyStack />
-              </NavigationContainer>
+              {languageRestored ? (
+                <NavigationContainer ref={navigationRef} initialState={initialState}>
+                  <MyStack />
+                </NavigationContainer>
+              ) : null}
               <OverlayHost overlay={overlay} back={services.back} />
               <PlatformHost />
             </TextsProvider>

@@ -3,7 +3,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
@@ -95,6 +95,9 @@ export async function renderApp(options: RenderAppOptions) {
       }}
     />,
   );
+
+  // The screens appear once the driver's language has been read from the login store.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
   /** The stack's route names, bottom first. */
   const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
