@@ -112,12 +112,14 @@ test('the login switch changes every text in place and keeps what was typed', as
   expect(screen.getByPlaceholderText('Username').props.value).toBe('ravi.k');
 });
 
-test('the drawer names its entries in Hindi and keeps the switch at its foot', async () => {
+test('the drawer names its entries in Hindi and shows the switch at its foot when open', async () => {
   await renderApp({ backend, store: { ...SESSION, language: 'hi' }, routes: [entry('Hisaab')] });
   await screen.findByRole('header', { name: 'हिसाब' });
   const hidden = { includeHiddenElements: true };
   for (const name of ['डैशबोर्ड', 'गाड़ी के कागज़ात', 'रिपेयर/टोल बिल', 'हमसे बात करें', 'लॉग आउट']) {
     expect(screen.getAllByText(name, hidden).length).toBeGreaterThan(0);
   }
-  expect(screen.getByLabelText('भाषा', hidden)).toBeTruthy();
+  expect(screen.queryByLabelText('भाषा', hidden)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'मेन्यू' }));
+  expect(await screen.findByLabelText('भाषा', hidden)).toBeTruthy();
 });

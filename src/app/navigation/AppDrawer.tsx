@@ -3,6 +3,7 @@ import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
@@ -62,13 +63,17 @@ const ENTRY_TEXTS = {
   Logout: 'drawer.Logout',
 } as const satisfies Record<DrawerEntry, PlainTextKey>;
 
-/** The menu's entries, and the language switch at its foot. */
+/**
+ * The menu's entries, and the language switch at its foot while the menu is open: a closed
+ * drawer stays in the page, and its switch would stand beside the screen's own controls.
+ */
 function DrawerMenu(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
   return (
     <DrawerContentScrollView {...props} contentContainerStyle={local.menu}>
       <DrawerItemList {...props} />
       <View style={local.rest} />
-      <LanguageSwitch style={local.language} />
+      {open ? <LanguageSwitch style={local.language} /> : null}
     </DrawerContentScrollView>
   );
 }
