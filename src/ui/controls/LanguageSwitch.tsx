@@ -31,7 +31,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             {index > 0 ? <Text style={[local.name, { color: palette.darkGrey }]}>/</Text> : null}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => void chooseLanguage({ ...services, texts }, language)}
               style={local.target}
             >

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { fontsDrawing } from '../fonts';
+import { DEMO_PASSWORD, DEMO_USERNAME, openApp, toast, useBrowser } from '../support';
+
+useBrowser();
+
+const HINDI_PHONE = { locale: 'hi-IN' };
+const DEVANAGARI = /[\u0900-\u097f\u200c\u200d]/;
+
+/**
+ * Asserts that each text on view is drawn with the shipped Noto Sans Devanagari: every glyph
+ * but those of its figures, Latin letters and blanks.
+ */
+async function drawnInDevanagari(page: Page, screen: string, texts: readonly string[]) {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  for (const text of texts) {
+    const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await target.waitFor();
+    const fonts = await fontsDrawing(page, target);
+    const shipped = fonts.filter(
+      (font) => font.isCustomFont && font.familyName === 'Noto Sans Devanagari',
+    );
+    const others = fonts.filter((font) => !shipped.includes(font));
+    const notDevanagari = [...text].filter((character) => !DEVANAGARI.test(character)).length;
+    const where = `${screen}: "${text}" ${JSON.stringify(fonts)}`;
+    assert.ok(shipped.length > 0, where);
+    assert.ok(others.reduce((sum, font) => sum + font.glyphCount, 0) <= notDevanagari, where);
+  }
+}
+
+/** The header's menu, then an entry of the drawer, by their Hindi names. */
+async function openEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'मेन्यू' }).filter({ visible: true }).first().click();
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'पीछे' }).filter({ visible: true }).click();
+}
+
+test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi and its face', async () => {
+  const { context, page } = await openApp(HINDI_PHONE);
+  await page.getByText('साइन इन', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
+  assert.equal(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked(), true);
+  await drawnInDevanagari(page, 'Splash', ['Zorvane Fleet से जुड़ें', 'साइन इन', 'रजिस्टर करें']);
+
+  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByRole('heading', { name: 'लॉगिन' }).waitFor();
+  await page.getByText('लॉगिन', { exact: true }).last().click();
+  await toast(page).filter({ hasText: 'यूज़रनेम खाली नहीं हो सकता।' }).waitFor();
+  await drawnInDevanagari(page, 'Login', ['यूज़रनेम खाली नहीं हो सकता।', 'नियम और शर्तों']);
+  await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
+  await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
+  await page.getByText('लॉगिन', { exact: true }).last().click();
+
+  await page.getByText('पिछले हफ़्ते का हिसाब', { exact: true }).filter({ visible: true }).waitFor();
+  await drawnInDevanagari(page, 'Dashboard', [
+    'डैशबोर्ड',
+    'आपने अपना क्वेस्ट पूरा किया',
+    'पिछले हफ़्ते का हिसाब',
+    'दिन की ड्यूटी',
+    'इस हफ़्ते का ट्रिप टारगेट',
+  ]);
+
+  await openEntry(page, 'हिसाब');
+  await page.getByText('बकाया रकम', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'पेनल्टी' }).click();
+  await page.getByText('बिना बताए छुट्टी', { exact: true }).waitFor();
+  await page.getByText('अभी पेमेंट करें', { exact: true }).click();
+  await page.getByPlaceholder('रकम डालें').fill('0');
+  await page.getByText('जमा करें', { exact: true }).click();
+  await toast(page).filter({ hasText: 'कृपया सही रकम डालें।' }).waitFor();
+  await drawnInDevanagari(page, 'Hisaab', ['रकम डालें', 'जमा करें', 'कृपया सही रकम डालें।']);
+  await page.getByRole('button', { name: 'बंद करें' }).click();
+  await drawnInDevanagari(page, 'Hisaab', ['बकाया रकम', 'हफ़्ते का स्टेटस', 'बिना बताए छुट्टी']);
+
+  await openEntry(page, 'फ्यूल बिल');
+  await page.getByTestId('car-box').first().click();
+  await page.getByText('फ़ोटो जोड़ें', { exact: true }).waitFor();
+  await page.getByText('भेजें', { exact: true }).click();
+  await toast(page).filter({ hasText: 'कृपया फ्यूल डालें।' }).waitFor();
+  await drawnInDevanagari(page, 'Fuel bill', [
+    'फ्यूल बिल',
+    'फ्यूल की मात्रा: ',
+    'फ़ोटो जोड़ें',
+    'कृपया फ्यूल डालें।',
+  ]);
+  await back(page);
+  await back(page);
+
+  await openEntry(page, 'गाड़ी के कागज़ात');
+  await page.getByTestId('car-box').first().click();
+  await page.getByRole('heading', { name: 'गाड़ी के कागज़ात' }).waitFor();
+  await page.getByRole('button', { name: 'डाउनलोड' }).first().waitFor();
+  await drawnInDevanagari(page, 'Car documents', ['गाड़ी के कागज़ात']);
+  await back(page);
+  await back(page);
+
+  await openEntry(page, 'हेल्पलाइन');
+  await page.getByRole('heading', { name: 'हेल्पलाइन' }).waitFor();
+  await drawnInDevanagari(page, 'Helpline', ['हेल्पलाइन']);
+  await back(page);
+
+  await openEntry(page, 'हमसे बात करें');
+  await page.getByText('Hindi', { exact: true }).click();
+  await page.getByText('अपनी समस्या का चयन करें', { exact: true }).waitFor();
+  await drawnInDevanagari(page, 'Chat', [
+    'मैसेज',
+    'Zorvane Fleet में आपका स्वागत है',
+    'अपनी भाषा चुनें',
+    'अपनी समस्या का चयन करें',
+  ]);
+  await context.close();
+});
+
+test('English on a Hindi phone and back, each kept after a reload; English fetches no Devanagari', async () => {
+  const { context, page } = await openApp(HINDI_PHONE);
+  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  assert.equal(await page.getByText('साइन इन').count(), 0);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('Join with Zorvane Fleet', { exact: true }).waitFor();
+  // The switch names Hindi in a face written into the page: nothing fetched for it.
+  assert.equal(await page.getByRole('radio', { name: 'English' }).isChecked(), true);
+  await drawnInDevanagari(page, 'English splash', ['हिन्दी']);
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('NotoSansDevanagari')),
+  );
+  assert.deepEqual(fetched, []);
+
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('Zorvane Fleet से जुड़ें', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Sign In').count(), 0);
+  await context.close();
+});
