@@ -1,7 +1,8 @@
 /**
- * Start-up of the web build in Chromium from an empty cache: first contentful paint (Chromium's
- * own paint timing) and the bytes of the requests started before it, on loopback and under
- * Chromium's network throttling.
+ * Start-up of the web build in Chromium from an empty cache, on a phone in English and on one
+ * in Hindi: first contentful paint (Chromium's own paint timing), the bytes of the requests
+ * started before it, and when the splash buttons can be read (drawn, their fonts loaded), on
+ * loopback and under Chromium's network throttling.
  */
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
@@ -26,14 +27,31 @@ const LINKS: readonly Link[] = [
   },
 ];
 
+interface Language {
+  name: string;
+  /** The browser's language; Chromium's own (English) when unset. */
+  locale?: string;
+  /** The splash button's text in that language. */
+  signIn: string;
+}
+
+const LANGUAGES: readonly Language[] = [
+  { name: 'English', signIn: 'Sign In' },
+  { name: 'Hindi', locale: 'hi-IN', signIn: 'साइन इन' },
+];
+
 interface Trial {
   paintMs: number;
   bytes: number;
   requests: number;
+  readableMs: number;
 }
 
-async function trial(bench: WebBench, link: Link): Promise<Trial> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
+async function trial(bench: WebBench, link: Link, language: Language): Promise<Trial> {
+  const context = await bench.browser.newContext({
+    viewport: VIEWPORT,
+    ...(language.locale ? { locale: language.locale } : null),
+  });
   try {
     const page = await context.newPage();
     if (link.conditions) {
@@ -42,9 +60,9 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     }
     await page.goto(bench.siteUrl, { waitUntil: 'commit' });
-    return await page.evaluate(
+    const paint = await page.evaluate(
       () =>
-        new Promise<Trial>((done) => {
+        new Promise<Omit<Trial, 'readableMs'>>((done) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
@@ -61,37 +79,56 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    const readableMs = await page.evaluate(
+      (signIn) =>
+        new Promise<number>((done) => {
+          const check = () => {
+            const shown = [...document.querySelectorAll('[dir="auto"]')].some(
+              (element) => element.textContent === signIn,
+            );
+            if (shown && document.fonts.status === 'loaded') done(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      language.signIn,
+    );
+    return { ...paint, readableMs };
   } finally {
     await context.close();
   }
 }
 
 export async function runStartupBench(bench: WebBench): Promise<void> {
-  const trials = new Map<Link, Trial[]>(LINKS.map((link) => [link, []]));
+  const runs = LINKS.flatMap((link) => LANGUAGES.map((language) => ({ link, language })));
+  const trials = new Map(runs.map((run) => [run, [] as Trial[]]));
   // Untimed runs fill the server's compression cache and warm Chromium up.
-  for (const link of LINKS) await trial(bench, link);
+  for (const { link, language } of runs) await trial(bench, link, language);
   for (let round = 0; round < TRIALS; round++) {
-    for (const link of LINKS) trials.get(link)?.push(await trial(bench, link));
+    for (const run of runs) trials.get(run)?.push(await trial(bench, run.link, run.language));
   }
 
   section(
     `Start-up of the web build in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, empty cache, ${TRIALS} trials per link, median (IQR)`,
   );
-  for (const [link, runs] of trials) {
-    const paint = spreadOf(runs.map((run) => run.paintMs));
-    const bytes = spreadOf(runs.map((run) => run.bytes));
-    const requests = spreadOf(runs.map((run) => run.requests));
+  for (const [{ link, language }, results] of trials) {
+    const paint = spreadOf(results.map((run) => run.paintMs));
+    const bytes = spreadOf(results.map((run) => run.bytes));
+    const requests = spreadOf(results.map((run) => run.requests));
+    const readable = spreadOf(results.map((run) => run.readableMs));
+    const name = `${link.name}, ${language.name}`;
     figure(
-      `${link.name}: first contentful paint`,
+      `${name}: first contentful paint`,
       `${withIqr(paint, 0)} ms`,
       link.conditions
         ? { text: `≤ ${THROTTLED_PAINT_GOAL_MS} ms`, met: paint.q3 <= THROTTLED_PAINT_GOAL_MS }
         : undefined,
     );
     figure(
-      `${link.name}: bytes of the requests started before it`,
+      `${name}: bytes of the requests started before it`,
       `${kilobytes(bytes.median)} in ${requests.median} requests`,
       { text: `≤ ${kilobytes(BYTES_GOAL)}`, met: bytes.q3 <= BYTES_GOAL },
     );
+    figure(`${name}: splash buttons readable`, `${withIqr(readable, 0)} ms`);
   }
 }

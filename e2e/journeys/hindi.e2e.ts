@@ -72,11 +72,12 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
   await page.getByRole('tab', { name: 'पेनल्टी' }).click();
   await page.getByText('बिना बताए छुट्टी', { exact: true }).waitFor();
   await page.getByText('अभी पेमेंट करें', { exact: true }).click();
+  await page.getByRole('button', { name: 'बंद करें' }).waitFor();
+  await drawnInDevanagari(page, 'Pay dialog', ['रकम डालें', 'जमा करें']);
   await page.getByPlaceholder('रकम डालें').fill('0');
   await page.getByText('जमा करें', { exact: true }).click();
   await toast(page).filter({ hasText: 'कृपया सही रकम डालें।' }).waitFor();
-  await drawnInDevanagari(page, 'Hisaab', ['रकम डालें', 'जमा करें', 'कृपया सही रकम डालें।']);
-  await page.getByRole('button', { name: 'बंद करें' }).click();
+  await drawnInDevanagari(page, 'Hisaab', ['कृपया सही रकम डालें।']);
   await drawnInDevanagari(page, 'Hisaab', ['बकाया रकम', 'हफ़्ते का स्टेटस', 'बिना बताए छुट्टी']);
 
   await openEntry(page, 'फ्यूल बिल');

@@ -31,11 +31,17 @@ import {
 } from '../../screens/vehicles/carPickers';
 import { colors } from '../../ui/colors';
 import { LanguageSwitch } from '../../ui/controls';
+import { fonts } from '../../ui/fonts';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The chosen entry in a colour that reads on its tinted row (the default blue does not).
-const drawerOptions = { headerShown: false, drawerActiveTintColor: colors.darkBlue };
+// The chosen entry in a colour that reads on its tinted row (the default blue does not); the
+// labels in the kit's face, which draws Hindi on the web too.
+const drawerOptions = {
+  headerShown: false,
+  drawerActiveTintColor: colors.darkBlue,
+  drawerLabelStyle: { fontFamily: fonts.text },
+};
 
 /** The screen of each drawer entry; the menu lists them in the order of `DRAWER_ENTRIES`. */
 const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
