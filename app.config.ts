@@ -1,5 +1,11 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
+import brand from './assets/brand/brand.json';
+import { androidVersionCode } from './plugins/androidVersionCode';
+import { googleServicesFile } from './plugins/googleServicesFile';
+import { withBackupRules } from './plugins/withBackupRules';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
+import withSplashStatusBar from './plugins/withSplashStatusBar';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
 import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
@@ -7,45 +13,99 @@ import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
 // Fails the build (export, start, prebuild) with a message naming the variable.
 parseSettings(process.env as SettingsEnv);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appName.displayName,
-  slug: 'zorvane-fleet-driver',
-  version: '1.0.0',
-  orientation: 'portrait',
-  platforms: ['android', 'web'],
-  android: {
-    package: 'com.zorvanefleet.driver',
-    permissions: [
-      'CAMERA',
-      'WRITE_EXTERNAL_STORAGE',
-      'READ_EXTERNAL_STORAGE',
-      'POST_NOTIFICATIONS',
-    ],
-    ...(process.env.GOOGLE_SERVICES_JSON
-      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
-      : {}),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    ['./plugins/withMainComponentName', appName.name],
-    // Built into the Android app, so no screen waits for them; the web build declares them in
-    // its page head instead (scripts/webFonts.ts).
-    [
-      'expo-font',
-      {
-        android: {
-          fonts: [
-            'node_modules/@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
-            'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
-          ],
-        },
+const VERSION = '1.0.0';
+
+// Applied before the plugins listed in the config, so their changes run after expo-splash-screen
+// has written the splash theme that withSplashStatusBar adds to.
+const withNativeProject = (config: ExpoConfig) =>
+  withSplashStatusBar(withBackupRules(withReleaseSigning(config)));
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const pushConfig = googleServicesFile(process.env.GOOGLE_SERVICES_JSON, projectRoot);
+  return withNativeProject({
+    ...config,
+    name: appName.displayName,
+    slug: 'zorvane-fleet-driver',
+    version: VERSION,
+    orientation: 'portrait',
+    platforms: ['android', 'web'],
+    icon: './assets/brand/icon.png',
+    android: {
+      package: 'com.zorvanefleet.driver',
+      versionCode: androidVersionCode(process.env.ANDROID_VERSION_CODE, VERSION),
+      adaptiveIcon: {
+        foregroundImage: './assets/brand/adaptive-foreground.png',
+        monochromeImage: './assets/brand/adaptive-monochrome.png',
+        backgroundColor: brand.background,
       },
+      // Each is named with its reason in the README's Android section.
+      permissions: [
+        'CAMERA',
+        'INTERNET',
+        'POST_NOTIFICATIONS',
+        'VIBRATE',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
+        'ACCESS_NETWORK_STATE',
+        'RECEIVE_BOOT_COMPLETED',
+      ],
+      // Declared by the template and the libraries, used by nothing the app does: photos come
+      // through the system picker and the album copy is write-only; the network check reads only
+      // whether there is a connection.
+      blockedPermissions: [
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
+      ...(pushConfig ? { googleServicesFile: pushConfig } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['./plugins/withMainComponentName', appName.name],
+      './plugins/withNoRedirects',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/brand/splash-icon.png',
+          imageWidth: 150,
+          backgroundColor: brand.background,
+        },
+      ],
+      // Built into the Android app, so no screen waits for them; the web build declares them in
+      // its page head instead (scripts/webFonts.ts).
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: [
+              'node_modules/@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
+              'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+            ],
+          },
+        },
+      ],
+      // The login store's own backup rules (withBackupRules) leave out the token as well.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      [
+        'expo-image-picker',
+        { cameraPermission: 'Bills and documents need the camera.', microphonePermission: false },
+      ],
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Photos you take are kept in your album.',
+          granularPermissions: [],
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          defaultChannel: notificationChannel.id,
+          icon: './assets/brand/notification-icon.png',
+          color: brand.mark,
+        },
+      ],
     ],
-    'expo-secure-store',
-    ['expo-image-picker', { cameraPermission: 'Bills and documents need the camera.' }],
-    ['expo-media-library', { savePhotosPermission: 'Photos you take are kept in your album.' }],
-    ['expo-notifications', { defaultChannel: notificationChannel.id }],
-  ],
-  extra: { pushConfigured: Boolean(process.env.GOOGLE_SERVICES_JSON) },
-});
+    extra: { pushConfigured: Boolean(pushConfig) },
+  });
+};

@@ -14,8 +14,7 @@ const LAYERS = [
   {
     target: './src/core',
     from: './src/platform',
-    except: ['./types.ts'],
-    message: 'core knows the device features only by their interfaces in platform/types.',
+    message: 'core knows the device features only by their contract in core/device.',
   },
   {
     target: './src/platform',
@@ -30,8 +29,7 @@ const LAYERS = [
   {
     target: './src/ui',
     from: './src/platform',
-    except: ['./types.ts'],
-    message: 'ui knows the device features only by their interfaces in platform/types.',
+    message: 'ui knows the device features only by their contract in core/device.',
   },
   {
     target: './src/screens',
@@ -46,15 +44,17 @@ const LAYERS = [
   })),
 ];
 
-// The screens' pure modules that read the backend's replies and build its requests. The
+// The screens' pure modules that read the backend's replies and describe its requests. The
 // backend contract checker in tools/ runs them under plain Node, so none may need React Native.
 const SCREEN_READERS = [
   'dashboard/balance.ts',
+  'dashboard/dashboardChains.ts',
   'dashboard/dashboardDates.ts',
   'dashboard/displayNumbers.ts',
   'dashboard/dutyRecords.ts',
   'dashboard/incentiveLevels.ts',
   'hisaab/hisaabAccount.ts',
+  'hisaab/hisaabChains.ts',
   'hisaab/hisaabReplies.ts',
   'hisaab/ledgerSums.ts',
   'hisaab/paise.ts',
@@ -64,6 +64,7 @@ const SCREEN_READERS = [
   'hisaab/recoveryRange.ts',
   'hisaab/wholePartText.ts',
   'onboarding/registrationReplies.ts',
+  'onboarding/signIn.ts',
   'support/chatTree.ts',
   'support/helplineReplies.ts',
   'support/replyValues.ts',
@@ -79,6 +80,38 @@ const REACT_BOUND = {
   group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
   message: 'The backend contract checker runs this under plain Node.',
 };
+
+// A drawing is no reader: it needs React. Drawings are .tsx, named without an extension.
+const DRAWINGS = {
+  group: ['**/ui', '**/ui/*', '**/*Screen', '**/*.tsx'],
+  message: 'A reply reader runs under plain Node: it imports no drawing.',
+};
+
+const NEEDS_REACT = {
+  group: ['**/core/feedback/overlay', '**/core/services', '**/core/screen/*'],
+  message: 'It draws or needs React; the checker runs under plain Node.',
+};
+
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the kit's Text and TextInput (src/ui): they follow the text size.",
+};
+
+// In a flat config a later `no-restricted-imports` replaces an earlier one for the files both
+// match, so each file set gets one setting holding every restriction that applies to it.
+const restrictedImports = (...parts) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: parts.flatMap((part) => part.paths ?? []),
+      patterns: parts.flatMap((part) => part.patterns ?? []),
+    },
+  ],
+});
+const SCREENS = { paths: [KIT_TEXT] };
+const READERS = { patterns: [REACT_BOUND, DRAWINGS] };
+const TOOLS = { patterns: [REACT_BOUND, NEEDS_REACT] };
 
 module.exports = defineConfig([
   expoConfig,
@@ -116,7 +149,6 @@ module.exports = defineConfig([
                 './core',
                 './config',
                 './platform/appendPhoto.blob.ts',
-                './platform/types.ts',
                 ...SCREEN_READERS.map((module) => module.replace(/^src/, '.')),
               ],
               message: "tools/ uses only core, config and the screens' reply readers.",
@@ -124,23 +156,8 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            REACT_BOUND,
-            {
-              group: ['**/core/feedback/overlay', '**/core/services', '**/core/screen/*'],
-              message: 'It draws or needs React; the checker runs under plain Node.',
-            },
-          ],
-        },
-      ],
+      ...restrictedImports(TOOLS),
     },
-  },
-  {
-    files: SCREEN_READERS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [REACT_BOUND] }] },
   },
   {
     // Names each twin and its shared declaration, which the resolver takes for the same file.
@@ -158,20 +175,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use the kit's Text and TextInput (src/ui): they follow the text size.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: SCREEN_READERS,
+    rules: restrictedImports(SCREENS),
+  },
+  {
+    files: SCREEN_READERS,
+    rules: restrictedImports(SCREENS, READERS),
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**', '*.config.*', 'jest.*'],

@@ -31,7 +31,13 @@ async function withServer<T>(
   use: (server: ServerProcess) => Promise<T>,
 ) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-load-'));
-  const server = await spawnServer({ DATA_DIR: dataDir, ...env });
+  // The storm comes from one address, as no real crowd of drivers does: the per-address cap
+  // would refuse most of it before it could load the event loop.
+  const server = await spawnServer({
+    DATA_DIR: dataDir,
+    MAX_CONNECTIONS_PER_ADDRESS: String(STORM * 2),
+    ...env,
+  });
   try {
     return await use(server);
   } finally {
@@ -148,19 +154,22 @@ async function main(): Promise<void> {
   console.log(
     `${STORM} requests at once to the backend in its own process, while GET /api/city/ is timed on fresh connections from the storm's first answer to its last`,
   );
-  await withServer({ SIGN_IN_FAILURES_PER_MINUTE: '0' }, async (server) => {
-    const idleMs = await idleLatency(server.url);
-    console.log(`  idle: ${fixed(idleMs, 1)} ms (median of ${IDLE_SAMPLES})`);
-    const unlimited = await duringStorm(server.url, 'wrong');
-    console.log(
-      stormLine(
-        'wrong sign-ins, every one checked (no limit)',
-        idleMs,
-        unlimited,
-        ' (goal: at most 3×)',
-      ),
-    );
-  });
+  await withServer(
+    { SIGN_IN_FAILURES_PER_MINUTE: '0', SIGN_IN_FAILURES_PER_DAY: '0' },
+    async (server) => {
+      const idleMs = await idleLatency(server.url);
+      console.log(`  idle: ${fixed(idleMs, 1)} ms (median of ${IDLE_SAMPLES})`);
+      const unlimited = await duringStorm(server.url, 'wrong');
+      console.log(
+        stormLine(
+          'wrong sign-ins, every one checked (no limit)',
+          idleMs,
+          unlimited,
+          ' (goal: at most 3×)',
+        ),
+      );
+    },
+  );
   await withServer({}, async (server) => {
     const idleMs = await idleLatency(server.url);
     const limited = await duringStorm(server.url, 'wrong');

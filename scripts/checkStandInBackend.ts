@@ -1,7 +1,7 @@
 /**
  * The backend contract checker against the stand-in backend, writes included, on a data
  * directory thrown away afterwards. Exits with the checker's status: CI fails when anything
- * breaks.
+ * breaks, and when the checker cannot reach the stand-in or sign in to it.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';

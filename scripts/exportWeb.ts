@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { writeContentPolicy } from './contentPolicy';
 import { writeWebFonts } from './webFonts';
 import { writeStartupHead } from './webHead';
 
@@ -45,6 +46,7 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeStartupHead(outDir, await writeWebFonts(outDir));
+  writeContentPolicy(outDir, settings);
 }
 
 /**

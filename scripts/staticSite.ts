@@ -5,11 +5,14 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { policyOfPage, securityHeaders } from './contentPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -28,6 +31,7 @@ const COMPRESSIBLE = new Set([
   '.js',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',
@@ -99,10 +103,13 @@ export async function serveStaticSite(
     return body;
   };
 
+  const security = securityHeaders(policyOfPage(root));
   const server: Server = createServer((req, res) => {
     const file = fileFor(root, req);
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      res
+        .writeHead(404, { ...security, 'content-type': 'text/plain; charset=utf-8' })
+        .end('Not found');
       return;
     }
     const extension = extname(file);
@@ -112,6 +119,7 @@ export async function serveStaticSite(
     bodyFor(file, encoding).then(
       (body) => {
         res.writeHead(200, {
+          ...security,
           'content-type': TYPES[extension] ?? 'application/octet-stream',
           'content-length': body.length,
           ...(COMPRESSIBLE.has(extension) ? { vary: 'Accept-Encoding' } : {}),

@@ -30,6 +30,7 @@ describe('the start-up head', () => {
       '<link rel="preload" href="/assets/assets/pictures/loginbanner.50bf48205e80b336dab660d16becfa4e.png" as="image" fetchpriority="high">',
     );
     expect(head).toContain('@font-face{font-family:A}');
+    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest">');
     expect(html.match(/<\/head>/g)).toHaveLength(1);
   });
 

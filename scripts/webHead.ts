@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { webIconLinks } from './webIcons';
+
 /** The picture the splash screen draws first; its exported name carries a content hash. */
 const SPLASH_PICTURE = /^loginbanner\.[0-9a-f]+\.png$/;
 
@@ -37,6 +39,7 @@ export function withStartupHead(
   const head = [
     `<link rel="preload" href="${splashPicture}" as="image" fetchpriority="high">`,
     `<style id="web-fonts">\n${fontFaceRules}\n</style>`,
+    webIconLinks(),
   ].join('\n');
   return html.replace('</head>', `${head}\n</head>`);
 }

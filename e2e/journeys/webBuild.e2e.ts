@@ -76,6 +76,41 @@ test('The head preloads the splash picture; files come compressed, with their ty
   await context.close();
 });
 
+test('The head links the tab icon, the home-screen icon and the manifest, all served', async () => {
+  const { context, page } = await openApp();
+  const links = await page.evaluate(() =>
+    [
+      ...document.head.querySelectorAll<HTMLLinkElement>(
+        'link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]',
+      ),
+    ].map((link) => link.href),
+  );
+  const served = async (href: string) => {
+    const reply = await context.request.get(href);
+    return [new URL(href).pathname, reply.status(), reply.headers()['content-type']];
+  };
+  assert.deepEqual(await Promise.all(links.map(served)), [
+    ['/favicon.ico', 200, 'image/x-icon'],
+    ['/apple-touch-icon.png', 200, 'image/png'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json'],
+  ]);
+  const manifestUrl = links[2] ?? '';
+  const manifest = (await (await context.request.get(manifestUrl)).json()) as {
+    name: string;
+    icons: { src: string }[];
+  };
+  assert.equal(manifest.name, 'DiravezUdora');
+  assert.deepEqual(
+    await Promise.all(manifest.icons.map((icon) => served(new URL(icon.src, manifestUrl).href))),
+    [
+      ['/icon-192.png', 200, 'image/png'],
+      ['/icon-512.png', 200, 'image/png'],
+      ['/icon-maskable-512.png', 200, 'image/png'],
+    ],
+  );
+  await context.close();
+});
+
 /** The drawer's horizontal offset at every frame for `ms` after `act`. */
 async function drawerOffsets(page: Page, act: () => Promise<void>, ms = 700): Promise<number[]> {
   await page.evaluate((duration) => {

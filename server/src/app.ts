@@ -1,8 +1,11 @@
+import { type Server } from 'node:http';
+
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import { openContext, type ServerContext } from './context';
+import { limitConnections, timeoutOptions } from './connectionLimits';
+import { openContext } from './context';
 import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
 import { mediaReader, registerMediaRoutes } from './media';
@@ -14,6 +17,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerSupportRoutes } from './routes/support';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerViewerRoutes } from './routes/viewer';
+import { type ServerContext } from './serverContext';
 import { DEFAULT_HOST, type ListenOptions, type ServerOptions } from './settings';
 
 export { type ListenOptions, type ServerOptions } from './settings';
@@ -33,15 +37,16 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     ctx.refreshDemoDays();
     await next();
   });
-  app.on(
-    ['POST', 'PUT'],
-    '/api/*',
+  const limitBodies = (maxSize: number) =>
     bodyLimit({
-      maxSize: ctx.settings.uploadLimitBytes,
+      maxSize,
       // The unread rest of the body makes the connection unusable for a next request.
       onError: (c) => c.json({ detail: 'The request is too large.' }, 413, { Connection: 'close' }),
-    }),
-  );
+    });
+  // The JSON routes need a few hundred bytes: a large body is refused before it is parsed.
+  app.post('/api/auth/', limitBodies(ctx.settings.jsonLimitBytes));
+  app.put('/api/audits/*', limitBodies(ctx.settings.jsonLimitBytes));
+  app.on(['POST', 'PUT'], '/api/*', limitBodies(ctx.settings.uploadLimitBytes));
 
   const callerOf = tokenCheck(ctx);
   const auth = requireToken(callerOf);
@@ -84,7 +89,13 @@ export function startServer(options: ListenOptions = {}): Promise<RunningServer>
   const app = buildApp(ctx);
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname: host, port: options.port ?? 0 }, (info) => {
+    const listen = {
+      fetch: app.fetch,
+      hostname: host,
+      port: options.port ?? 0,
+      serverOptions: timeoutOptions(ctx.settings),
+    };
+    const server = serve(listen, (info) => {
       const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
       const url = `http://${shownHost}:${info.port}`;
       ctx.publicOrigin = ctx.settings.publicOrigin ?? url;
@@ -101,6 +112,7 @@ export function startServer(options: ListenOptions = {}): Promise<RunningServer>
           }),
       });
     });
+    limitConnections(server as Server, ctx.settings);
     server.once('error', (error) => {
       ctx.close();
       reject(error);

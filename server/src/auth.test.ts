@@ -171,20 +171,56 @@ describe('limits on guessing', () => {
   });
   afterEach(() => limited.close());
 
-  it('holds a username back after five failures from any addresses, for a minute', async () => {
-    for (const n of [2, 3, 4, 5, 6]) expect(await from(`127.0.0.${n}`, wrong())).toEqual(REFUSED);
-    expect(await from('127.0.0.7', right)).toEqual(WAIT);
-    expect(await from('127.0.0.7', wrong('kavya.reddy'))).toEqual(REFUSED);
+  it('holds a username back from one address after five failures there, for a minute', async () => {
+    for (let n = 0; n < 5; n++) expect(await from('127.0.0.2', wrong())).toEqual(REFUSED);
+    expect(await from('127.0.0.2', right)).toEqual(WAIT);
+    // The driver on another address is not locked out by a stranger's guesses.
+    expect(await from('127.0.0.3', right)).toHaveProperty('token');
+    expect(await from('127.0.0.2', wrong('kavya.reddy'))).toEqual(REFUSED);
     clock.advance(60_000);
-    expect(await from('127.0.0.7', right)).toHaveProperty('token');
+    expect(await from('127.0.0.2', right)).toHaveProperty('token');
   });
 
-  it('holds an address back after five failures with any usernames; other addresses get in', async () => {
-    for (const n of [1, 2, 3, 4, 5]) {
-      expect(await from('127.0.0.2', wrong(`nobody${n}`))).toEqual(REFUSED);
+  it('holds a username back everywhere once its daily ceiling is reached', async () => {
+    const ceiling = await startTestServer({
+      now: clock.now,
+      signInFailuresPerMinute: 5,
+      signInFailuresPerDay: 8,
+    });
+    const at = (address: string, body: unknown) =>
+      postJsonFrom(address, `${ceiling.url}/api/auth/`, body).then((reply) => reply.json);
+    try {
+      for (let n = 0; n < 8; n++) {
+        expect(await at(`127.0.0.${2 + (n % 4)}`, wrong())).toEqual(REFUSED);
+      }
+      expect(await at('127.0.0.9', right)).toEqual(WAIT);
+      clock.advance(86_400_000);
+      expect(await at('127.0.0.9', right)).toHaveProperty('token');
+    } finally {
+      await ceiling.close();
     }
-    expect(await from('127.0.0.2', right)).toEqual(WAIT);
-    expect(await from('127.0.0.3', right)).toHaveProperty('token');
+  });
+
+  it('reads the client address from X-Forwarded-For only when the trusted proxy sends it', async () => {
+    const proxied = await startTestServer({ now: clock.now, trustedProxy: '127.0.0.5' });
+    const via = (peer: string, client: string, body: unknown) =>
+      postJsonFrom(peer, `${proxied.url}/api/auth/`, body, {
+        'X-Forwarded-For': `10.9.9.9, ${client}`,
+      }).then((reply) => reply.json);
+    try {
+      for (let n = 0; n < 5; n++)
+        expect(await via('127.0.0.5', '10.0.0.1', wrong())).toEqual(REFUSED);
+      expect(await via('127.0.0.5', '10.0.0.1', right)).toEqual(WAIT);
+      // Another client behind the same proxy is someone else.
+      expect(await via('127.0.0.5', '10.0.0.2', right)).toHaveProperty('token');
+      // Anyone else's header is the client's own say and changes nothing.
+      for (let n = 0; n < 5; n++) {
+        expect(await via('127.0.0.6', `10.1.0.${n}`, wrong())).toEqual(REFUSED);
+      }
+      expect(await via('127.0.0.6', '10.1.0.99', right)).toEqual(WAIT);
+    } finally {
+      await proxied.close();
+    }
   });
 
   it('does not count successful sign-ins', async () => {

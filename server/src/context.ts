@@ -3,37 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { dayText } from './dates';
-import { createSchema, type Db, hasCurrentSchema, openDatabase } from './db';
+import { createSchema, hasCurrentSchema, openDatabase } from './db';
 import { fillDemoDays } from './demoDays';
-import { createMediaLinks, type MediaLinks } from './mediaLinks';
+import { createMediaLinks } from './mediaLinks';
 import { ensureDemoCredentials, seedDemoData } from './seed';
-import {
-  DEFAULT_HOST,
-  DEFAULT_PORT,
-  resolveSettings,
-  type ServerOptions,
-  type Settings,
-} from './settings';
+import { type ServerContext } from './serverContext';
+import { DEFAULT_HOST, DEFAULT_PORT, resolveSettings, type ServerOptions } from './settings';
 import { finishInterruptedUploads } from './uploads';
-
-/** Everything a route needs: the database, the folders, the settings and the clock. */
-export interface ServerContext {
-  db: Db;
-  settings: Settings;
-  dataDir: string;
-  mediaDir: string;
-  uploadsDir: string;
-  /** What every address in a reply starts with: the setting, else the listening address. */
-  publicOrigin: string;
-  /** Signs the addresses of files that the app loads without a header. */
-  mediaLinks: MediaLinks;
-  now: () => Date;
-  /** Today's UTC day text. */
-  today: () => string;
-  /** Brings the demo's daily figures up to today; cheap when they already are. */
-  refreshDemoDays: () => void;
-  close: () => void;
-}
 
 const DB_FILE = 'zorvane.sqlite';
 

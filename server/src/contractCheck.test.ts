@@ -106,7 +106,8 @@ function row(report: Report, screen: string, pathStart: string): CheckResult {
 let backend: TestServer;
 let proxy: Awaited<ReturnType<typeof startProxy>>;
 beforeAll(async () => {
-  backend = await startTestServer();
+  // Every run of the checker looks a number up, far more often than a person would.
+  backend = await startTestServer({ mobileLookupsPerMinute: 0 });
   proxy = await startProxy(backend.url);
 });
 afterAll(async () => {
@@ -354,7 +355,7 @@ describe('the command line', () => {
   it.each([
     ['with the password on the line', ['--password', DEMO.password, '--write'], 0, 1],
     ['as JSON', ['--password', DEMO.password, '--json'], 0, 1],
-    ['with a wrong password', ['--password', `${DEMO.password}-wrong`], 1, 0],
+    ['with a wrong password', ['--password', `${DEMO.password}-wrong`], 3, 0],
   ])(
     'never prints the password or the token, %s',
     async (_, args, code, signIns) => {

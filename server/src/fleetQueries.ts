@@ -1,6 +1,6 @@
-import { type ServerContext } from './context';
 import { addDays, mondayOf } from './dates';
 import { fromHundredths } from './http';
+import { type ServerContext } from './serverContext';
 
 /** Bounds of a date range where an empty end means "no limit". */
 export function rangeBounds(from: string, to: string): [string, string] {

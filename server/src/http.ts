@@ -26,13 +26,25 @@ export interface AppEnv {
 }
 
 /** The address of the peer that sent the request, as the connection shows it. */
-export function clientAddress(c: Context): string {
+function peerAddress(c: Context): string {
   try {
     return getConnInfo(c).remote.address ?? 'unknown';
   } catch {
     // Requests handed to the app without a connection (app.request in a script).
     return 'unknown';
   }
+}
+
+/**
+ * The client's address. Behind the trusted reverse proxy it is the last `X-Forwarded-For`
+ * entry, the one the proxy itself wrote; anyone else's header is ignored, as it is the client's
+ * own say.
+ */
+export function clientAddress(c: Context, trustedProxy: string | undefined): string {
+  const peer = peerAddress(c);
+  if (trustedProxy === undefined || peer !== trustedProxy) return peer;
+  const forwarded = (c.req.header('X-Forwarded-For') ?? '').split(',').pop()?.trim();
+  return forwarded || peer;
 }
 
 /** The body as a JSON object; only `application/json` is read, so a plain form cannot post it. */

@@ -4,10 +4,9 @@ import path from 'node:path';
 
 import { type Hono } from 'hono';
 
-import { type ServerContext } from './context';
 import { ApiError, type AppEnv } from './http';
 import { signatureOf } from './mediaLinks';
-import { type TokenCheck } from './routes/auth';
+import { type ServerContext, type TokenCheck } from './serverContext';
 
 const EXTENSIONS: Record<string, string> = {
   'application/pdf': '.pdf',

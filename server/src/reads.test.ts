@@ -23,11 +23,24 @@ describe('registration lookups', () => {
   it.each([
     ['9000000000', 'Mobile Number Not Found'],
     ['9822012345', 'Mobile Number Already Registered'],
-    ['..%2F9822012345', 'Mobile Number Not Found'],
+    // The same number as typed with its country code, a trunk 0, blanks or a zero-width space.
+    ['%2B91%209822012345', 'Mobile Number Already Registered'],
+    ['09822012345', 'Mobile Number Already Registered'],
+    ['98220%2012345', 'Mobile Number Already Registered'],
+    ['9822%E2%80%8B012345', 'Mobile Number Already Registered'],
   ])('/api/tempuser/%s says "%s"', async (mobile, message) => {
     const reply = await server.get(`/api/tempuser/${mobile}`);
     expect(await reply.json()).toEqual({ message });
   });
+
+  it.each(['..%2F9822012345', '5822012345', '982201234', '98220123456', '91982201234'])(
+    '/api/tempuser/%s is no mobile number: 400',
+    async (mobile) => {
+      const reply = await server.get(`/api/tempuser/${mobile}`);
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toEqual({ detail: 'Enter a 10-digit mobile number.' });
+    },
+  );
 
   it('lists the cities with a numeric id and a name', async () => {
     const { results } = (await (await server.get('/api/city/')).json()) as {

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { type ServerContext } from './context';
 import { addDays, mondayOf } from './dates';
 import { type Db } from './db';
 import {
@@ -13,6 +12,7 @@ import {
 import { addMediaFile } from './media';
 import { intBetween, pick, randomFrom } from './random';
 import { hashPassword } from './secrets';
+import { type ServerContext } from './serverContext';
 import { CHAT_PROBLEMS, CHAT_ROWS } from './supportTree';
 
 export const TERMS_PATH = '/media/pages/terms_and_conditions.pdf';

@@ -14,6 +14,18 @@ describe('settings from the environment', () => {
     [{ SIGN_IN_FAILURES_PER_MINUTE: '0' }, { signInFailuresPerMinute: 0 }],
     [{ REGISTRATIONS_PER_HOUR_PER_MOBILE: '0' }, { registrationsPerHourPerMobile: 0 }],
     [
+      { TRUSTED_PROXY: '10.0.0.2', SIGN_IN_FAILURES_PER_DAY: '50', MOBILE_LOOKUPS_PER_MINUTE: '0' },
+      { trustedProxy: '10.0.0.2', signInFailuresPerDay: 50, mobileLookupsPerMinute: 0 },
+    ],
+    [
+      { JSON_LIMIT_BYTES: '4096', FORM_PART_LIMIT: '30', HEADERS_TIMEOUT_MS: '5000' },
+      { jsonLimitBytes: 4096, formPartLimit: 30, headersTimeoutMs: 5000 },
+    ],
+    [
+      { REQUEST_TIMEOUT_MS: '60000', MAX_CONNECTIONS: '100', MAX_CONNECTIONS_PER_ADDRESS: '8' },
+      { requestTimeoutMs: 60000, maxConnections: 100, maxConnectionsPerAddress: 8 },
+    ],
+    [
       { TOKEN_LIFETIME_DAYS: '7', MEDIA_LINK_SECONDS: '600' },
       { tokenLifetimeDays: 7, mediaLinkSeconds: 600 },
     ],
@@ -28,6 +40,8 @@ describe('settings from the environment', () => {
     [{ PUBLIC_ORIGIN: 'ftp://api.zorvane.example' }, /PUBLIC_ORIGIN/],
     [{ TOKEN_LIFETIME_DAYS: '0' }, /TOKEN_LIFETIME_DAYS/],
     [{ SIGN_IN_FAILURES_PER_MINUTE: 'five' }, /SIGN_IN_FAILURES_PER_MINUTE/],
+    [{ MAX_CONNECTIONS_PER_ADDRESS: '0' }, /MAX_CONNECTIONS_PER_ADDRESS/],
+    [{ FORM_PART_LIMIT: '-1' }, /FORM_PART_LIMIT/],
   ])('refuses %j at start', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -22,8 +22,26 @@ export interface ServerOptions {
   tokenLifetimeDays?: number;
   /** How long a signed file address handed out in a reply stays valid. */
   mediaLinkSeconds?: number;
-  /** Failed sign-ins allowed per username and per client address in a minute; 0 = no limit. */
+  /** Largest body of a JSON route (sign-in, audit); larger ones get 413. */
+  jsonLimitBytes?: number;
+  /** Most parts a multipart form may have; counted before the form is parsed. */
+  formPartLimit?: number;
+  /** How long a client may take to send the request headers. */
+  headersTimeoutMs?: number;
+  /** How long a client may take to send the whole request. */
+  requestTimeoutMs?: number;
+  /** Open connections served at once; further ones are closed. */
+  maxConnections?: number;
+  /** Open connections served at once from one client address. */
+  maxConnectionsPerAddress?: number;
+  /** The reverse proxy's address: only its requests are judged by their `X-Forwarded-For`. */
+  trustedProxy?: string;
+  /** Failed sign-ins allowed per username from one client address in a minute; 0 = no limit. */
   signInFailuresPerMinute?: number;
+  /** Failed sign-ins allowed per username from all addresses in a day; 0 = no limit. */
+  signInFailuresPerDay?: number;
+  /** Mobile-number lookups allowed per client address in a minute; 0 = no limit. */
+  mobileLookupsPerMinute?: number;
   /** Registrations allowed per client address in an hour; 0 = no limit. */
   registrationsPerHourPerAddress?: number;
   /** Registrations allowed per mobile number in an hour; 0 = no limit. */
@@ -39,8 +57,9 @@ export interface ListenOptions extends ServerOptions {
   port?: number;
 }
 
-export type Settings = Required<Omit<ServerOptions, 'publicOrigin'>> & {
+export type Settings = Required<Omit<ServerOptions, 'publicOrigin' | 'trustedProxy'>> & {
   publicOrigin: string | undefined;
+  trustedProxy: string | undefined;
 };
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data');
@@ -64,7 +83,16 @@ export function resolveSettings(options: ServerOptions): Settings {
         : options.webOrigins.map(originOf),
     tokenLifetimeDays: options.tokenLifetimeDays ?? 30,
     mediaLinkSeconds: options.mediaLinkSeconds ?? 3600,
+    jsonLimitBytes: options.jsonLimitBytes ?? 16 * 1024,
+    formPartLimit: options.formPartLimit ?? 64,
+    headersTimeoutMs: options.headersTimeoutMs ?? 10_000,
+    requestTimeoutMs: options.requestTimeoutMs ?? 120_000,
+    maxConnections: options.maxConnections ?? 256,
+    maxConnectionsPerAddress: options.maxConnectionsPerAddress ?? 32,
+    trustedProxy: options.trustedProxy,
     signInFailuresPerMinute: options.signInFailuresPerMinute ?? 5,
+    signInFailuresPerDay: options.signInFailuresPerDay ?? 100,
+    mobileLookupsPerMinute: options.mobileLookupsPerMinute ?? 20,
     registrationsPerHourPerAddress: options.registrationsPerHourPerAddress ?? 10,
     registrationsPerHourPerMobile: options.registrationsPerHourPerMobile ?? 3,
     now: options.now ?? (() => new Date()),
@@ -142,7 +170,16 @@ export function settingsFromEnv(env: Env): ListenOptions {
     webOrigins: originList(env, 'WEB_ORIGINS'),
     tokenLifetimeDays: wholeNumber(env, 'TOKEN_LIFETIME_DAYS', 1),
     mediaLinkSeconds: wholeNumber(env, 'MEDIA_LINK_SECONDS', 1),
+    jsonLimitBytes: wholeNumber(env, 'JSON_LIMIT_BYTES', 1),
+    formPartLimit: wholeNumber(env, 'FORM_PART_LIMIT', 1),
+    headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', 1),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 1),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1),
+    maxConnectionsPerAddress: wholeNumber(env, 'MAX_CONNECTIONS_PER_ADDRESS', 1),
+    trustedProxy: nonEmpty(env, 'TRUSTED_PROXY'),
     signInFailuresPerMinute: wholeNumber(env, 'SIGN_IN_FAILURES_PER_MINUTE', 0),
+    signInFailuresPerDay: wholeNumber(env, 'SIGN_IN_FAILURES_PER_DAY', 0),
+    mobileLookupsPerMinute: wholeNumber(env, 'MOBILE_LOOKUPS_PER_MINUTE', 0),
     registrationsPerHourPerAddress: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_ADDRESS', 0),
     registrationsPerHourPerMobile: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_MOBILE', 0),
   };

@@ -50,6 +50,7 @@ export function postJsonFrom(
   localAddress: string,
   url: string,
   body: unknown,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; json: unknown }> {
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -59,7 +60,11 @@ export function postJsonFrom(
         method: 'POST',
         localAddress,
         agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+        headers: {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+        },
       },
       (reply) => {
         let received = '';

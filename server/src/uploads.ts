@@ -3,7 +3,7 @@ import { readdirSync, renameSync, unlinkSync } from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { type ServerContext } from './context';
+import { type ServerContext } from './serverContext';
 
 /**
  * An uploaded file goes to disk under a temporary name first. Its row is committed with the

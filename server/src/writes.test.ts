@@ -263,6 +263,21 @@ describe('registration', () => {
     expect((await register('9011122233')).status).toBe(400);
   });
 
+  it.each([
+    ['+91 90111 22234', '9011122234'],
+    ['090111\u200b22235', '9011122235'],
+  ])('stores %j as %s, so the number registers once', async (typed, digits) => {
+    expect((await register(typed)).status).toBe(200);
+    const again = await register(digits);
+    expect([again.status, await again.json()]).toEqual([
+      400,
+      { detail: 'Registration for this Mobile Number is already under review' },
+    ]);
+    expect(server.query('SELECT mobile FROM temp_drivers WHERE mobile = ?', digits)).toHaveLength(
+      1,
+    );
+  });
+
   it('answers 413 to a registration over the size limit and stores nothing', async () => {
     const before = uploads().length;
     const reply = await register('9011122244', [['rent_agreement', photo(LIMIT), 'rent.jpg']]);
@@ -417,10 +432,9 @@ describe('registration limits', () => {
       ['9011100001', 400],
       // The number's two attempts are used up.
       ['9011100001', 429],
+      // Every attempt counted for the address before its form was read, refused ones too.
       ['9011100002', 200],
-      ['9011100003', 200],
-      // The address's four attempts are used up.
-      ['9011100004', 429],
+      ['9011100003', 429],
     ];
     for (const [mobile, status] of steps) {
       const reply = await register(mobile);
@@ -430,9 +444,9 @@ describe('registration limits', () => {
         expect(await reply.json()).toEqual({ detail: expect.stringMatching(/wait/) });
       }
     }
-    expect(files()).toHaveLength(6);
+    expect(files()).toHaveLength(4);
     clock.advance(3_600_000);
-    expect((await register('9011100004')).status).toBe(200);
+    expect((await register('9011100003')).status).toBe(200);
   });
 });
 

@@ -12,14 +12,15 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { type OverlayController, OverlayHost } from '../core/feedback/overlay';
+import { type DisplaySettings } from '../core/device';
+import { type OverlayController } from '../core/feedback/overlay';
 import { restoreLanguage } from '../core/i18n/languageChoice';
 import { TextsProvider } from '../core/i18n/useTexts';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
-import { type DisplaySettings } from '../platform/types';
 import { DisplayProvider } from '../ui/display';
+import { OverlayHost } from '../ui/OverlayHost';
 import { MyStack } from './navigation/MyStack';
 import { subscribeForegroundPush } from './pushHandlers';
 

@@ -1,11 +1,11 @@
 import { type Settings } from '../config/parseSettings';
 import { createBackendClient } from '../core/backend/backendClient';
+import { type PlatformServices } from '../core/device';
 import { type Overlay } from '../core/feedback/overlay';
 import { createAppTexts } from '../core/i18n/appTexts';
 import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
 import { createLoginStore } from '../core/store/loginStore';
-import { type PlatformServices } from '../platform/types';
 
 /** Wires the app's services from the device features, the settings and the overlay. */
 export function createServices(

@@ -1,10 +1,10 @@
-import { type Logger } from '../core/log';
 import {
   type LocalNotifications,
   type NotificationChannel,
   type PushHandler,
   type PushMessaging,
-} from '../platform/types';
+} from '../core/device';
+import { type Logger } from '../core/log';
 import notificationChannel from './notificationChannel.json';
 
 // Kept as data so the Android build can name it the default channel too: notifications the

@@ -1,4 +1,4 @@
-import { createLogger } from './log';
+import { consoleSink, createLogger } from './log';
 
 function capture(secrets: string[] = []) {
   const lines: string[] = [];
@@ -49,4 +49,64 @@ test('a registered secret is masked wherever it appears', () => {
   log.registerSecret('s3cret-pass');
   log.info('reply s3cret-pass', { path: '/api/x/s3cret-pass/' });
   expect(lines).toEqual(['reply *** path=/api/x/***/']);
+});
+
+test.each<[string, string, string, string]>([
+  ['in a form body, blanks as +', 'p ss w', 'body password=p+ss+w&x=1', 'body password=***&x=1'],
+  ['inside a JSON text', 'p"ss\\w', 'body {"password":"p\\"ss\\\\w"}', 'body {"password":"***"}'],
+  ['as sent, its trailing blanks trimmed', 'secret  ', 'sent secret.', 'sent ***.'],
+])('masks a secret %s', (_, secret, event, expected) => {
+  const { lines, log } = capture([secret]);
+  log.info(event);
+  expect(lines).toEqual([expected]);
+});
+
+test.each(['pwd', 'passwd', 'otp', 'pin', 'apiKey', 'api_key', 'sig', 'user_pin'])(
+  'a detail named %s is never written',
+  (name) => {
+    const { lines, log } = capture();
+    log.info('x', { [name]: 'v4lue' });
+    expect(lines).toEqual([`x ${name}=***`]);
+  },
+);
+
+test.each(['pincode', 'spinner', 'signal', 'design'])('a detail named %s is written', (name) => {
+  const { lines, log } = capture();
+  log.info('x', { [name]: 'plain' });
+  expect(lines).toEqual([`x ${name}=plain`]);
+});
+
+test('a signed address in a line keeps its path and loses its signature', () => {
+  const { lines, log } = capture();
+  log.info('open', { url: 'http://h/media/a.pdf?expires=9&sig=AbC-12_x&v=2' });
+  expect(lines).toEqual(['open url=http://h/media/a.pdf?expires=9&sig=***&v=2']);
+});
+
+test('normal work is a debug line, a failure a warning', () => {
+  const levels: string[] = [];
+  const log = createLogger((line, level) => levels.push(`${level} ${line}`));
+  log.info('reply', { status: 200 });
+  log.warn('request failed', { path: '/api/auth/' });
+  expect(levels).toEqual(['debug reply status=200', 'warn request failed path=/api/auth/']);
+});
+
+test.each([
+  ['a release build', false, []],
+  ['a debugging build', true, ['log [zorvane] reply status=200']],
+])('in %s normal work writes %j, a failure always a warning', (_, debugging, normal) => {
+  const written: string[] = [];
+  const warn = jest
+    .spyOn(console, 'warn')
+    .mockImplementation((line) => written.push(`warn ${line}`));
+  const info = jest.spyOn(console, 'log').mockImplementation((line) => written.push(`log ${line}`));
+  try {
+    const log = createLogger(consoleSink(debugging));
+    log.info('reply', { status: 200 });
+    expect(written).toEqual(normal);
+    log.warn('request failed', { path: '/api/auth/' });
+    expect(written.at(-1)).toBe('warn [zorvane] request failed path=/api/auth/');
+  } finally {
+    warn.mockRestore();
+    info.mockRestore();
+  }
 });

@@ -1,27 +1,49 @@
 /**
  * The one diagnostic logger. Values of secrets (tokens, passwords) are registered by the
- * login store as they pass through it and are masked wherever they appear, as typed or
- * percent-encoded; details whose name suggests a secret or an identity number are never
- * written at all, and long digit runs (mobile numbers) are masked in request paths.
+ * login store as they pass through it and are masked wherever they appear, in every form a
+ * line may carry them; details whose name suggests a secret or an identity number are never
+ * written at all, signed query values are cut, and long digit runs (mobile numbers) are masked
+ * in request paths.
  */
 export type LogDetails = Record<string, string | number | boolean | null | undefined>;
 
+/** `debug`: normal work (requests, replies, progress); `warn`: something failed. */
+export type LogLevel = 'debug' | 'warn';
+
 export interface Logger {
+  /** Normal work; a debug line, written only while debugging. */
   info(event: string, details?: LogDetails): void;
+  /** A failure, written in every build. */
+  warn(event: string, details?: LogDetails): void;
   /** Marks a value as secret: it is masked in every later line. */
   registerSecret(value: string | null | undefined): void;
 }
 
-export type LogSink = (line: string) => void;
+export type LogSink = (line: string, level: LogLevel) => void;
 
-const SECRET_NAME = /token|password|secret|device_id|authorization|cookie|aadhar_no|pan_no/i;
+const SECRET_NAME =
+  /token|passw|pwd|secret|device_id|authorization|cookie|aadhar_no|pan_no|api_?key|(?:^|_)(?:otp|pin|sig|signature)(?:$|_)/i;
+/** A signed or secret value in a query: everything up to the next separator is cut. */
+const SECRET_QUERY = /([?&](?:sig|signature|token|api_?key|password)=)[^&#\s]*/gi;
 /** A mobile number is ten digits; an Aadhar number twelve. No other path value is that long. */
 const LONG_DIGITS = /\d{10,}/g;
 const MASK = '***';
 
-/** The forms in which a secret may stand in a line: as typed, and as a path or query carries it. */
+/**
+ * The forms in which a secret may stand in a line: as typed and as sent (its end trimmed),
+ * as a path, a query or a form body carries it, and inside a JSON text.
+ */
 function writtenForms(secret: string): string[] {
-  return [...new Set([secret, encodeURIComponent(secret), encodeURI(secret)])];
+  return [secret, secret.trimEnd(), secret.trim()].flatMap((text) => {
+    const component = encodeURIComponent(text);
+    return [
+      text,
+      component,
+      component.replace(/%20/g, '+'),
+      encodeURI(text),
+      JSON.stringify(text).slice(1, -1),
+    ];
+  });
 }
 
 export function createLogger(sink: LogSink): Logger {
@@ -37,24 +59,45 @@ export function createLogger(sink: LogSink): Logger {
     const text = String(value);
     return name === 'path' ? text.replace(LONG_DIGITS, MASK) : text;
   };
+  const write = (level: LogLevel, event: string, details: LogDetails | undefined) => {
+    const parts = [event];
+    for (const [name, value] of Object.entries(details ?? {})) {
+      parts.push(`${name}=${detail(name, value)}`);
+    }
+    sink(mask(parts.join(' ')).replace(SECRET_QUERY, `$1${MASK}`), level);
+  };
   return {
     registerSecret(value) {
       // Blanks alone cannot be told apart from the spaces between the details of a line.
       if (!value || value.trim() === '') return;
-      forms = [...new Set([...forms, ...writtenForms(value)])].sort((a, b) => b.length - a.length);
+      const added = writtenForms(value).filter((form) => form.trim() !== '');
+      forms = [...new Set([...forms, ...added])].sort((a, b) => b.length - a.length);
     },
-    info(event, details) {
-      const parts = [event];
-      for (const [name, value] of Object.entries(details ?? {})) {
-        parts.push(`${name}=${detail(name, value)}`);
-      }
-      sink(mask(parts.join(' ')));
-    },
+    info: (event, details) => write('debug', event, details),
+    warn: (event, details) => write('warn', event, details),
   };
 }
 
-// Android's logcat and the browser console both read console.warn; log lines are
-// diagnostics, not errors.
-export const log: Logger = createLogger((line) => {
-  if (process.env.NODE_ENV !== 'test') console.warn(`[zorvane] ${line}`);
-});
+/**
+ * Writes to the console, which Android's logcat and the browser both read: failures always,
+ * debug lines only while `debugging`.
+ */
+export function consoleSink(debugging: boolean): LogSink {
+  return (line, level) => {
+    if (level === 'warn') console.warn(`[zorvane] ${line}`);
+    // eslint-disable-next-line no-console -- the logger is the one writer of debug lines
+    else if (debugging) console.log(`[zorvane] ${line}`);
+  };
+}
+
+/**
+ * Debug lines are written in development builds, or in a release built with
+ * EXPO_PUBLIC_DEBUG_LOG=1 (named in full so that Expo inlines it); a release build otherwise
+ * writes only failures. Tests keep the console for what they expect.
+ */
+const debugging =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+
+export const log: Logger = createLogger(
+  process.env.NODE_ENV === 'test' ? () => undefined : consoleSink(debugging),
+);

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { type Settings } from '../config/parseSettings';
+import { type BackendClient } from './backend/backendClient';
 import {
   type DatePicker,
   type Dialer,
@@ -12,8 +13,7 @@ import {
   type PushMessaging,
   type Toaster,
   type UpiPayments,
-} from '../platform/types';
-import { type BackendClient } from './backend/backendClient';
+} from './device';
 import { type Overlay } from './feedback/overlay';
 import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';

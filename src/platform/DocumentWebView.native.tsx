@@ -2,8 +2,8 @@ import { type ReactElement } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { type DocumentWebViewProps } from '../core/device';
 import { isOnOrigins } from '../core/text/webOrigin';
-import { type DocumentWebViewProps } from './types';
 
 // The web view hands an address its origin list refuses to the phone, which opens it in another
 // app. So the list lets every address through to the navigation check, which alone decides.

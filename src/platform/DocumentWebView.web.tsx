@@ -1,9 +1,9 @@
 import { createElement, type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type DocumentWebViewProps } from '../core/device';
 import { useTexts } from '../core/i18n/useTexts';
 import { isOnOrigins, webOrigin } from '../core/text/webOrigin';
-import { type DocumentWebViewProps } from './types';
 
 /**
  * The frame may run the viewer's scripts on the viewer's own origin, and nothing more: no new

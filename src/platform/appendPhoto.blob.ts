@@ -1,4 +1,4 @@
-import { type AppendPhoto } from './types';
+import { type AppendPhoto } from '../core/device';
 
 /**
  * The file part as a Blob, read from the photo's address (`blob:` or `data:`): used by the

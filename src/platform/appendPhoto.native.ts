@@ -1,4 +1,4 @@
-import { type AppendPhoto } from './types';
+import { type AppendPhoto } from '../core/device';
 
 /** React Native's FormData reads a file part from its address when the request is sent. */
 interface NativeFilePart {

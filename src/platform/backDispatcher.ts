@@ -1,4 +1,4 @@
-import { type BackFallback, type BackPressHandler, type HardwareBack } from './types';
+import { type BackFallback, type BackPressHandler, type HardwareBack } from '../core/device';
 
 export interface BackDispatcher extends HardwareBack {
   /** Runs the handlers, most recently added first, until one handles the press. */

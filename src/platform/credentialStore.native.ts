@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { type CredentialStore } from './types';
+import { type CredentialStore } from '../core/device';
 
 // Keys are limited to letters, digits, ".", "-" and "_" by the secure store; the app's one
 // key, `password`, fits.

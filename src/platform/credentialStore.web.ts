@@ -1,5 +1,5 @@
+import { type CredentialStore } from '../core/device';
 import { type Logger } from '../core/log';
-import { type CredentialStore } from './types';
 import { indexedDbKeyHolder } from './web/indexedDbKeyHolder';
 import { createWebCryptoCredentialStore } from './web/webCryptoCredentialStore';
 

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { type DatePicker } from './types';
+import { type DatePicker } from '../core/device';
 
 export const datePicker: DatePicker = {
   pick: ({ initial, minimumDate }) =>

@@ -1,4 +1,4 @@
-import { type DatePicker } from './types';
+import { type DatePicker } from '../core/device';
 import { datePickerSlot } from './web/hosts';
 import { askHost } from './web/hostSlot';
 

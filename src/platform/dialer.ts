@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { type Dialer } from './types';
+import { type Dialer } from '../core/device';
 
 /** The same on both platforms: the browser hands `tel:` to whatever handles calls. */
 export const dialer: Dialer = {

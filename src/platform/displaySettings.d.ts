@@ -1,4 +1,4 @@
-import { type DisplaySettings } from './types';
+import { type DisplaySettings } from '../core/device';
 
 /** The phone's contrast and text size settings, as the app must honour them. */
 export declare const displaySettings: DisplaySettings;

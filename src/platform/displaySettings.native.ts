@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { type DisplaySettings } from './types';
+import { type DisplaySettings } from '../core/device';
 
 export const displaySettings: DisplaySettings = {
   isHighContrast: () => AccessibilityInfo.isHighTextContrastEnabled(),

@@ -1,4 +1,4 @@
-import { type DisplaySettings } from './types';
+import { type DisplaySettings } from '../core/device';
 
 const HIGH_CONTRAST = '(prefers-contrast: more)';
 

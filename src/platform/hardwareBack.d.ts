@@ -1,4 +1,4 @@
-import { type BackFallback, type HardwareBack } from './types';
+import { type BackFallback, type HardwareBack } from '../core/device';
 
 /** The hardware back button (Android) or the browser's Back (web). */
 export declare const hardwareBack: HardwareBack;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { type BackFallback, type HardwareBack } from './types';
+import { type BackFallback, type HardwareBack } from '../core/device';
 
 export const hardwareBack: HardwareBack = {
   add(handler) {

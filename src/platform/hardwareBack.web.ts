@@ -1,5 +1,5 @@
+import { type BackFallback, type HardwareBack } from '../core/device';
 import { createBackDispatcher, pressBack } from './backDispatcher';
-import { type BackFallback, type HardwareBack } from './types';
 
 /**
  * The browser's Back stands in for the hardware button: one sentinel history entry sits on

@@ -1,3 +1,4 @@
+import { type PlatformServices } from '../core/device';
 import { type Logger } from '../core/log';
 import { appendPhoto } from './appendPhoto';
 import { createCredentialStore } from './credentialStore';
@@ -13,7 +14,6 @@ import { phoneLanguage } from './phoneLanguage';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
-import { type PlatformServices } from './types';
 import { createUpiPayments } from './upiPayments';
 import { createXhrSendForm } from './xhrSendForm';
 

@@ -1,5 +1,5 @@
+import { type LocalNotifications } from '../core/device';
 import { type Logger } from '../core/log';
-import { type LocalNotifications } from './types';
 
 /** Notifications posted by the app: an Android channel, or the browser's Notification API. */
 export declare function createLocalNotifications(log: Logger): LocalNotifications;

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import { type LocalNotifications } from '../core/device';
 import { type Logger } from '../core/log';
 import { isFromPushService } from './pushPayload';
-import { type LocalNotifications } from './types';
 
 // Android's importance levels (NotificationManager) as expo-notifications numbers them.
 const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {

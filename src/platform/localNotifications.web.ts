@@ -1,4 +1,4 @@
-import { type LocalNotifications } from './types';
+import { type LocalNotifications } from '../core/device';
 
 let permission: Promise<NotificationPermission> | null = null;
 

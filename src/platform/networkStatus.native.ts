@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { type NetworkStatus } from '../core/device';
 import { type Logger } from '../core/log';
-import { type NetworkStatus } from './types';
 import { watchedNetworkStatus } from './watchedNetworkStatus';
 
 /**

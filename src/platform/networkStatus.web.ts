@@ -1,5 +1,5 @@
+import { type NetworkStatus } from '../core/device';
 import { type Logger } from '../core/log';
-import { type NetworkStatus } from './types';
 import { watchedNetworkStatus } from './watchedNetworkStatus';
 
 export function createNetworkStatus(log: Logger): NetworkStatus {

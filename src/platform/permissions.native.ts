@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 
+import { type PermissionKind, type Permissions } from '../core/device';
 import { type Logger } from '../core/log';
-import { type PermissionKind, type Permissions } from './types';
 
 function androidPermission(kind: PermissionKind) {
   const { CAMERA, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;

@@ -1,4 +1,4 @@
-import { type Permissions } from './types';
+import { type Permissions } from '../core/device';
 
 // The browser asks for the camera or a file itself when a feature is used.
 export function createPermissions(): Permissions {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { type PhoneLanguage } from './types';
+import { type PhoneLanguage } from '../core/device';
 
 export const phoneLanguage: PhoneLanguage = {
   preferredTags() {

@@ -1,4 +1,4 @@
-import { type PhoneLanguage } from './types';
+import { type PhoneLanguage } from '../core/device';
 
 export const phoneLanguage: PhoneLanguage = {
   preferredTags() {

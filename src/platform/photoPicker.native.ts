@@ -2,10 +2,10 @@ import { requireOptionalNativeModule } from 'expo';
 import * as ImagePicker from 'expo-image-picker';
 import { type PermissionResponse } from 'expo-media-library/legacy';
 
+import { type PhotoPicker } from '../core/device';
 import { type Logger } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
-import { type PhotoPicker } from './types';
 
 /**
  * The media library's native side, called directly: its script entry only checks that each

@@ -1,9 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { type PhotoPicker } from '../core/device';
 import { type Logger } from '../core/log';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
-import { type PhotoPicker } from './types';
 
 // Both open the browser's file chooser (the camera one hints at the device camera). The
 // browser hands the file over as it is: a size bound scales it down (and writes it at the

@@ -1,7 +1,7 @@
 import { type ImagePickerResult } from 'expo-image-picker';
 
+import { type PickedPhoto } from '../core/device';
 import { type Logger } from '../core/log';
-import { type PickedPhoto } from './types';
 
 const FALLBACK_NAME = 'photo.jpg';
 

@@ -3,9 +3,9 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { type PushHandler, type PushMessage, type PushMessaging } from '../core/device';
 import { type Logger } from '../core/log';
 import { fromRemotePayload, isFromPushService, pushMessage } from './pushPayload';
-import { type PushHandler, type PushMessage, type PushMessaging } from './types';
 
 const BACKGROUND_TASK = 'zorvane-push-background';
 const TOKEN_TIMEOUT_MS = 10_000;

@@ -1,4 +1,4 @@
-import { type PushMessaging } from './types';
+import { type PushMessaging } from '../core/device';
 
 // The web build has no push service: the app runs as if no push app were configured.
 export function createPushMessaging(): PushMessaging {

@@ -1,4 +1,4 @@
-import { type PushMessage } from './types';
+import { type PushMessage } from '../core/device';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,4 +1,4 @@
-import { type Toaster } from './types';
+import { type Toaster } from '../core/device';
 import { toastSlot } from './web/hosts';
 
 let shown = 0;

@@ -1,6 +1,6 @@
 /**
  * Type checks only, never imported: each platform twin exports what its shared declaration
- * (`<feature>.d.ts`, over the interfaces in `types.ts`) promises, so a twin that drifts fails
+ * (`<feature>.d.ts`, over the device contract in `core/device.ts`) promises, so a twin that drifts fails
  * the type check.
  */
 import type * as AppendPhoto from './appendPhoto';

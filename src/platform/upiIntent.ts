@@ -1,4 +1,4 @@
-import { type UpiRequest } from './types';
+import { type UpiRequest } from '../core/device';
 
 /** The `upi://pay` address a UPI app is started with; every value percent-encoded. */
 export function upiPayUrl(request: UpiRequest): string {

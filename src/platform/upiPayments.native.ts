@@ -1,8 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { type IntentLauncherParams, type IntentLauncherResult } from 'expo-intent-launcher';
 
+import { type UpiPayments } from '../core/device';
 import { type Logger } from '../core/log';
-import { type UpiPayments } from './types';
 import { parseUpiResponse, upiPayUrl } from './upiIntent';
 
 /**

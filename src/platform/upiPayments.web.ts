@@ -1,4 +1,4 @@
-import { type UpiOutcome, type UpiPayments } from './types';
+import { type UpiOutcome, type UpiPayments } from '../core/device';
 import { upiSheetSlot } from './web/hosts';
 import { askHost } from './web/hostSlot';
 

@@ -1,5 +1,5 @@
+import { type NetworkStatus } from '../core/device';
 import { type Logger } from '../core/log';
-import { type NetworkStatus } from './types';
 
 /** Starts the platform's own reports; each report says whether the device is offline. */
 export type NetworkWatch = (report: (offline: boolean) => void) => void;

@@ -1,4 +1,4 @@
-import { type FormRequest, type SendOutcome } from './types';
+import { type FormRequest, type SendOutcome } from '../core/device';
 import { createXhrSendForm } from './xhrSendForm';
 
 type Handler =
@@ -10,6 +10,7 @@ class FakeXhr {
   readyState = 1;
   status = 0;
   responseText = '';
+  responseURL = '';
   upload: { onprogress: Handler } = { onprogress: null };
   onprogress: Handler = null;
   onreadystatechange: (() => void) | null = null;
@@ -120,6 +121,44 @@ test.each<{
       controller.abort();
     },
     expected: { kind: 'body-lost', status: 502 },
+  },
+  {
+    // The phone's HTTP client followed it already: the reply is refused, not read.
+    case: 'a reply that arrived from another address',
+    run: (xhr) => {
+      xhr.responseURL = 'https://elsewhere.example/collect';
+      xhr.headers(200);
+      xhr.received('{"id": 3}');
+      xhr.loaded();
+    },
+    expected: { kind: 'redirected' },
+  },
+  {
+    case: 'a redirect the client did not follow',
+    run: (xhr) => {
+      xhr.headers(307);
+      xhr.loaded();
+    },
+    expected: { kind: 'redirected' },
+  },
+  {
+    case: 'a redirect followed, then cut off',
+    run: (xhr) => {
+      xhr.responseURL = 'https://elsewhere.example/collect';
+      xhr.headers(200);
+      xhr.onerror?.();
+    },
+    expected: { kind: 'redirected' },
+  },
+  {
+    case: 'a reply from the address it was sent to',
+    run: (xhr) => {
+      xhr.responseURL = 'https://api.example/api/billsdata/';
+      xhr.headers(200);
+      xhr.received('{}');
+      xhr.loaded();
+    },
+    expected: { kind: 'reply', status: 200, text: '{}' },
   },
 ])('$case', async ({ run, expected }) => {
   const { xhr, controller, outcome } = start();

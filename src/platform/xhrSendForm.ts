@@ -1,6 +1,16 @@
-import { type SendForm, type SendOutcome } from './types';
+import { type SendForm, type SendOutcome } from '../core/device';
 
 const HEADERS_RECEIVED = 2;
+
+/**
+ * A redirect is never read as the reply. XMLHttpRequest cannot be told not to follow one:
+ * in a browser the page's connect-src keeps it from reaching another origin, and on a phone
+ * the native HTTP client decides; here the reply is refused either way.
+ */
+function isRedirect(xhr: XMLHttpRequest, url: string): boolean {
+  const arrivedFrom = xhr.responseURL;
+  return (xhr.status >= 300 && xhr.status < 400) || (!!arrivedFrom && arrivedFrom !== url);
+}
 
 /**
  * Multipart sends through XMLHttpRequest, which both React Native and the browser give
@@ -24,7 +34,13 @@ export function createXhrSendForm(
         request.signal.removeEventListener('abort', abort);
         resolve(outcome);
       };
-      const broken = () => finish(status > 0 ? { kind: 'body-lost', status } : { kind: 'failed' });
+      const broken = () => {
+        if (status === 0) finish({ kind: 'failed' });
+        else
+          finish(
+            isRedirect(xhr, request.url) ? { kind: 'redirected' } : { kind: 'body-lost', status },
+          );
+      };
 
       xhr.open('POST', request.url);
       for (const [name, value] of Object.entries(request.headers)) {
@@ -38,7 +54,12 @@ export function createXhrSendForm(
         request.onReplyProgress();
       };
       xhr.onprogress = () => request.onReplyProgress();
-      xhr.onload = () => finish({ kind: 'reply', status: xhr.status, text: xhr.responseText });
+      xhr.onload = () =>
+        finish(
+          isRedirect(xhr, request.url)
+            ? { kind: 'redirected' }
+            : { kind: 'reply', status: xhr.status, text: xhr.responseText },
+        );
       xhr.onerror = broken;
       xhr.onabort = broken;
       xhr.ontimeout = broken;

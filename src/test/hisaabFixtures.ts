@@ -1,11 +1,6 @@
-import { createServices } from '../app/createServices';
-import { createOverlay } from '../core/feedback/overlay';
-import { createLogger } from '../core/log';
-import { type AppNavigation } from '../core/navigation/appNavigation';
-import { type StoreKey } from '../core/store/loginStore';
 import { createHisaabModel } from '../screens/hisaab/hisaabModel';
 import { type FakeBackend } from './fakeBackend';
-import { createFakePlatform } from './fakes';
+import { modelServices } from './modelServices';
 import { SESSION } from './session';
 
 /** Test data shared by the Hisaab model and screen tests. */
@@ -84,21 +79,10 @@ export function scriptAccount(backend: FakeBackend) {
 
 /** The screen model over fakes and the scripted backend, with the session stored. */
 export async function startHisaabModel(backend: FakeBackend) {
-  const platform = createFakePlatform();
-  const overlay = createOverlay();
-  const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
-  const settings = { baseUrl: backend.url, upiPayee: 'zorvanefleet@upi', viewerUrl: '' };
-  const services = createServices(platform, settings, overlay, log, { now: () => new Date(NOW) });
-  for (const [key, value] of Object.entries(SESSION)) {
-    await services.store.write(key as StoreKey, value);
-  }
-  const navigation: AppNavigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    toggleDrawer: jest.fn(),
-  };
+  const { services, platform, overlay, logLines, navigation } = await modelServices(backend, {
+    stored: SESSION,
+    now: new Date(NOW),
+  });
   const model = createHisaabModel(services, navigation);
   const paths = () => backend.requests.map((request) => `${request.method} ${request.path}`);
   return { model, platform, overlay, navigation, logLines, paths };

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { type DisplaySettings } from '../platform/types';
+import { type DisplaySettings } from '../core/device';
 import { colors, highContrastColors, type Palette } from './colors';
 
 export interface Display {

@@ -1,8 +1,18 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { collectNotes } from '../../src/core/backend/replyNotes';
-import { PROFILE_FIELDS, profileFromReply } from '../../src/screens/hisaab/profileReplies';
-import { FILES_NOT_FOUND, readCarDocuments } from '../../src/screens/vehicles/carDocumentsReplies';
+import {
+  EMPTY_PROFILE,
+  PROFILE_FIELDS,
+  PROFILE_STEPS,
+} from '../../src/screens/hisaab/profileReplies';
+import {
+  CAR_DOCUMENTS_PREFIX,
+  CAR_DOCUMENTS_STEPS,
+  type CarDocument,
+  FILES_NOT_FOUND,
+  readCarDocuments,
+} from '../../src/screens/vehicles/carDocumentsReplies';
 import { type Car, CARS_PATH, fleetOf } from '../../src/screens/vehicles/carSearch';
+import { checkChain, signedInSender } from './chainChecks';
 import { checkRequest, type CheckResult, notChecked, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
 
@@ -11,24 +21,23 @@ const PROFILE_FIELD_COUNT = Object.keys(PROFILE_FIELDS).length;
 const CAR_LIMIT = Number(new URL(CARS_PATH, 'https://backend.invalid').searchParams.get('limit'));
 
 /** The profile, read whatever its status, as the profile screen reads it. */
-export function checkProfile({ measure, signedIn }: SignedInChecks): Promise<CheckResult> {
-  const path = apiPath('/api/driverprofile/', [signedIn.values.driver_id]);
-  const request = { screen: 'Profile', method: 'GET', path } as const;
-  return checkRequest(
-    measure,
-    request,
-    () => signedIn.client.get(path),
-    (reply) => {
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, 'the profile stays empty') };
-      const notes = collectNotes();
-      profileFromReply(read.body, notes);
-      const empty = notes.list().length;
-      if (empty === PROFILE_FIELD_COUNT) return { breaks: 'the profile shows every field empty' };
-      return {
-        shows: `${PROFILE_FIELD_COUNT - empty} of ${PROFILE_FIELD_COUNT} fields`,
-        notes: notes.list(),
-      };
+export async function checkProfile(ctx: SignedInChecks): Promise<CheckResult[]> {
+  const values = { driver_id: ctx.signedIn.values.driver_id };
+  return checkChain(
+    signedInSender(ctx),
+    'Profile',
+    PROFILE_STEPS,
+    { values, state: { profile: EMPTY_PROFILE } },
+    {
+      profile: {
+        shows(_body, _state, notes) {
+          const empty = notes.list().length;
+          if (empty === PROFILE_FIELD_COUNT)
+            return { breaks: 'the profile shows every field empty' };
+          return `${PROFILE_FIELD_COUNT - empty} of ${PROFILE_FIELD_COUNT} fields`;
+        },
+        stops: 'the profile stays empty',
+      },
     },
   );
 }
@@ -67,34 +76,24 @@ export async function checkCars({
 }
 
 /** The documents of the first car, read whatever the status, as the car documents screen does. */
-export function checkCarDocuments(
-  { measure, signedIn }: SignedInChecks,
-  car: Car | null,
-): Promise<CheckResult> {
+export function checkCarDocuments(ctx: SignedInChecks, car: Car | null): Promise<CheckResult[]> {
   if (!car) {
-    const request = { screen: 'Car documents', method: 'GET', path: '/api/car_d/…/' } as const;
-    return Promise.resolve(notChecked(request, 'no car in the car list to ask for'));
+    const path = `${CAR_DOCUMENTS_PREFIX}…/`;
+    const request = { screen: 'Car documents', method: 'GET', path } as const;
+    return Promise.resolve([notChecked(request, 'no car in the car list to ask for')]);
   }
-  const path = apiPath('/api/car_d/', [car.id]);
-  const request = { screen: 'Car documents', method: 'GET', path } as const;
-  return checkRequest(
-    measure,
-    request,
-    () => signedIn.client.get(path),
-    (reply) => {
-      const empty = `the documents list of ${car.car_number} is empty`;
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, empty) };
-      const notes = collectNotes();
-      const documents = readCarDocuments(read.body, notes);
-      if (documents.kind === 'files-not-found') {
-        return { shows: `toast "${FILES_NOT_FOUND}": ${car.car_number} has no documents` };
-      }
-      if (!Array.isArray(read.body)) return { breaks: empty };
-      return {
-        shows: `${documents.documents.length} documents of ${car.car_number}`,
-        notes: notes.list(),
-      };
+  const empty = `the documents list of ${car.car_number} is empty`;
+  const start = { values: { carID: car.id }, state: { CarsArray: [] as CarDocument[] } };
+  return checkChain(signedInSender(ctx), 'Car documents', CAR_DOCUMENTS_STEPS, start, {
+    documents: {
+      shows(body, { CarsArray }) {
+        if (readCarDocuments(body).kind === 'files-not-found') {
+          return `toast "${FILES_NOT_FOUND}": ${car.car_number} has no documents`;
+        }
+        if (!Array.isArray(body)) return { breaks: empty };
+        return `${CarsArray.length} documents of ${car.car_number}`;
+      },
+      stops: empty,
     },
-  );
+  });
 }

@@ -8,6 +8,7 @@ const BASE: CheckOptions = {
   driverCity: null,
   write: false,
   json: false,
+  maxReplyBytes: 16 * 1024 * 1024,
 };
 
 test.each<[string, string[], Partial<CheckOptions>]>([
@@ -30,8 +31,16 @@ test.each<[string, string[], Partial<CheckOptions>]>([
       'Pune',
       '--write',
       '--json',
+      '--max-reply-mb',
+      '64',
     ],
-    { password: 'p@ss word', driverCity: 'Pune', write: true, json: true },
+    {
+      password: 'p@ss word',
+      driverCity: 'Pune',
+      write: true,
+      json: true,
+      maxReplyBytes: 64 * 1024 * 1024,
+    },
   ],
   ...['http://127.0.0.1:8000', 'http://localhost:8000', 'http://[::1]:8000'].map(
     (address): [string, string[], Partial<CheckOptions>] => [
@@ -72,6 +81,11 @@ test.each([
     ['--base-url', 'https://api.example.com', '--username'],
     /needs a value/,
   ],
+  ...['0', '-1', '1.5', '16MB', '999999'].map((limit): [string, string[], RegExp] => [
+    `a reply limit of ${limit}`,
+    ['--base-url', 'https://x.example', '--username', 'u', `--max-reply-mb=${limit}`],
+    /--max-reply-mb takes a whole number/,
+  ]),
   ['an unknown flag', ['--base-url', 'https://x.example', '--username', 'u', '--force'], /Unknown/],
   [
     'a switch given a value',

@@ -1,4 +1,5 @@
 import { checkedOrigin, SettingsError } from '../../src/config/parseSettings';
+import { DEFAULT_MAX_REPLY_BYTES } from './measure';
 
 export interface CheckOptions {
   /** The backend's origin, without a trailing slash. */
@@ -10,7 +11,11 @@ export interface CheckOptions {
   driverCity: string | null;
   write: boolean;
   json: boolean;
+  /** A reply body longer than this, after decoding, breaks its request unread. */
+  maxReplyBytes: number;
 }
+
+const MB = 1024 * 1024;
 
 /** A command line the checker cannot run with; the message says why. */
 export class UsageError extends Error {
@@ -18,7 +23,7 @@ export class UsageError extends Error {
 }
 
 export const USAGE = `Usage: npm run check-backend -- --base-url URL --username NAME [--password PASSWORD]
-                            [--driver-city ID] [--write] [--json]
+                            [--driver-city ID] [--write] [--json] [--max-reply-mb N]
 
 Checks every reply the driver app reads against the app's own readers and says, per request,
 whether the app shows it (ok), shows a default somewhere (ok with notes) or breaks.
@@ -31,10 +36,20 @@ whether the app shows it (ok), shows a default somewhere (ok with notes) or brea
   --write            also send one fuel bill, repair/toll bill, audit, payment record (₹ 1,
                      a marked test transaction id) and chat answer for that account
   --json             print a machine-readable report instead of the table
+  --max-reply-mb N   the most a reply body may hold once decoded, in MB (default ${DEFAULT_MAX_REPLY_BYTES / MB});
+                     a longer one breaks its request
 
-Exit status: 0 when nothing breaks, 1 when something does, 2 when the check cannot run.`;
+Exit status: 0 when nothing breaks, 1 when something breaks, 2 when the check cannot run
+(arguments, an unsafe address, no password), 3 when the backend could not be reached or
+refused the sign-in (connection refused, DNS, TLS, timeout, wrong credentials).`;
 
-const VALUE_FLAGS = ['--base-url', '--username', '--password', '--driver-city'] as const;
+const VALUE_FLAGS = [
+  '--base-url',
+  '--username',
+  '--password',
+  '--driver-city',
+  '--max-reply-mb',
+] as const;
 const SWITCHES = ['--write', '--json'] as const;
 
 type ValueFlag = (typeof VALUE_FLAGS)[number];
@@ -70,7 +85,15 @@ export function parseCheckOptions(args: readonly string[]): CheckOptions {
     driverCity: values.get('--driver-city') ?? null,
     write: switches.has('--write'),
     json: switches.has('--json'),
+    maxReplyBytes: maxReplyBytesOf(values.get('--max-reply-mb')),
   };
+}
+
+function maxReplyBytesOf(raw: string | undefined): number {
+  if (raw === undefined) return DEFAULT_MAX_REPLY_BYTES;
+  const mb = /^\d{1,5}$/.test(raw) ? Number(raw) : 0;
+  if (mb < 1) throw new UsageError('--max-reply-mb takes a whole number of MB, 1 or more');
+  return mb * MB;
 }
 
 /** The app's own rule for its backend address: a token never travels in the clear. */

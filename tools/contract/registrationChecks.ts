@@ -1,17 +1,21 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { type BackendClient } from '../../src/core/backend/backendClient';
-import { collectNotes } from '../../src/core/backend/replyNotes';
 import { UNREADABLE_REPLY_TEXT } from '../../src/core/backend/replyTexts';
 import {
-  citiesOf,
+  type City,
+  CITY_STEPS,
   FREE_NUMBER_MESSAGE,
   lookupMessage,
+  mobileLookupPath,
 } from '../../src/screens/onboarding/registrationReplies';
+import { checkChain } from './chainChecks';
 import { type MeasuredFetch } from './measure';
-import { checkRequest, type CheckResult, named, replyStep, toastThen } from './results';
+import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
 
-/** No Indian mobile number begins with 5, so no driver can have registered this one. */
-export const UNREGISTERED_MOBILE = '5550000000';
+/**
+ * Well formed, as a backend checks a mobile number before it looks one up, and unlikely to
+ * belong to any driver.
+ */
+export const UNREGISTERED_MOBILE = '6000000000';
 
 const STUCK_AT_FORM = 'the registration form cannot go on to the documents';
 const NO_CITY = 'the city dialog is empty: every registration stops at "Please select city."';
@@ -21,7 +25,7 @@ export async function checkRegistration(deps: {
   client: BackendClient;
   measure: MeasuredFetch['measure'];
 }): Promise<CheckResult[]> {
-  const lookupPath = apiPath('/api/tempuser/', [UNREGISTERED_MOBILE], { finalSlash: false });
+  const lookupPath = mobileLookupPath(UNREGISTERED_MOBILE);
   const lookupRequest = { screen: 'Registration', method: 'GET', path: lookupPath } as const;
   const lookup = await checkRequest(
     deps.measure,
@@ -40,20 +44,21 @@ export async function checkRegistration(deps: {
     },
   );
 
-  const cityRequest = { screen: 'Registration', method: 'GET', path: '/api/city/' } as const;
-  const cities = await checkRequest(
-    deps.measure,
-    cityRequest,
-    () => deps.client.get(cityRequest.path),
-    (reply) => {
-      const read = replyStep(reply, named('Status: '));
-      if ('toast' in read) return { breaks: toastThen(read.toast, NO_CITY) };
-      const notes = collectNotes();
-      const list = citiesOf(read.body, notes);
-      if (!list) return { breaks: toastThen(UNREADABLE_REPLY_TEXT, NO_CITY) };
-      if (list.length === 0) return { breaks: NO_CITY };
-      return { shows: `${list.length} cities`, notes: notes.list() };
+  const cities = await checkChain(
+    deps,
+    'Registration',
+    CITY_STEPS,
+    {
+      values: null,
+      state: { CitiesList: [] as City[] },
+    },
+    {
+      cities: {
+        shows: (_body, { CitiesList }) =>
+          CitiesList.length === 0 ? { breaks: NO_CITY } : `${CitiesList.length} cities`,
+        stops: NO_CITY,
+      },
     },
   );
-  return [lookup, cities];
+  return [lookup, ...cities];
 }

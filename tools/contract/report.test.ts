@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { breaksAnything, formatJson, formatTable } from './report';
+import { breaksAnything, exitStatusOf, formatJson, formatTable } from './report';
 import { type CheckResult } from './results';
 import { type Report } from './runCheck';
 
@@ -19,6 +19,7 @@ const REPORT: Report = {
   baseUrl: 'https://api.example.com',
   account: { username: 'demo.driver', driver_id: '317', city: '1' },
   wrote: false,
+  stopped: null,
   results: [
     result({}),
     result({
@@ -66,6 +67,7 @@ test('the table gives each request one line, and its findings under it', () => {
     '',
     '4 requests: 1 ok, 1 ok with notes, 1 breaks, 1 not checked.',
     'Nothing was written (--write sends one of each record).',
+    'Exit status 1: something breaks (a contract break).',
     '',
   ]);
 });
@@ -85,4 +87,43 @@ test.each([
   ],
 ])('%s: anything breaks is %s', (_, report, expected) => {
   expect(breaksAnything(report)).toBe(expected);
+});
+
+const WITHOUT_BREAKS = { ...REPORT, results: REPORT.results.filter((r) => r.verdict !== 'breaks') };
+
+test.each<[string, Report, number, string]>([
+  ['nothing breaks', WITHOUT_BREAKS, 0, 'nothing breaks'],
+  ['a break', REPORT, 1, 'something breaks (a contract break)'],
+  [
+    'a backend not reached, which outranks a break',
+    { ...REPORT, stopped: { cause: 'unreachable', reason: 'connection refused' } },
+    3,
+    'the backend could not be reached: connection refused',
+  ],
+  [
+    'a refused sign-in',
+    {
+      ...WITHOUT_BREAKS,
+      account: null,
+      stopped: { cause: 'sign-in refused', reason: 'wrong credentials (status 401)' },
+    },
+    3,
+    'the backend refused the sign-in: wrong credentials (status 401)',
+  ],
+])('%s: exit status %i, said in the table and the JSON', (_, report, status, meaning) => {
+  expect(exitStatusOf(report)).toEqual({ status, meaning });
+  expect(formatTable(report)).toContain(`\nExit status ${status}: ${meaning}.\n`);
+  expect((JSON.parse(formatJson(report)) as { exit: unknown }).exit).toEqual({ status, meaning });
+});
+
+test('a request that got no whole reply says why under its finding', () => {
+  const cut = result({
+    exchange: { status: 200, ms: 30000, bytes: null, failure: 'reply cut off: timeout after 30 s' },
+    verdict: 'breaks',
+    shows: null,
+    effect: 'toast "Something went wrong"; Hisaab stops loading',
+  });
+  expect(formatTable({ ...REPORT, results: [cut] })).toMatch(
+    /\n +breaks: toast "Something went wrong"; Hisaab stops loading\n +cause: reply cut off: timeout after 30 s\n/,
+  );
 });

@@ -1,3 +1,4 @@
+import { EXIT, type ExitStatus, stopText } from './exitStatus';
 import { type CheckResult, type Verdict } from './results';
 import { type Report } from './runCheck';
 
@@ -5,6 +6,18 @@ const VERDICTS: readonly Verdict[] = ['ok', 'ok with notes', 'breaks', 'not chec
 
 export function breaksAnything(report: Report): boolean {
   return report.results.some((result) => result.verdict === 'breaks');
+}
+
+/**
+ * A stop outranks a break: the check did not reach every request, so what it found is not
+ * the whole verdict.
+ */
+export function exitStatusOf(report: Report): ExitStatus {
+  if (report.stopped) return { status: EXIT.stopped, meaning: stopText(report.stopped) };
+  if (breaksAnything(report)) {
+    return { status: EXIT.breaks, meaning: 'something breaks (a contract break)' };
+  }
+  return { status: EXIT.ok, meaning: 'nothing breaks' };
 }
 
 function summary(report: Report): Record<Verdict, number> {
@@ -17,7 +30,8 @@ function summary(report: Report): Record<Verdict, number> {
 }
 
 export function formatJson(report: Report): string {
-  return `${JSON.stringify({ ...report, summary: summary(report) }, null, 2)}\n`;
+  const exit = exitStatusOf(report);
+  return `${JSON.stringify({ ...report, summary: summary(report), exit }, null, 2)}\n`;
 }
 
 const size = (bytes: number | null) =>
@@ -41,6 +55,8 @@ function details(result: CheckResult): string[] {
   for (const note of result.notes) lines.push(`note: ${note}`);
   if (result.effect)
     lines.push(`${result.verdict === 'breaks' ? 'breaks' : 'why'}: ${result.effect}`);
+  const failure = result.exchange?.failure;
+  if (failure && result.verdict !== 'not checked') lines.push(`cause: ${failure}`);
   return lines;
 }
 
@@ -75,5 +91,7 @@ export function formatTable(report: Report): string {
   out.push('', `${report.results.length} requests: ${tally}.`);
   if (!report.account) out.push('The signed-in screens were not checked: the sign-in failed.');
   else if (!report.wrote) out.push('Nothing was written (--write sends one of each record).');
+  const exit = exitStatusOf(report);
+  out.push(`Exit status ${exit.status}: ${exit.meaning}.`);
   return `${out.join('\n')}\n`;
 }

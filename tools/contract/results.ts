@@ -41,11 +41,9 @@ function pathText(path: RequestPath): string {
   return typeof path === 'string' ? path : `${path.prefix}… (refused: not sent)`;
 }
 
-export function resultOf(
-  request: RequestLine,
-  exchange: Exchange,
-  judgement: Judgement,
-): CheckResult {
+/** A reply the checker refused to take (a redirect, a body over the limit) breaks its row. */
+export function resultOf(request: RequestLine, exchange: Exchange, found: Judgement): CheckResult {
+  const judgement = exchange.refused ? { breaks: exchange.refused } : found;
   const notes = judgement.notes ?? [];
   return {
     ...request,
@@ -58,11 +56,16 @@ export function resultOf(
   };
 }
 
-export function notChecked(request: RequestLine, why: string): CheckResult {
+/** A request not sent, or one whose reply cannot be judged; `exchange` when it was sent. */
+export function notChecked(
+  request: RequestLine,
+  why: string,
+  exchange: Exchange | null = null,
+): CheckResult {
   return {
     ...request,
     path: pathText(request.path),
-    exchange: null,
+    exchange,
     verdict: 'not checked',
     shows: null,
     notes: [],

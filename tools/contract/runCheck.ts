@@ -3,14 +3,17 @@ import { createLogger } from '../../src/core/log';
 import { appendPhoto } from '../../src/platform/appendPhoto.blob';
 import { checkCarDocuments, checkCars, checkProfile } from './accountChecks';
 import { checkDashboard } from './dashboardChecks';
+import { type Stop } from './exitStatus';
 import { fetchSendForm } from './fetchSendForm';
 import { checkHisaab } from './hisaabChecks';
 import { measuredFetch } from './measure';
 import { checkRegistration } from './registrationChecks';
 import { type CheckResult } from './results';
+import { secretMask } from './secretMask';
 import { openSession, type SignedInChecks } from './session';
 import { checkSignIn } from './signInCheck';
 import { checkChatLists, checkHelpline } from './supportChecks';
+import { visibleText } from './terminalText';
 import { checkWrites, testTransactionId } from './writeChecks';
 
 export interface RunOptions {
@@ -23,6 +26,8 @@ export interface RunOptions {
   announce(text: string): void;
   now?: () => Date;
   fetch?: typeof fetch;
+  /** A reply body longer than this, after decoding, is not read to its end. */
+  maxReplyBytes?: number;
 }
 
 export interface Report {
@@ -32,22 +37,38 @@ export interface Report {
   /** Whether the writes were sent. */
   wrote: boolean;
   results: CheckResult[];
+  /** Set when the backend could not be reached or refused the sign-in. */
+  stopped: Stop | null;
 }
 
-const MASK = '***';
+type Clean = (text: string) => string;
 
-/** Every text of the report with each secret masked, whatever a backend echoed back. */
-function masked(results: CheckResult[], secrets: readonly string[]): CheckResult[] {
-  const mask = (text: string) =>
-    secrets.reduce((out, secret) => (secret ? out.split(secret).join(MASK) : out), text);
-  const maybe = (text: string | null) => (text === null ? null : mask(text));
-  return results.map((result) => ({
+/**
+ * Every text of the report that a backend may have written: each secret masked, whatever the
+ * backend echoed back, and each control character made visible before it meets a terminal.
+ */
+function cleaned(report: Report, clean: Clean): Report {
+  const maybe = <T extends string | null | undefined>(text: T): T =>
+    (typeof text === 'string' ? clean(text) : text) as T;
+  const account = report.account && {
+    username: clean(report.account.username),
+    driver_id: clean(report.account.driver_id),
+    city: clean(report.account.city),
+  };
+  const results = report.results.map((result) => ({
     ...result,
-    path: mask(result.path),
+    path: clean(result.path),
+    exchange: result.exchange && {
+      ...result.exchange,
+      failure: maybe(result.exchange.failure),
+      refused: maybe(result.exchange.refused),
+    },
     shows: maybe(result.shows),
-    notes: result.notes.map(mask),
+    notes: result.notes.map(clean),
     effect: maybe(result.effect),
   }));
+  const stopped = report.stopped && { ...report.stopped, reason: clean(report.stopped.reason) };
+  return { ...report, account, results, stopped };
 }
 
 /**
@@ -56,7 +77,7 @@ function masked(results: CheckResult[], secrets: readonly string[]): CheckResult
  */
 export async function runContractCheck(options: RunOptions): Promise<Report> {
   const now = options.now ?? (() => new Date());
-  const measured = measuredFetch(options.fetch);
+  const measured = measuredFetch({ fetch: options.fetch, maxReplyBytes: options.maxReplyBytes });
   const log = createLogger(() => undefined);
   const client = createBackendClient({
     baseUrl: options.baseUrl,
@@ -68,32 +89,34 @@ export async function runContractCheck(options: RunOptions): Promise<Report> {
   const deps = { client, measure: measured.measure, log };
   const results: CheckResult[] = [];
   const secrets = [options.password];
-  const report = (account: Report['account'], wrote: boolean): Report => ({
-    baseUrl: options.baseUrl,
-    account,
-    wrote,
-    results: masked(results, secrets),
-  });
+  const cleaner = (): Clean => {
+    const mask = secretMask(secrets);
+    return (text) => visibleText(mask(text));
+  };
+  const report = (account: Report['account'], wrote: boolean, stopped: Stop | null = null) =>
+    cleaned({ baseUrl: options.baseUrl, account, wrote, results, stopped }, cleaner());
 
   const signIn = await checkSignIn(deps, options.username, options.password);
   results.push(signIn.result);
+  // Nothing else would be answered either.
+  if (signIn.stop?.cause === 'unreachable') return report(null, false, signIn.stop);
   results.push(...(await checkRegistration(deps)));
   const signedIn = signIn.values
     ? await openSession(deps, signIn.values, options.driverCity)
     : null;
   if (!signIn.values || !signedIn) {
     results.push(...(await checkChatLists(deps)).results);
-    return report(null, false);
+    return report(null, false, signIn.stop);
   }
   secrets.push(signIn.values.token);
   const ctx: SignedInChecks = { measure: measured.measure, now: now(), signedIn };
   results.push(...(await checkDashboard(ctx)));
   results.push(...(await checkHisaab(ctx)));
-  results.push(await checkProfile(ctx));
+  results.push(...(await checkProfile(ctx)));
   const cars = await checkCars(ctx);
   results.push(cars.result);
-  results.push(await checkCarDocuments(ctx, cars.firstCar));
-  results.push(await checkHelpline(ctx));
+  results.push(...(await checkCarDocuments(ctx, cars.firstCar)));
+  results.push(...(await checkHelpline(ctx)));
   const chat = await checkChatLists(deps);
   results.push(...chat.results);
 
@@ -108,9 +131,11 @@ export async function runContractCheck(options: RunOptions): Promise<Report> {
   const transactionId = testTransactionId(writeNow, Math.random().toString(36).slice(2, 8));
   const car = cars.firstCar ? ` for car ${cars.firstCar.car_number}` : '';
   options.announce(
-    `Writing for ${account.username} (driver ${account.driver_id}, user ${values.id ?? ''}) ` +
-      `at ${options.baseUrl}: one fuel bill, one repair/toll bill and one audit${car}, ` +
-      `a payment record of ₹ 1 with the test transaction id ${transactionId}, one chat answer.`,
+    cleaner()(
+      `Writing for ${account.username} (driver ${account.driver_id}, user ${values.id ?? ''}) ` +
+        `at ${options.baseUrl}: one fuel bill, one repair/toll bill and one audit${car}, ` +
+        `a payment record of ₹ 1 with the test transaction id ${transactionId}, one chat answer.`,
+    ),
   );
   results.push(
     ...(await checkWrites({

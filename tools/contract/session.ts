@@ -2,7 +2,7 @@ import { type BackendClient } from '../../src/core/backend/backendClient';
 import { type Logger } from '../../src/core/log';
 import { createScreenSession, type SignedIn } from '../../src/core/session/screenSession';
 import { type LoginStore, type StoreKey } from '../../src/core/store/loginStore';
-import { type SignInValues } from '../../src/core/store/signIn';
+import { type SignInValues } from '../../src/screens/onboarding/signIn';
 import { type MeasuredFetch } from './measure';
 import { ENGLISH, SILENT_OVERLAY } from './results';
 

@@ -1,12 +1,19 @@
 import { type BackendClient } from '../../src/core/backend/backendClient';
+import { type PushMessaging } from '../../src/core/device';
 import { type Logger } from '../../src/core/log';
-import { signIn, type SignInValues } from '../../src/core/store/signIn';
-import { type PushMessaging } from '../../src/platform/types';
-import { type MeasuredFetch } from './measure';
+import {
+  SIGN_IN_PATH,
+  signIn,
+  type SignInOutcome,
+  type SignInValues,
+} from '../../src/screens/onboarding/signIn';
+import { type Stop, stopText } from './exitStatus';
+import { type Exchange, type MeasuredFetch } from './measure';
 import {
   type CheckResult,
   ENGLISH,
   type Judgement,
+  notChecked,
   resultOf,
   SILENT_OVERLAY,
   toastThen,
@@ -42,6 +49,24 @@ function judgeSuccess(values: SignInValues): Judgement {
   return { shows: `signed in as ${values.username}, driver ${values.driver.id}`, notes };
 }
 
+/** Statuses with which a backend says no to the credentials, rather than breaking. */
+const REFUSING = new Set([401, 403]);
+
+/** A sign-in that got no reply, or was told no: the contract itself was never reached. */
+function stopOf(outcome: SignInOutcome, exchange: Exchange): Stop | null {
+  if (exchange.refused) return null;
+  if (outcome.kind === 'refused') {
+    return { cause: 'sign-in refused', reason: `wrong credentials ("${outcome.detail}")` };
+  }
+  if (outcome.kind === 'failed' && REFUSING.has(outcome.status)) {
+    return { cause: 'sign-in refused', reason: `wrong credentials (status ${outcome.status})` };
+  }
+  if (exchange.status === null && exchange.failure) {
+    return { cause: 'unreachable', reason: exchange.failure };
+  }
+  return null;
+}
+
 /**
  * Signs in through the app's own sign-in exchange. The token stays in the returned values,
  * in memory only; the result row never holds it.
@@ -50,7 +75,7 @@ export async function checkSignIn(
   deps: { client: BackendClient; measure: MeasuredFetch['measure']; log: Logger },
   username: string,
   password: string,
-): Promise<{ result: CheckResult; values: SignInValues | null }> {
+): Promise<{ result: CheckResult; values: SignInValues | null; stop: Stop | null }> {
   const toasts: string[] = [];
   const services = {
     client: deps.client,
@@ -63,14 +88,17 @@ export async function checkSignIn(
   const { value: outcome, exchange } = await deps.measure(() =>
     signIn(services, username, password),
   );
-  const request = { screen: 'Sign-in', method: 'POST', path: '/api/auth/' } as const;
+  const request = { screen: 'Sign-in', method: 'POST', path: SIGN_IN_PATH } as const;
   if (outcome.kind === 'success') {
     return {
       result: resultOf(request, exchange, judgeSuccess(outcome.values)),
       values: outcome.values,
+      stop: null,
     };
   }
+  const stop = stopOf(outcome, exchange);
+  if (stop) return { result: notChecked(request, stopText(stop), exchange), values: null, stop };
   const stays = 'the driver is not signed in';
   const breaks = toastThen(toasts.join(' / '), stays);
-  return { result: resultOf(request, exchange, { breaks }), values: null };
+  return { result: resultOf(request, exchange, { breaks }), values: null, stop: null };
 }

@@ -1,7 +1,6 @@
-import { apiPath } from '../../src/core/backend/apiPath';
 import { type BackendClient } from '../../src/core/backend/backendClient';
-import { collectNotes } from '../../src/core/backend/replyNotes';
 import {
+  CHAT_PATHS,
   type ChatRow,
   distinctLanguages,
   itemFromChatList,
@@ -10,32 +9,28 @@ import {
   parseChatRows,
   parseLanguageRows,
 } from '../../src/screens/support/chatTree';
-import { groupHelplines } from '../../src/screens/support/helplineReplies';
+import { HELPLINE_STEPS, type TeamGroup } from '../../src/screens/support/helplineReplies';
+import { checkChain, signedInSender } from './chainChecks';
 import { type MeasuredFetch } from './measure';
 import { checkRequest, type CheckResult, replyStep, toastThen } from './results';
 import { type SignedInChecks } from './session';
 
 /** The city's helpline numbers, read whatever the status, as the helpline screen reads them. */
-export function checkHelpline({ measure, signedIn }: SignedInChecks): Promise<CheckResult> {
-  const { city } = signedIn.values;
-  const path = apiPath('/api/helpline/', [city], { finalSlash: false });
-  const request = { screen: 'Helpline', method: 'GET', path } as const;
-  return checkRequest(
-    measure,
-    request,
-    () => signedIn.client.get(path),
-    (reply) => {
-      const empty = 'the helpline list is empty';
-      const read = replyStep(reply, null);
-      if ('toast' in read) return { breaks: toastThen(read.toast, empty) };
-      if (!Array.isArray(read.body)) return { breaks: empty };
-      const notes = collectNotes();
-      const groups = groupHelplines(read.body, notes);
-      if (groups.length === 0) notes.note(`no helpline numbers for city ${city}`);
-      const numbers = groups.reduce((sum, group) => sum + group.numbers.length, 0);
-      return { shows: `${numbers} numbers in ${groups.length} cards`, notes: notes.list() };
+export function checkHelpline(ctx: SignedInChecks): Promise<CheckResult[]> {
+  const { city } = ctx.signedIn.values;
+  const empty = 'the helpline list is empty';
+  const start = { values: { city }, state: { NewHelplineList: [] as TeamGroup[] } };
+  return checkChain(signedInSender(ctx), 'Helpline', HELPLINE_STEPS, start, {
+    numbers: {
+      shows(body, { NewHelplineList: groups }, notes) {
+        if (!Array.isArray(body)) return { breaks: empty };
+        if (groups.length === 0) notes.note(`no helpline numbers for city ${city}`);
+        const numbers = groups.reduce((sum, group) => sum + group.numbers.length, 0);
+        return `${numbers} numbers in ${groups.length} cards`;
+      },
+      stops: empty,
     },
-  );
+  });
 }
 
 /** What the chat loaded: the answer check picks its question from it. */
@@ -59,7 +54,7 @@ export async function checkChatLists(deps: {
   const languagesRequest = {
     screen: 'Support chat',
     method: 'GET',
-    path: '/api/language_list/',
+    path: CHAT_PATHS.languages,
   } as const;
   const languages = await checkRequest(
     deps.measure,
@@ -80,7 +75,11 @@ export async function checkChatLists(deps: {
     },
   );
 
-  const rowsRequest = { screen: 'Support chat', method: 'GET', path: '/api/chat_list/' } as const;
+  const rowsRequest = {
+    screen: 'Support chat',
+    method: 'GET',
+    path: CHAT_PATHS.questions,
+  } as const;
   const rows = await checkRequest(
     deps.measure,
     rowsRequest,

@@ -1,4 +1,4 @@
-import { type PickedPhoto } from '../../src/platform/types';
+import { type PickedPhoto } from '../../src/core/device';
 
 /**
  * A small grey test card as a baseline JPEG: 64 × 64, one 8 × 8 block of flat grey per

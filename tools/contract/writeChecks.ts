@@ -6,6 +6,7 @@ import { PAYMENT_RECORD_PATH, paymentRecordFields } from '../../src/screens/hisa
 import {
   addTypesToQuestionList,
   answerMethod,
+  CHAT_PATHS,
   distinctLanguages,
   getDriverResponse,
   isTypedAnswerItem,
@@ -13,7 +14,11 @@ import {
   optionAnswer,
   typedAnswer,
 } from '../../src/screens/support/chatTree';
-import { AUDIT_SENT_TEXT, auditRecord } from '../../src/screens/vehicles/auditRecord';
+import {
+  AUDIT_PATH_PREFIX,
+  AUDIT_SENT_TEXT,
+  auditRecord,
+} from '../../src/screens/vehicles/auditRecord';
 import { type BillKind, FUEL_BILL, TOLL_BILL } from '../../src/screens/vehicles/billForms';
 import { type Car } from '../../src/screens/vehicles/carSearch';
 import { type MeasuredFetch } from './measure';
@@ -32,7 +37,7 @@ import { testCardPhoto } from './testPhoto';
 /** The smallest amount each form takes: one rupee, one litre, one kilometre. */
 const ONE = '1';
 export const TEST_ANSWER = characterFilter('Contract check test answer please ignore');
-const CHAT_ANSWER_PATH = '/api/response_create/';
+const CHAT_ANSWER_PATH = CHAT_PATHS.answer;
 
 /** A payment reference nobody can take for a real one, and new on every run. */
 export function testTransactionId(now: Date, suffix: string): string {
@@ -138,7 +143,7 @@ export async function checkWrites(ctx: WriteChecks): Promise<CheckResult[]> {
       await checkRequest(measure, request, () => client.sendJson('PUT', path, body), judge),
     );
   } else {
-    const request = { screen: 'Audit', method: 'PUT', path: '/api/audits/…/' } as const;
+    const request = { screen: 'Audit', method: 'PUT', path: `${AUDIT_PATH_PREFIX}…/` } as const;
     results.push(notChecked(request, 'no car in the car list to audit'));
   }
 

@@ -1,15 +1,12 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
 import { AttemptLimit, waitText } from '../attemptLimit';
-import { type ServerContext } from '../context';
 import { ApiError, type AppEnv, type Caller, clientAddress, jsonObjectOf } from '../http';
 import { newToken, tokenHash, unusablePasswordHash, verifyPassword } from '../secrets';
+import { type ServerContext, type TokenCheck } from '../serverContext';
 
 const REFUSED = 'Invalid username or password';
 const DAY_MS = 86_400_000;
-
-/** The caller behind an `Api-Token` value; 401 when it is missing, unknown or expired. */
-export type TokenCheck = (token: string | undefined) => Caller;
 
 export function tokenCheck(ctx: ServerContext): TokenCheck {
   const find = ctx.db.prepare(
@@ -56,21 +53,26 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: ServerContext): void 
   const saveDevice = ctx.db.prepare('UPDATE users SET device_id = ? WHERE id = ?');
   const unusable = unusablePasswordHash();
   // Failed sign-ins only: a driver who types the password right is never held back by them.
-  const failuresPerMinute = ctx.settings.signInFailuresPerMinute;
-  const failuresByUsername = new AttemptLimit(failuresPerMinute, 60_000, ctx.now);
-  const failuresByAddress = new AttemptLimit(failuresPerMinute, 60_000, ctx.now);
+  // Guesses from one address hold back only that address for the name, so a stranger's five
+  // wrong tries do not lock the driver out; the daily ceiling bounds guesses from many addresses.
+  const { signInFailuresPerMinute, signInFailuresPerDay, trustedProxy } = ctx.settings;
+  const failuresFromAddress = new AttemptLimit(signInFailuresPerMinute, 60_000, ctx.now);
+  const failuresByUsername = new AttemptLimit(signInFailuresPerDay, DAY_MS, ctx.now);
 
   app.post('/api/auth/', async (c) => {
     const { username, password, deviceId } = credentialsOf(await jsonObjectOf(c));
-    const address = clientAddress(c);
-    const wait = Math.max(failuresByUsername.waitMs(username), failuresByAddress.waitMs(address));
+    const fromAddress = `${clientAddress(c, trustedProxy)} ${username}`;
+    const wait = Math.max(
+      failuresFromAddress.waitMs(fromAddress),
+      failuresByUsername.waitMs(username),
+    );
     if (wait > 0) {
       return c.json({
         detail: `Too many failed sign-ins. Please wait ${waitText(wait)} and try again.`,
       });
     }
     // Counted before the check, so a burst of guesses in flight together cannot pass the limit.
-    const takeBack = [failuresByUsername.count(username), failuresByAddress.count(address)];
+    const takeBack = [failuresFromAddress.count(fromAddress), failuresByUsername.count(username)];
     const user = findUser.get(username) as
       | {
           id: number;

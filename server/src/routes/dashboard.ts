@@ -1,6 +1,5 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { mondayOf } from '../dates';
 import { cityIdOf, outstandingRecords, rangeBounds, weeksOf } from '../fleetQueries';
 import {
@@ -11,6 +10,7 @@ import {
   pathElements,
   requiredDay,
 } from '../http';
+import { type ServerContext } from '../serverContext';
 
 interface DutyRow {
   id: number;

@@ -1,7 +1,6 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
-import { addDays, mondayOf } from '../dates';
+import { addDays, daysBetween, mondayOf } from '../dates';
 import { driverBalance, incentiveEarned, rangeBounds, weeksOf } from '../fleetQueries';
 import { Form } from '../forms';
 import {
@@ -15,6 +14,13 @@ import {
   requiredDay,
   singleElement,
 } from '../http';
+import { type ServerContext } from '../serverContext';
+
+/**
+ * A payment is dated by the phone's clock in UTC: today, or yesterday in India's small hours.
+ * A week either way allows for a phone's wrong clock; 1999 or 2999 is no payment made now.
+ */
+const PAYMENT_DAYS_AROUND_TODAY = 7;
 
 /** How many weekly statements the account shows. */
 const STATEMENT_WEEKS = 8;
@@ -141,12 +147,18 @@ export function registerHisaabRoutes(
   });
 
   app.post('/api/drivertransaction/', auth, async (c) => {
-    const form = await Form.read(c);
+    const form = await Form.read(c, ctx.settings.formPartLimit);
     const driverId = ownDriverId(c, form.text('driver'));
     const reference = form.text('transection_id').trim();
     const paise = paiseOf(form.text('amount'));
     if (paise === undefined) throw new ApiError(400, 'Enter an amount greater than 0.');
     const date = requiredDay(form.text('date'));
+    if (Math.abs(daysBetween(ctx.today(), date)) > PAYMENT_DAYS_AROUND_TODAY) {
+      throw new ApiError(
+        400,
+        `The payment date must be within ${PAYMENT_DAYS_AROUND_TODAY} days of today.`,
+      );
+    }
     const record = ctx.db.transaction((): TransactionRow => {
       const earlier = transactionByReference.get(reference) as TransactionRow | undefined;
       if (earlier) {

@@ -1,7 +1,7 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { type AppEnv, ownDriverId, singleElement } from '../http';
+import { type ServerContext } from '../serverContext';
 
 const PHOTO_FIELDS = ['photo', 'aadhar', 'aadhar_back', 'pan', 'license'] as const;
 

@@ -1,7 +1,6 @@
 import { type Hono } from 'hono';
 
 import { AttemptLimit, waitText } from '../attemptLimit';
-import { type ServerContext } from '../context';
 import { Form } from '../forms';
 import {
   ApiError,
@@ -11,19 +10,30 @@ import {
   singleElement,
   wholeNumberOf,
 } from '../http';
+import { mobileNumberOf } from '../mobile';
+import { type ServerContext } from '../serverContext';
 import { withUploads } from '../uploads';
 
 export const MOBILE_FREE = 'Mobile Number Not Found';
 export const MOBILE_REGISTERED = 'Mobile Number Already Registered';
 export const MOBILE_PENDING = 'Registration for this Mobile Number is already under review';
 
+export const MOBILE_INVALID = 'Enter a 10-digit mobile number.';
+
 const PHOTO_FIELDS = ['aadhar', 'aadhar_back', 'pan', 'license', 'rent_agreement'] as const;
 const HOUR_MS = 3_600_000;
 
-function tooMany(wait: number): ApiError {
-  return new ApiError(429, `Too many registrations. Please wait ${waitText(wait)} and try again.`, {
+function tooMany(what: string, wait: number): ApiError {
+  return new ApiError(429, `Too many ${what}. Please wait ${waitText(wait)} and try again.`, {
     'Retry-After': String(Math.ceil(wait / 1000)),
   });
+}
+
+/** The ten-digit number a typed mobile names; anything else is refused before any limit. */
+function mobileOf(text: string): string {
+  const mobile = mobileNumberOf(text);
+  if (mobile === undefined) throw new ApiError(400, MOBILE_INVALID);
+  return mobile;
 }
 
 export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext): void {
@@ -42,6 +52,9 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
   // Registration needs no token, so these keep anyone from filling the disk with documents.
   const byAddress = new AttemptLimit(ctx.settings.registrationsPerHourPerAddress, HOUR_MS, ctx.now);
   const byMobile = new AttemptLimit(ctx.settings.registrationsPerHourPerMobile, HOUR_MS, ctx.now);
+  // Without a limit, the lookup would list every registered number in seconds.
+  const lookups = new AttemptLimit(ctx.settings.mobileLookupsPerMinute, 60_000, ctx.now);
+  const { trustedProxy } = ctx.settings;
 
   const messageFor = (mobile: string) => {
     if (driverByMobile.get(mobile)) return MOBILE_REGISTERED;
@@ -50,7 +63,11 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
   };
 
   app.get('/api/tempuser/:mobile', (c) => {
-    const mobile = singleElement(c, '/api/tempuser/', false).trim();
+    const mobile = mobileOf(singleElement(c, '/api/tempuser/', false));
+    const address = clientAddress(c, trustedProxy);
+    const wait = lookups.waitMs(address);
+    if (wait > 0) throw tooMany('lookups', wait);
+    lookups.count(address);
     return c.json({ message: messageFor(mobile) });
   });
 
@@ -60,14 +77,15 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
   });
 
   app.post('/api/tempdriver/', async (c) => {
-    const address = clientAddress(c);
+    const address = clientAddress(c, trustedProxy);
     const addressWait = byAddress.waitMs(address);
-    if (addressWait > 0) throw tooMany(addressWait);
-    const form = await Form.read(c);
-    const mobile = form.text('mobile').trim();
-    const mobileWait = byMobile.waitMs(mobile);
-    if (mobileWait > 0) throw tooMany(mobileWait);
+    if (addressWait > 0) throw tooMany('registrations', addressWait);
+    // Counted before the form is read: a form that is never stored still cost its parsing.
     byAddress.count(address);
+    const form = await Form.read(c, ctx.settings.formPartLimit);
+    const mobile = mobileOf(form.text('mobile'));
+    const mobileWait = byMobile.waitMs(mobile);
+    if (mobileWait > 0) throw tooMany('registrations', mobileWait);
     byMobile.count(mobile);
     const cityId = wholeNumberOf(form.text('city'));
     if (cityId === undefined || !cityById.get(cityId)) throw new ApiError(400, 'Unknown city.');

@@ -1,9 +1,9 @@
 import { type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { cityIdOf } from '../fleetQueries';
 import { Form } from '../forms';
 import { type AppEnv, ownDriverId, singleElement } from '../http';
+import { type ServerContext } from '../serverContext';
 
 export function registerSupportRoutes(
   app: Hono<AppEnv>,
@@ -40,7 +40,7 @@ export function registerSupportRoutes(
   app.get('/api/chat_list/', (c) => c.json(chatRows.all()));
 
   app.post('/api/response_create/', auth, async (c) => {
-    const form = await Form.read(c);
+    const form = await Form.read(c, ctx.settings.formPartLimit);
     const result = insertResponse.run(
       ownDriverId(c, form.text('driver')),
       form.text('problem'),

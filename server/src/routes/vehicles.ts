@@ -1,7 +1,6 @@
 import { type Statement } from 'better-sqlite3';
 import { type Context, type Hono, type MiddlewareHandler } from 'hono';
 
-import { type ServerContext } from '../context';
 import { Form } from '../forms';
 import {
   ApiError,
@@ -12,6 +11,7 @@ import {
   singleElement,
   wholeNumberOf,
 } from '../http';
+import { type ServerContext } from '../serverContext';
 import { withUploads } from '../uploads';
 
 const FILES_NOT_FOUND = 'Files not found';
@@ -43,14 +43,18 @@ function requiredString(body: Record<string, unknown>, name: string): string {
 
 interface BillTable {
   insert: Statement;
-  /** The id of an earlier bill: driver, car, day, photo digest, received since. */
+  /** An earlier bill: driver, car, day, photo digest, received since. */
   repeat: Statement;
+  /** The typed fields a bill sent again must repeat, in the order of its values after the five common ones. */
+  typed: readonly string[];
   message: string;
 }
 
+const COMMON_FIELDS = 5;
+
 function repeatQuery(ctx: ServerContext, table: 'fuel_bills' | 'repair_bills'): Statement {
   return ctx.db.prepare(
-    `SELECT b.id FROM ${table} b JOIN uploads u ON u.id = b.image_upload
+    `SELECT b.* FROM ${table} b JOIN uploads u ON u.id = b.image_upload
      WHERE b.driver_id = ? AND b.car_id = ? AND substr(b.date, 1, 10) = ? AND u.sha256 = ?
        AND b.received_at >= ?
      ORDER BY b.id LIMIT 1`,
@@ -78,6 +82,7 @@ export function registerVehicleRoutes(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     repeat: repeatQuery(ctx, 'fuel_bills'),
+    typed: ['d_name', 'lastname', 'car_no', 'fuel_type', 'd_pqty', 'd_km', 'd_amt'],
     message: 'Fuel bill received',
   };
   const repairBills: BillTable = {
@@ -87,6 +92,7 @@ export function registerVehicleRoutes(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     repeat: repeatQuery(ctx, 'repair_bills'),
+    typed: ['car_no', 'd_name', 'bill_type', 'd_amt'],
     message: 'Bill received',
   };
   const insertAudit = ctx.db.prepare(
@@ -127,7 +133,7 @@ export function registerVehicleRoutes(
    * and driver, a known car, the date) and the photo, which is required.
    */
   async function readBill(c: Context<AppEnv>) {
-    const form = await Form.read(c);
+    const form = await Form.read(c, ctx.settings.formPartLimit);
     const clientRef = form.optionalText('id') ?? '';
     const userId = ownUser(c.get('caller'), form.text('user'));
     const driverId = ownDriverId(c, form.text('driver'));
@@ -139,7 +145,8 @@ export function registerVehicleRoutes(
 
   /**
    * Stores a bill with its photo, unless the same driver sent the same photo for the same car
-   * and day a moment ago: then the first bill's reply is given again and nothing is stored.
+   * and day a moment ago: then the first bill's reply is given again and nothing is stored,
+   * or, when its typed fields differ from the first one's, it is refused with 409.
    */
   async function storeBill(
     c: Context<AppEnv>,
@@ -156,8 +163,14 @@ export function registerVehicleRoutes(
         key.date.slice(0, 10),
         uploads.sha256(0),
         new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString(),
-      ) as { id: number } | undefined;
-      if (earlier) return earlier.id;
+      ) as Record<string, unknown> | undefined;
+      if (earlier) {
+        const typed = values.slice(COMMON_FIELDS);
+        if (table.typed.some((column, index) => String(earlier[column]) !== String(typed[index]))) {
+          throw new ApiError(409, 'This bill photo is already recorded with other details.');
+        }
+        return Number(earlier.id);
+      }
       const result = table.insert.run(...values, uploads.record(0), now.toISOString());
       return Number(result.lastInsertRowid);
     });

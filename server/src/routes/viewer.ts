@@ -1,10 +1,10 @@
 import { type Context, type Hono } from 'hono';
 
-import { type ServerContext } from '../context';
 import { pdfPages } from '../files/pdfText';
 import { ApiError, type AppEnv } from '../http';
 import { type mediaReader } from '../media';
 import { signatureOf } from '../mediaLinks';
+import { type ServerContext } from '../serverContext';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -29,10 +29,10 @@ export function documentAddressOf(requestUrl: string): string | undefined {
   }
 }
 
-function isWebAddress(text: string): boolean {
+/** Only addresses of this backend are shown: the viewer is no frame for any site at all. */
+function isOwnAddress(text: string, publicOrigin: string): boolean {
   try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
+    return new URL(text).origin === publicOrigin;
   } catch {
     return false;
   }
@@ -47,14 +47,31 @@ function documentTitle(address: string): string {
   }
 }
 
-const CSP = [
-  "default-src 'none'",
-  "style-src 'unsafe-inline'",
-  'frame-src http: https:',
-  'img-src http: https:',
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+/** Loopback pages on any port, as the default of `WEB_ORIGINS` allows. */
+const LOOPBACK_PAGES = [
+  'http://127.0.0.1:*',
+  'http://localhost:*',
+  'https://127.0.0.1:*',
+  'https://localhost:*',
+];
+
+/**
+ * The viewer shows only what this backend publishes, and only inside the app's own pages: a
+ * document it frames cannot pull in another site, and another site cannot frame the viewer.
+ */
+function policyFor(ctx: ServerContext): string {
+  const { webOrigins } = ctx.settings;
+  const ancestors = webOrigins === 'loopback' ? LOOPBACK_PAGES : webOrigins;
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `frame-src ${ctx.publicOrigin}`,
+    `img-src ${ctx.publicOrigin}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${ancestors.length > 0 ? ancestors.join(' ') : "'none'"}`,
+  ].join('; ');
+}
 
 const STYLE = `
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f4f5f7; }
@@ -72,14 +89,14 @@ const STYLE = `
   article p.bold { font-weight: 700; }
 `;
 
-function page(c: Context, status: 200 | 400, title: string, content: string) {
+function page(c: Context, policy: string, status: 200 | 400, title: string, content: string) {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title><style>${STYLE}</style></head>
 <body>${content}</body></html>`;
   return c.html(html, status, {
-    'Content-Security-Policy': CSP,
+    'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   });
@@ -123,9 +140,11 @@ export function registerViewerRoutes(
 
   app.get('/viewer/gview', (c) => {
     const address = documentAddressOf(c.req.url);
-    if (address === undefined || !isWebAddress(address)) {
+    const policy = policyFor(ctx);
+    if (address === undefined || !isOwnAddress(address, ctx.publicOrigin)) {
       return page(
         c,
+        policy,
         400,
         'Document viewer',
         '<header><h1>This document address cannot be shown.</h1></header>',
@@ -139,7 +158,7 @@ export function registerViewerRoutes(
       pages = isPicture ? undefined : publishedPages(address);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      return page(c, 400, title, `<header><h1>${escapeHtml(error.detail)}</h1></header>`);
+      return page(c, policy, 400, title, `<header><h1>${escapeHtml(error.detail)}</h1></header>`);
     }
     const body = isPicture
       ? `<img src="${src}" alt="${title}">`
@@ -148,6 +167,7 @@ export function registerViewerRoutes(
         : `<iframe src="${src}" title="${title}"></iframe>`;
     return page(
       c,
+      policy,
       200,
       title,
       `<header><h1>${title}</h1><a href="${src}" target="_blank" rel="noopener noreferrer">Open</a></header><main${pages ? ' class="pages"' : ''}>${body}</main>`,

@@ -14,6 +14,13 @@ test.each([
   expect(apiPath('/api/x/', elements)).toBe(expected);
 });
 
+test.each([
+  [['2024-01-01', '2024-01-07', 'Pune'], '/api/x/2024-01-01,2024-01-07,Pune'],
+  [['a/b'], '/api/x/a%2Fb'],
+])('apiPath %j without the final slash', (elements, expected) => {
+  expect(apiPath('/api/x/', elements, { finalSlash: false })).toBe(expected);
+});
+
 test.each([[['..']], [['.']], [['']], [[]], [['1207', '..', '2024-01-07']], [['.', 3]]])(
   'apiPath %j is refused',
   (elements) => {

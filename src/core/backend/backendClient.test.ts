@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type AppendPhoto, type SendForm, type SendOutcome } from '../../platform/types';
 import { startFakeBackend } from '../../test/fakeBackend';
 import { fetchSendForm } from '../../test/fakes';
+import { type AppendPhoto, type SendForm, type SendOutcome } from '../device';
 import { createLogger } from '../log';
 import { createBackendClient, type Reply } from './backendClient';
 

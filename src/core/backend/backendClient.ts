@@ -1,9 +1,4 @@
-import {
-  type AppendPhoto,
-  type PickedPhoto,
-  type SendForm,
-  type SendOutcome,
-} from '../../platform/types';
+import { type AppendPhoto, type PickedPhoto, type SendForm, type SendOutcome } from '../device';
 import { type Logger } from '../log';
 import { type RequestPath } from './apiPath';
 
@@ -17,7 +12,10 @@ export type Reply =
   | { kind: 'network'; cause?: 'unreadable-photo' }
   /** A status arrived but the body is not JSON, or could not be read to its end. */
   | { kind: 'bad-json'; status: number }
-  /** Never sent: a value in the path would have named another endpoint. */
+  /**
+   * Not taken to another endpoint: a value in the path would have named one (never sent), or
+   * the reply redirected the request (not followed, so no token or password goes along).
+   */
   | { kind: 'bad-path' };
 
 export type MultipartField = { name: string; value: string } | { name: string; photo: PickedPhoto };
@@ -112,6 +110,20 @@ async function bodyText(
   }
 }
 
+/**
+ * A reply that points elsewhere, or that came from elsewhere, is never read. Where fetch
+ * honours `redirect: 'manual'` (browsers, Node) the redirect is not followed at all; a browser
+ * shows it as an opaque reply with status 0, Node as the 3xx itself.
+ */
+function isRedirect(response: Response, url: string): boolean {
+  return (
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status < 400) ||
+    response.redirected ||
+    (!!response.url && response.url !== url)
+  );
+}
+
 /** Status of a reply, or null when there was none. */
 export function statusOf(reply: Reply): number | null {
   return 'status' in reply ? reply.status : null;
@@ -132,7 +144,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
 
   /** A path `apiPath` refused is never sent: the value would have named another endpoint. */
   function refusedPath(method: string, path: Exclude<RequestPath, string>): Reply {
-    deps.log.info('request refused: path', { method, path: pathForLog(path) });
+    deps.log.warn('request refused: path', { method, path: pathForLog(path) });
     return { kind: 'bad-path' };
   }
 
@@ -154,13 +166,19 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await doFetch(deps.baseUrl + path, {
+      const url = deps.baseUrl + path;
+      const response = await doFetch(url, {
         ...init,
         method,
         headers,
+        redirect: 'manual',
         signal: controller.signal,
       }).catch(() => null);
       if (!response) return { kind: 'failed' };
+      if (isRedirect(response, url)) {
+        await response.body?.cancel().catch(() => undefined);
+        return { kind: 'redirected' };
+      }
       try {
         const text = await bodyText(response, options.onPartialBody);
         return { kind: 'reply', status: response.status, text };
@@ -175,12 +193,16 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   /** One mapping for every form: no status, a status without a whole body, or JSON. */
   function replyOf(method: string, path: string, outcome: SendOutcome): Reply {
     if (outcome.kind === 'failed') {
-      deps.log.info('request failed', { method, path });
+      deps.log.warn('request failed', { method, path });
       return { kind: 'network' };
+    }
+    if (outcome.kind === 'redirected') {
+      deps.log.warn('reply redirected: not followed', { method, path });
+      return { kind: 'bad-path' };
     }
     if (outcome.kind === 'body-lost') {
       // The status did arrive: a 200 whose body was cut off still means the record is stored.
-      deps.log.info('reply body lost', { method, path, status: outcome.status });
+      deps.log.warn('reply body lost', { method, path, status: outcome.status });
       return { kind: 'bad-json', status: outcome.status };
     }
     deps.log.info('reply', { method, path, status: outcome.status });
@@ -230,7 +252,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       // A sender that breaks its promise still ends as a request without a status.
       .catch((): SendOutcome => ({ kind: 'failed' }))
       .finally(timer.stop);
-    if (idle) deps.log.info('request idle', { method: 'POST', path, ms: idleTimeoutMs });
+    if (idle) deps.log.warn('request idle', { method: 'POST', path, ms: idleTimeoutMs });
     return replyOf('POST', path, outcome);
   }
 
@@ -253,7 +275,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
         }
       } catch {
         // Nothing was sent: the driver is told to pick the photo again.
-        deps.log.info('photo unreadable', { path });
+        deps.log.warn('photo unreadable', { path });
         return { kind: 'network', cause: 'unreadable-photo' };
       }
       return upload(path, form, options);

@@ -1,6 +1,6 @@
 import rosetta from 'rosetta';
 
-import { type PhoneLanguage } from '../../platform/types';
+import { type PhoneLanguage } from '../device';
 import { languageOfTags } from './language';
 import { type Language, type Texts, type Translate } from './texts';
 import { en } from './texts.en';

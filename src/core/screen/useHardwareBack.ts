@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { type BackPressHandler } from '../../platform/types';
+import { type BackPressHandler } from '../device';
 import { useServices } from '../services';
 
 /**

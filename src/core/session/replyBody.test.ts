@@ -13,6 +13,9 @@ test.each<[string, Reply, StatusText, unknown, string[]]>([
   ['no reply', { kind: 'network' }, named, undefined, [NETWORK_FAILURE_TEXT]],
   ['a path refused unsent', { kind: 'bad-path' }, named, undefined, [UNREADABLE_REPLY_TEXT]],
   ['a refused status', { kind: 'ok', status: 500, body: {} }, named, undefined, ['drivers : 500']],
+  // Only 200 is success: another 2xx is refused like any other status.
+  ['a 201', { kind: 'ok', status: 201, body: { a: 1 } }, named, undefined, ['drivers : 201']],
+  ['a 204 without a body', { kind: 'bad-json', status: 204 }, named, undefined, ['drivers : 204']],
   [
     'a refused status without JSON',
     { kind: 'bad-json', status: 502 },

@@ -1,4 +1,4 @@
-import { type CredentialStore, type KeyValueStore } from '../../platform/types';
+import { type CredentialStore, type KeyValueStore } from '../device';
 import { type Logger } from '../log';
 
 export const ALL_STORE_KEYS = [

@@ -1,8 +1,8 @@
 import { type ChangeEvent, createElement, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type DatePickerOptions } from '../../core/device';
 import { useTexts } from '../../core/i18n/useTexts';
-import { type DatePickerOptions } from '../types';
 import { localDayText, pickedDay } from './calendarDay';
 import { datePickerSlot } from './hosts';
 import { type HostQuestion } from './hostSlot';

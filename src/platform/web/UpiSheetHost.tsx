@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type UpiOutcome } from '../../core/device';
 import { textFamily } from '../../core/i18n/textFace';
 import { useTexts } from '../../core/i18n/useTexts';
-import { type UpiOutcome } from '../types';
 import { upiSheetSlot } from './hosts';
 import { Sheet, SheetButton, SheetButtons } from './Sheet';
 

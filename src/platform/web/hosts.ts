@@ -1,4 +1,4 @@
-import { type DatePickerOptions, type UpiOutcome, type UpiRequest } from '../types';
+import { type DatePickerOptions, type UpiOutcome, type UpiRequest } from '../../core/device';
 import { createHostSlot, type HostQuestion } from './hostSlot';
 
 /** The toast on show; a new one replaces it. */

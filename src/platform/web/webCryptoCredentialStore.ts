@@ -1,4 +1,4 @@
-import { type CredentialStore } from '../types';
+import { type CredentialStore } from '../../core/device';
 
 /** Where the store's one AES-GCM key lives between visits (IndexedDB in the browser). */
 export interface CryptoKeyHolder {

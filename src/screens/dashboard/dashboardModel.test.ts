@@ -1,11 +1,11 @@
 import { createBackendClient } from '../../core/backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type KeyValueStore } from '../../core/device';
 import { createOverlay } from '../../core/feedback/overlay';
 import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createLoginStore } from '../../core/store/loginStore';
-import { type KeyValueStore } from '../../platform/types';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { fetchSendForm } from '../../test/fakes';
 import { SESSION } from '../../test/session';
@@ -148,7 +148,7 @@ test('a 500 from the incentive request shows "incentive: 500" and loads nothing 
   await model.retrieveData();
   expect(requestedPaths()).toEqual([PATHS.driverOs, PATHS.incentive]);
   expect(toasts).toEqual(['incentive: 500']);
-  expect(model.getState()).toEqual(initialDashboardState(NOW));
+  expect(model.getState()).toEqual({ ...initialDashboardState(NOW), loadFailed: true });
 });
 
 test.each([

@@ -1,30 +1,26 @@
-import { apiPath } from '../../core/backend/apiPath';
-import { type Reply } from '../../core/backend/backendClient';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
-import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
-import { utcDayText } from '../../core/text/utcDayText';
-import { balanceTargetTrips, tripTargetOf } from './balance';
-import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
-import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
+import { type Chain } from '../../core/session/chain';
+import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
 import {
-  type IncentiveLevels,
-  levelsFromReply,
-  NO_PROGRESS,
-  type WeekProgress,
-  weekProgress,
-} from './incentiveLevels';
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
+import { utcDayText } from '../../core/text/utcDayText';
+import {
+  DASHBOARD_LOAD,
+  type DashboardFigures,
+  type DashboardValues,
+  DAY_PICKED,
+  initialDashboardFigures,
+} from './dashboardChains';
 
 /** Everything the dashboard draws. */
-export interface DashboardState extends DayValues, IncentiveLevels, WeekProgress {
-  selected_date: string;
+export interface DashboardState extends DashboardFigures, LoadState {
   DatePickerVisible: boolean;
-  TargetTrips: number;
-  BalanceTargetTrips: number;
-  /** A pull (or the web's "Refresh") is loading the figures again. */
-  refreshing: boolean;
 }
 
 export type DashboardServices = Pick<
@@ -32,30 +28,8 @@ export type DashboardServices = Pick<
   'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker' | 'texts'
 >;
 
-type Records = Record<string, unknown>[];
-
-const NO_DAY: DayValues = {
-  IsDataAvailable: false,
-  car_model_name: '',
-  car_number: '',
-  trips: '',
-  total_km: '',
-  hours_online: '',
-  fare_total: '',
-};
-
 export function initialDashboardState(createdAt: Date): DashboardState {
-  return {
-    ...NO_DAY,
-    selected_date: yesterdayOf(createdAt),
-    DatePickerVisible: false,
-    IncentiveKMs: [],
-    IncentiveRewards: [],
-    ...NO_PROGRESS,
-    TargetTrips: 0,
-    BalanceTargetTrips: 0,
-    refreshing: false,
-  };
+  return { ...initialDashboardFigures(createdAt), DatePickerVisible: false, ...LOAD_NOT_RUN };
 }
 
 export interface DashboardModel {
@@ -69,6 +43,8 @@ export interface DashboardModel {
    * nothing happens while a load is still running.
    */
   refresh(): Promise<void>;
+  /** The load chain again, as after a load that ended without its figures. */
+  reload(): Promise<void>;
   /** Opens the day picker and loads the picked day's duty. */
   openDayPicker(): Promise<void>;
   DateConfirmed(picked: Date): Promise<void>;
@@ -83,122 +59,26 @@ export function createDashboardModel(
   services: DashboardServices,
   navigation: AppNavigation,
 ): DashboardModel {
-  const { clock, log, datePicker } = services;
+  const { clock, datePicker } = services;
   const state = createScreenState(initialDashboardState(clock.now()));
   const session = createScreenSession(services, 'dashboard', { withCity: true });
-  const feedback = screenFeedback(services, state);
-  let client: SessionClient | null = null;
-  let driver_id: string | null = null;
-  let city: string | null = null;
+  const runChain = chainRunner(services, 'dashboard', state);
+  const run = (chain: Chain<DashboardValues, DashboardFigures>, signedIn: SignedIn) =>
+    runChain(chain, signedIn, {
+      driver_id: signedIn.values.driver_id,
+      city: signedIn.values.city,
+      now: () => clock.now(),
+    });
 
-  /** The records of a status-200 list reply; null once the failure has been told. */
-  function recordsOf(reply: Reply, failureToast: (status: number) => string): Records | null {
-    const body = replyBody(reply, failureToast, feedback);
-    if (body === undefined) return null;
-    const records = asRecords(body);
-    if (!records) stopWith(feedback, services.texts.t('standing.unreadableReply'));
-    return records;
-  }
+  const loading = createSignedInLoad(session, state, (signedIn) => run(DASHBOARD_LOAD, signedIn));
 
-  const named = (name: string) => (status: number) => `${name}: ${status}`;
-  function get(prefix: string, elements: (string | null)[], finalSlash = true) {
-    // Every step runs after readSignInValues has succeeded.
-    if (!client) throw new Error('dashboard request before the sign-in values');
-    return client.get(apiPath(prefix, elements, { finalSlash }));
-  }
-
-  function applyDuty(records: Records) {
-    const duty = lastDutyOfDay(records);
-    if (!duty) {
-      state.set({ IsDataAvailable: false });
-      return false;
-    }
-    state.set({ ...duty.day, selected_date: duty.date ?? state.get().selected_date });
-    return true;
-  }
-
-  /**
-   * Read once; a day picked before the reads are done waits for them. False when the store
-   * could not be read: nothing can be asked for then, and the screen keeps its zeros.
-   */
-  async function readSignInValues(): Promise<boolean> {
-    const signedIn = await session.open();
-    if (!signedIn) return false;
-    client = signedIn.client;
-    driver_id = signedIn.values.driver_id;
-    city = signedIn.values.city;
-    return true;
-  }
-
-  async function getDriverOS() {
-    const now = clock.now();
-    const { weekStart, today } = weekDays(now);
-    const reply = await get('/api/driver_os/', [driver_id, weekStart, today]);
-    // The outstanding records are not shown here: any JSON at status 200 goes on.
-    if (replyBody(reply, named('driver_os'), feedback) === undefined) return;
-    const window = incentiveWindow(now);
-    await getIncentiveRates(window.from, window.to);
-  }
-
-  async function getIncentiveRates(from: string, to: string) {
-    const reply = await get('/api/incentive/', [from, to, city], false);
-    const records = recordsOf(reply, named('incentive'));
-    if (!records) return;
-    state.set(levelsFromReply(records));
-    await getYesterdaysDutyOfDay();
-  }
-
-  async function getYesterdaysDutyOfDay() {
-    const day = state.get().selected_date;
-    const reply = await get('/api/dailytrip/', [driver_id, day, day]);
-    const records = recordsOf(reply, named('dailytrip'));
-    if (!records) return;
-    applyDuty(records);
-    await getDailyData();
-  }
-
-  async function getDailyData() {
-    const { weekStart, today } = weekDays(clock.now());
-    const reply = await get('/api/dailytrip/', [driver_id, weekStart, today]);
-    const records = recordsOf(reply, named('dailytrip'));
-    if (!records) return;
-    const current = state.get();
-    if (records.length === 0 && current.IncentiveKMs.length > 0) log.info('Length Zero.');
-    const levels: IncentiveLevels = current;
-    // Counted from no trips on every load, so a reload never adds the week's trips twice.
-    state.set(weekProgress(levels, records, NO_PROGRESS));
-    await getTripTargets(weekStart);
-  }
-
-  async function getTripTargets(weekStartDay: string) {
-    const reply = await get('/api/zorvane_rating/', [weekStartDay, driver_id]);
-    const records = recordsOf(reply, named('zorvane_rating'));
-    if (!records) return;
-    state.set({ TargetTrips: tripTargetOf(records) });
-    await calculateBalanceTrips(weekStartDay);
-  }
-
-  async function calculateBalanceTrips(weekStartDay: string) {
-    const { today } = weekDays(clock.now());
-    const reply = await get('/api/dailytrip/', [driver_id, weekStartDay, today]);
-    const records = recordsOf(reply, named('dailyTrip'));
-    if (!records) return;
-    state.set({ BalanceTargetTrips: balanceTargetTrips(state.get().TargetTrips, records) });
-  }
-
+  /** A day picked before the sign-in values are read waits for them. */
   async function getDriverDailyData() {
-    if (!(await readSignInValues())) return;
-    const day = state.get().selected_date;
-    const reply = await get('/api/dailytrip/', [driver_id, day, day]);
-    const records = recordsOf(reply, String);
-    if (state.isClosed()) return;
-    if (!records) {
+    const signedIn = await loading.signedIn();
+    if (!signedIn) return;
+    if (!(await run(DAY_PICKED, signedIn)) && !state.isClosed()) {
       // The figures stay, hidden behind "Did Not Drive".
       state.set({ IsDataAvailable: false, car_number: '', car_model_name: '' });
-      return;
-    }
-    if (!applyDuty(records)) {
-      state.set({ ...NO_DAY, trips: 0, total_km: 0, hours_online: 0, fare_total: 0 });
     }
   }
 
@@ -211,32 +91,13 @@ export function createDashboardModel(
     state.set({ DatePickerVisible: false });
   }
 
-  /** The chain under way, so that a pull while it runs starts no second one. */
-  let loading: Promise<void> | null = null;
-  function load(): Promise<void> {
-    loading ??= (async () => {
-      if (await readSignInValues()) await getDriverOS();
-    })().finally(() => {
-      loading = null;
-    });
-    return loading;
-  }
-
-  const retrieveData = load;
-
-  async function refresh() {
-    if (loading) return;
-    state.set({ refreshing: true });
-    await load();
-    if (!state.isClosed()) state.set({ refreshing: false });
-  }
-
   return {
     state,
     getState: state.get,
-    retrieveData,
-    firstShown: retrieveData,
-    refresh,
+    retrieveData: loading.reload,
+    firstShown: loading.reload,
+    refresh: loading.refresh,
+    reload: loading.reload,
     async openDayPicker() {
       if (state.get().DatePickerVisible) return;
       state.set({ DatePickerVisible: true });

@@ -1,32 +1,22 @@
-import { apiPath, type RequestPath } from '../../core/backend/apiPath';
-import { type Reply, statusOf } from '../../core/backend/backendClient';
+import { statusOf } from '../../core/backend/backendClient';
+import { type UpiOutcome } from '../../core/device';
 import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
-import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
-import { type UpiOutcome } from '../../platform/types';
+import { type Chain } from '../../core/session/chain';
+import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
 import {
-  balanceFigures,
-  figuresOfWeek,
-  type HisaabState,
-  INITIAL_HISAAB,
-  ledgerFigures,
-  newestFirst,
-  type Tab,
-} from './hisaabAccount';
-import {
-  readDriverBalance,
-  readLedger,
-  readOutstanding,
-  readTransactionSum,
-  readWeeks,
-  type WeekRecord,
-} from './hisaabReplies';
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
+import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
+import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
+import { type WeekRecord } from './hisaabReplies';
 import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_RECORD_PATH, paymentRecordFields } from './paymentRecord';
-import { recoveryRange } from './recoveryRange';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
@@ -41,18 +31,9 @@ export const HISAAB_TEXTS = {
     t('hisaab.recordRefused', { status, transactionId: txnId }),
 } as const;
 
-/** The current week's first and last day, as the balance and outstanding steps take them. */
-interface WeekRange {
-  start: string;
-  end: string;
-}
-
 export type HisaabModel = ReturnType<typeof createHisaabModel>;
 
-interface HisaabScreenState extends HisaabState {
-  /** A pull (or the web's "Refresh") is running the first load again. */
-  refreshing: boolean;
-}
+type HisaabScreenState = HisaabState & LoadState;
 
 /**
  * The Hisaab screen without its drawing: the first load, the week change, the tabs and the
@@ -62,159 +43,37 @@ interface HisaabScreenState extends HisaabState {
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
   const { overlay, toast, log, clock, upi, settings, texts } = services;
   const { t } = texts;
-  const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, refreshing: false });
+  const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
-  const feedback = screenFeedback(services, state);
-  let client: SessionClient | null = null;
-  let driver_id = '';
-  let started = false;
+  let signedIn: SignedIn | null = null;
 
-  function stop(text: string, step: string): undefined {
-    log.info('hisaab step stopped', { step });
-    return stopWith(feedback, text);
+  const runChain = chainRunner(services, 'hisaab', state);
+
+  function run(chain: Chain<HisaabValues, HisaabState>, weekNumber: unknown = null) {
+    // Every chain runs after the first load has read the sign-in values.
+    if (!signedIn) throw new Error('hisaab request before the sign-in values');
+    const driver_id = signedIn.values.driver_id ?? '';
+    return runChain(chain, signedIn, { driver_id, now: () => clock.now(), weekNumber });
   }
 
-  /**
-   * The body of a 200 reply, or undefined once the step has shown why the chain ends: no
-   * status, another status (the step's own toast and the number), or a body that is no JSON.
-   */
-  function bodyOf(reply: Reply, statusToast: string): unknown {
-    const body = replyBody(reply, (status) => `${statusToast}${status}`, feedback);
-    if (body === undefined) log.info('hisaab step stopped', { step: statusToast });
-    return body;
-  }
-
-  function signedInClient(): SessionClient {
-    // Every step runs after retrieveData has read the sign-in values.
-    if (!client) throw new Error('hisaab request before the sign-in values');
-    return client;
-  }
-  const get = (path: RequestPath) => signedInClient().get(path);
-
-  /** The first load under way, so that a pull while it runs starts no second one. */
-  let loading: Promise<void> | null = null;
-  function load(): Promise<void> {
-    loading ??= firstLoad().finally(() => {
-      loading = null;
-    });
-    return loading;
-  }
-
-  async function retrieveData() {
-    if (started) return;
-    started = true;
-    await load();
-  }
-
-  /** The pull to refresh: the first load again, overlay, requests and toasts alike. */
-  async function refresh() {
-    if (!started || loading) return;
-    state.set({ refreshing: true });
-    await load();
-    if (!state.isClosed()) state.set({ refreshing: false });
-  }
-
-  async function firstLoad() {
-    overlay.show(t('standing.loading'));
-    const signedIn = await session.open();
-    if (!signedIn) return;
-    client = signedIn.client;
-    driver_id = signedIn.values.driver_id ?? '';
-    state.set({
-      employee_id: signedIn.values.employee_id ?? '',
-      name: signedIn.values.name ?? '',
-    });
-    await getWeekDataOnce();
-  }
-
-  async function getWeekDataOnce() {
-    const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weeklydata: ');
-    if (body === undefined) return;
-    const weeks = readWeeks(body);
-    if (!weeks) return stop(t('standing.unreadableReply'), 'weeklydata');
-    const Weeks = newestFirst(weeks);
-    const current = Weeks[0];
-    if (!current) return getDriverOSBalance({ start: '', end: '' });
-    const figures = figuresOfWeek(Weeks, current.week_number);
-    if (!figures) return stop(t('standing.unreadableReply'), 'weeklydata');
-    state.set({
-      Weeks,
-      CurrentWeekNumber: current.week_number,
-      SelectedWeekNumber: current.week_number,
-      SelectedWeekFirstDate: current.week_start_date,
-      SelectedWeekLastDate: current.week_end_date,
-      ...figures,
-    });
-    const { SelectedWeekFirstDate, SelectedWeekLastDate } = state.get();
-    await getDriverOSBalance({ start: SelectedWeekFirstDate, end: SelectedWeekLastDate });
-  }
-
-  async function getDriverOSBalance(range: WeekRange) {
-    const reply = await get(apiPath('/api/drivers/', [driver_id]));
-    const status = statusOf(reply);
-    if (status !== null && status !== 200) {
-      // The balance is not needed for the rest of the load, which goes on without it.
-      log.info('hisaab balance refused', { status });
-      toast.show(`drivers : ${status}`);
-      state.set({ Balance: 0, PreviousWeekOS: 0 });
-    } else {
-      const body = bodyOf(reply, 'drivers : ');
-      if (body === undefined) return;
-      const balance = readDriverBalance(body);
-      if (!balance) return stop(t('standing.unreadableReply'), 'drivers');
-      state.set(balanceFigures(balance));
-    }
-    await getDriverOS(range);
-  }
-
-  async function getDriverOS(range: WeekRange) {
-    const path = apiPath('/api/driver_os/', [driver_id, range.start, range.end]);
-    const body = bodyOf(await get(path), 'driver_os: ');
-    if (body === undefined) return;
-    const outstanding = readOutstanding(body);
-    if (!outstanding) return stop(t('standing.unreadableReply'), 'driver_os');
-    if (outstanding === 'empty') overlay.hide();
-    else state.set({ SelectedWeekNumber: outstanding.ledger_balance_week });
-    await getTransactionList();
-  }
-
-  async function getTransactionList() {
-    const { monday, today } = recoveryRange(clock.now());
-    const path = apiPath('/api/trasectionlist/', [driver_id, monday, today]);
-    const body = bodyOf(await get(path), 'transactionlist: ');
-    if (body === undefined) return;
-    const sum = readTransactionSum(body);
-    if (sum === null) return stop(t('standing.unreadableReply'), 'transactionlist');
-    if (sum !== 'unchanged') state.set({ CurrentWeekRecovery: sum });
-    await getDriverPenalty();
-  }
-
-  async function getDriverPenalty() {
-    const body = bodyOf(
-      await get(apiPath('/api/driver_penalty/', [driver_id])),
-      'driver_penalty: ',
-    );
-    if (body === undefined) return;
-    const entries = readLedger(body);
-    if (!entries) return stop(t('standing.unreadableReply'), 'driver_penalty');
-    // Read when the reply arrives: a week picked meanwhile decides the window.
-    if (entries.length > 0) state.set(ledgerFigures(state.get(), entries));
-    overlay.hide();
-  }
+  const loading = createSignedInLoad(
+    session,
+    state,
+    (opened) => {
+      signedIn = opened;
+      state.set({ employee_id: opened.values.employee_id ?? '', name: opened.values.name ?? '' });
+      return run(HISAAB_LOAD);
+    },
+    { beforeSession: () => overlay.show(t('standing.loading')) },
+  );
 
   async function getWeekData(weekNumber: unknown) {
     overlay.show(t('standing.loading'));
-    const body = bodyOf(await get(apiPath('/api/weeklydata/', [driver_id])), 'weekly data: ');
-    if (body === undefined) return;
-    const weeks = readWeeks(body);
-    if (!weeks) return stop(t('standing.unreadableReply'), 'weekly data');
-    if (weeks.length > 0) {
-      const Weeks = newestFirst(weeks);
-      const figures = figuresOfWeek(Weeks, weekNumber);
-      if (!figures) return stop(t('standing.unreadableReply'), 'weekly data');
-      state.set({ Weeks, SelectedWeekNumber: weekNumber, ...figures });
-    }
-    await getDriverPenalty();
+    await run(WEEK_CHANGE, weekNumber);
+  }
+
+  async function getTransactionList() {
+    await run(AFTER_PAYMENT);
   }
 
   /** One item of the week list was pressed: show that week. */
@@ -263,8 +122,9 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function callOutstandingPaid(txnId: string, amount: string) {
     overlay.show(t('standing.loading'));
-    const fields = paymentRecordFields(driver_id, txnId, amount, clock.now());
-    const reply = await signedInClient().sendMultipart(PAYMENT_RECORD_PATH, fields);
+    if (!signedIn) return;
+    const fields = paymentRecordFields(signedIn.values.driver_id ?? '', txnId, amount, clock.now());
+    const reply = await signedIn.client.sendMultipart(PAYMENT_RECORD_PATH, fields);
     overlay.hide();
     state.set({ PayingAmount: '' });
     // The reply body is not used: status 200 alone means recorded.
@@ -287,9 +147,10 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   return {
     state,
     getState: state.get,
-    retrieveData,
-    firstShown: retrieveData,
-    refresh,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    refresh: loading.refresh,
+    reload: loading.reload,
     getWeekData,
     getTransactionList,
     /** The week box: shows the week list; only picking a week hides it again. */

@@ -1,4 +1,6 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { type NamedSteps } from '../../core/session/chain';
 
 /** Reply field → screen field, in the order the screen lists them. */
 export const PROFILE_FIELDS = {
@@ -64,3 +66,20 @@ export function profileFromReply(body: unknown, notes: ReplyNotes = NO_NOTES): U
   }
   return profile;
 }
+
+export function profilePath(driver_id: string | null): RequestPath {
+  return apiPath('/api/driverprofile/', [driver_id]);
+}
+
+/** The profile screen's one request: any status, any JSON is shown as a profile. */
+export const PROFILE_STEPS = {
+  profile: {
+    name: 'driverprofile',
+    path: ({ values }) => profilePath(values.driver_id),
+    refusedToast: null,
+    read: (body, { notes }) => ({
+      set: { profile: profileFromReply(body, notes) },
+      overlayDown: true,
+    }),
+  },
+} as const satisfies NamedSteps<'profile', { driver_id: string | null }, { profile: UserProfile }>;

@@ -1,13 +1,18 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
-import { createScreenSession, type SessionClient } from '../../core/session/screenSession';
+import { chainOf } from '../../core/session/chain';
+import { createScreenSession } from '../../core/session/screenSession';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
 import { webOrigin } from '../../core/text/webOrigin';
 import {
   EMPTY_PROFILE,
-  profileFromReply,
+  PROFILE_STEPS,
   type ProfileValue,
   type UserProfile,
 } from './profileReplies';
@@ -54,6 +59,8 @@ export function topPicture(value: ProfileValue, baseUrl: string): TopPicture {
   return { kind: 'picture', uri: value };
 }
 
+const PROFILE_LOAD = chainOf(PROFILE_STEPS);
+
 export type UserProfileServices = Pick<
   Services,
   'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
@@ -68,27 +75,25 @@ export function createUserProfileModel(
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
   const { overlay, settings, texts } = services;
-  const state = createScreenState<{ profile: UserProfile }>({ profile: EMPTY_PROFILE });
-  const session = createScreenSession(services, 'profile');
-  const feedback = screenFeedback(services, state);
-
-  async function getUserDetails(client: SessionClient, driver_id: string | null) {
-    overlay.show(texts.t('standing.loading'));
-    const reply = await client.get(apiPath('/api/driverprofile/', [driver_id]));
-    overlay.hide();
-    const body = replyBody(reply, null, feedback);
-    if (body !== undefined) state.set({ profile: profileFromReply(body) });
-  }
-
-  async function retrieveData() {
-    const signedIn = await session.open();
-    if (signedIn) await getUserDetails(signedIn.client, signedIn.values.driver_id);
-  }
+  const state = createScreenState<{ profile: UserProfile } & LoadState>({
+    profile: EMPTY_PROFILE,
+    ...LOAD_NOT_RUN,
+  });
+  const runChain = chainRunner(services, 'profile', state);
+  const loading = createSignedInLoad(
+    createScreenSession(services, 'profile'),
+    state,
+    (signedIn) => {
+      overlay.show(texts.t('standing.loading'));
+      return runChain(PROFILE_LOAD, signedIn, { driver_id: signedIn.values.driver_id });
+    },
+  );
 
   return {
     state,
-    retrieveData,
-    firstShown: retrieveData,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
     goBack: () => navigation.goBack(),
     topPicture: (value: ProfileValue) => topPicture(value, settings.baseUrl),
     documentPhoto: (value: ProfileValue) => documentPhoto(value, settings.baseUrl),

@@ -1,15 +1,16 @@
 import { isOk, type MultipartField, statusOf } from '../../core/backend/backendClient';
 import { transportFailureText } from '../../core/backend/replyTexts';
+import { type PickedPhoto } from '../../core/device';
 import { type PlainTextKey } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type DocumentsParams } from '../../core/navigation/routes';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback, stopWith } from '../../core/session/replyBody';
+import { chainOf, runChain } from '../../core/session/chain';
+import { screenFeedback, stopWith } from '../../core/session/replyBody';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { characterFilter } from '../../core/text/characterFilter';
 import { utcDayText } from '../../core/text/utcDayText';
-import { type PickedPhoto } from '../../platform/types';
 import {
   checkDocuments,
   CITY_PLACEHOLDER,
@@ -17,7 +18,7 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
-import { citiesOf, type City } from './registrationReplies';
+import { type City, CITY_STEPS } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
 export const DOCUMENT_PHOTOS = [
@@ -118,6 +119,8 @@ export interface DocumentsModel {
   handleBackButtonClick(): boolean;
 }
 
+const CITY_LIST = chainOf(CITY_STEPS);
+
 export function createDocumentsModel(
   services: Pick<
     Services,
@@ -133,18 +136,14 @@ export function createDocumentsModel(
   const failed = (text: string) => stopWith(feedback, text);
 
   async function getCities() {
-    const body = replyBody(
-      await client.get('/api/city/'),
-      (status) => t('common.status', { status }),
+    await runChain(CITY_LIST, {
+      values: null,
+      state,
+      get: (path) => client.get(path),
       feedback,
-    );
-    if (body === undefined) return;
-    const cities = citiesOf(body);
-    if (!cities) {
-      failed(t('standing.unreadableReply'));
-      return;
-    }
-    state.set({ CitiesList: cities });
+      screen: 'documents',
+      log,
+    });
   }
 
   async function registered() {

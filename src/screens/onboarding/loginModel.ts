@@ -3,7 +3,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
-import { signIn, type SignInValues } from '../../core/store/signIn';
+import { signIn, type SignInValues } from './signIn';
 
 /** The first failing check's toast, or null when both entries pass. */
 export function checkLoginEntries(Email: string, Password: string, t: Translate): string | null {

@@ -1,4 +1,3 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -9,7 +8,7 @@ import {
   entriesFromDraft,
   type RegistrationEntries,
 } from './registrationChecks';
-import { FREE_NUMBER_MESSAGE, lookupMessage } from './registrationReplies';
+import { FREE_NUMBER_MESSAGE, lookupMessage, mobileLookupPath } from './registrationReplies';
 
 interface RegistrationState {
   entries: RegistrationEntries;
@@ -59,7 +58,7 @@ export function createRegistrationModel(
 
   async function checkDuplicate(entries: RegistrationEntries) {
     overlay.show(t('standing.loading'));
-    const path = apiPath('/api/tempuser/', [entries.Phone.trim()], { finalSlash: false });
+    const path = mobileLookupPath(entries.Phone.trim());
     const body = replyBody(await client.get(path), String, services);
     if (body === undefined) return;
     const message = lookupMessage(body);

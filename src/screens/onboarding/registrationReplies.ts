@@ -1,4 +1,6 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { type NamedSteps } from '../../core/session/chain';
 
 /** The lookup's answer for a mobile number that nobody has registered yet. */
 export const FREE_NUMBER_MESSAGE = 'Mobile Number Not Found';
@@ -34,3 +36,23 @@ export function citiesOf(body: unknown, notes: ReplyNotes = NO_NOTES): City[] | 
   }
   return cities;
 }
+
+/** Whether a mobile number is free to register. */
+export function mobileLookupPath(phone: string): RequestPath {
+  return apiPath('/api/tempuser/', [phone], { finalSlash: false });
+}
+
+export const CITY_LIST_PATH = '/api/city/';
+
+/** The documents screen's city list, asked for without a token. */
+export const CITY_STEPS = {
+  cities: {
+    name: 'city',
+    path: () => CITY_LIST_PATH,
+    refusedToast: (status, t) => t('common.status', { status }),
+    read(body, { notes }) {
+      const CitiesList = citiesOf(body, notes);
+      return CitiesList && { set: { CitiesList } };
+    },
+  },
+} as const satisfies NamedSteps<'cities', null, { CitiesList: City[] }>;

@@ -3,7 +3,7 @@ import { createScreenState, type ScreenState } from '../../core/screen/screenSta
 import { type Services } from '../../core/services';
 import { stopWith } from '../../core/session/replyBody';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
-import { signIn, type SignInValues } from '../../core/store/signIn';
+import { signIn, type SignInValues } from './signIn';
 
 /** A stored `email` that means nobody is signed in. */
 export function isSignedOut(email: string | null): boolean {

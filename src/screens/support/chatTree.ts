@@ -337,3 +337,10 @@ export function optionAnswer(option: ChatOption): Answer {
     nextQuestionID: option.nextQuestionID,
   };
 }
+
+/** The chat's two lists, asked for without a token, and where an answer is sent. */
+export const CHAT_PATHS = {
+  languages: '/api/language_list/',
+  questions: '/api/chat_list/',
+  answer: '/api/response_create/',
+} as const;

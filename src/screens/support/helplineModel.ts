@@ -1,10 +1,15 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
-import { groupHelplines, type TeamGroup } from './helplineReplies';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
+import { HELPLINE_STEPS, type TeamGroup } from './helplineReplies';
 
 export { type HelplineNumber, type TeamGroup } from './helplineReplies';
 
@@ -13,29 +18,29 @@ export function telAddress(contact_number: string): string {
   return `tel:${contact_number}`;
 }
 
+const HELPLINE_LOAD = chainOf(HELPLINE_STEPS);
+
 export function createHelplineModel(
   services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
   const { toast, dialer, log, texts } = services;
-  const state = createScreenState<{ NewHelplineList: TeamGroup[] }>({ NewHelplineList: [] });
+  const state = createScreenState<{ NewHelplineList: TeamGroup[] } & LoadState>({
+    NewHelplineList: [],
+    ...LOAD_NOT_RUN,
+  });
+  const runChain = chainRunner(services, 'helpline', state);
+  // The city is read last of the sign-in values.
   const session = createScreenSession(services, 'helpline', { withCity: true });
-  const feedback = screenFeedback(services, state);
-
-  /** Reads the sign-in values, `city` last, then loads and groups the numbers. */
-  async function retrieveData() {
-    const signedIn = await session.open();
-    if (!signedIn) return;
-    // The city is encoded so a stored value can never reshape the path.
-    const path = apiPath('/api/helpline/', [signedIn.values.city], { finalSlash: false });
-    const body = replyBody(await signedIn.client.get(path), null, feedback);
-    if (body !== undefined) state.set({ NewHelplineList: groupHelplines(body) });
-  }
+  const loading = createSignedInLoad(session, state, (signedIn) =>
+    runChain(HELPLINE_LOAD, signedIn, { city: signedIn.values.city }),
+  );
 
   return {
     state,
-    retrieveData,
-    firstShown: retrieveData,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
     async callNumber(contact_number: string) {
       if (!(await dialer.open(telAddress(contact_number)))) {
         log.info('dialer did not open');

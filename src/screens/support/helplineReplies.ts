@@ -1,4 +1,6 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { type NamedSteps } from '../../core/session/chain';
 import { replyText } from './replyValues';
 
 export interface HelplineNumber {
@@ -42,3 +44,22 @@ export function groupHelplines(body: unknown, notes: ReplyNotes = NO_NOTES): Tea
   }
   return groups;
 }
+
+/** The city's numbers; the city is encoded so a stored value can never reshape the path. */
+export function helplinePath(city: string | null): RequestPath {
+  return apiPath('/api/helpline/', [city], { finalSlash: false });
+}
+
+/** The helpline screen's one request: any status, the numbers grouped by team. */
+export const HELPLINE_STEPS = {
+  numbers: {
+    name: 'helpline',
+    path: ({ values }) => helplinePath(values.city),
+    refusedToast: null,
+    read: (body, { notes }) => ({ set: { NewHelplineList: groupHelplines(body, notes) } }),
+  },
+} as const satisfies NamedSteps<
+  'numbers',
+  { city: string | null },
+  { NewHelplineList: TeamGroup[] }
+>;

@@ -1,10 +1,7 @@
-import { createServices } from '../../app/createServices';
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
-import { createOverlay } from '../../core/feedback/overlay';
 import { en } from '../../core/i18n/texts.en';
-import { createLogger } from '../../core/log';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
-import { createFakePlatform } from '../../test/fakes';
+import { modelServices } from '../../test/modelServices';
 import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
 import { type ConversationItem } from './chatTree';
 import { createSupportChatModel } from './supportChatModel';
@@ -21,18 +18,9 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 async function openChat() {
-  const platform = createFakePlatform();
-  const overlay = createOverlay();
-  const services = createServices(
-    platform,
-    { baseUrl: backend.url, upiPayee: 'x@upi', viewerUrl: backend.url },
-    overlay,
-    createLogger(() => undefined),
-  );
-  for (const [key, value] of Object.entries(STORE)) {
-    await services.store.write(key as keyof typeof STORE, value);
-  }
-  const navigation = { goBack: jest.fn() };
+  const { services, platform, overlay, navigation } = await modelServices(backend, {
+    stored: STORE,
+  });
   const model = createSupportChatModel(services, navigation);
   await model.retrieveData();
   return { model, overlay, navigation, toasts: platform.toaster.texts };

@@ -10,6 +10,7 @@ import {
   addTypesToQuestionList,
   type Answer,
   answerMethod,
+  CHAT_PATHS,
   type ChatOption,
   type ChatRow,
   type ConversationItem,
@@ -65,7 +66,7 @@ export function createSupportChatModel(
   }
 
   async function getLanguages(): Promise<boolean> {
-    const body = await loadList('/api/language_list/');
+    const body = await loadList(CHAT_PATHS.languages);
     if (body === false) return false;
     LanguagesList = parseLanguageRows(body);
     state.set({ Languages: distinctLanguages(LanguagesList) });
@@ -73,7 +74,7 @@ export function createSupportChatModel(
   }
 
   async function getHelplines(): Promise<void> {
-    const body = await loadList('/api/chat_list/');
+    const body = await loadList(CHAT_PATHS.questions);
     if (body !== false) HelplinesList = parseChatRows(body);
   }
 
@@ -127,7 +128,7 @@ export function createSupportChatModel(
       return;
     }
     const sentIn = conversation;
-    const reply = await signedIn.client.sendMultipart('/api/response_create/', response.fields);
+    const reply = await signedIn.client.sendMultipart(CHAT_PATHS.answer, response.fields);
     const status = statusOf(reply);
     if (status === null) {
       toast.show(t('standing.noReply'));

@@ -30,7 +30,7 @@ interface AuditRecordInput {
 /** The audit as it is sent: PUT to the driver's path, one JSON object in the fixed order. */
 export function auditRecord({ stored, CarNumber, carid, points, date }: AuditRecordInput) {
   return {
-    path: apiPath('/api/audits/', [stored.driver_id]),
+    path: apiPath(AUDIT_PATH_PREFIX, [stored.driver_id]),
     body: {
       user: stored.id,
       audit_person: stored.username,
@@ -44,3 +44,6 @@ export function auditRecord({ stored, CarNumber, carid, points, date }: AuditRec
     },
   };
 }
+
+/** The audit is put under the driver's id. */
+export const AUDIT_PATH_PREFIX = '/api/audits/';

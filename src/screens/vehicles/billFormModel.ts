@@ -1,10 +1,10 @@
+import { type PickedPhoto } from '../../core/device';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
 import { characterFilter } from '../../core/text/characterFilter';
-import { type PickedPhoto } from '../../platform/types';
 import { firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NETWORK_FAILURE_TEXT, PHOTO_UNREADABLE_TEXT } from '../../core/backend/replyTexts';
+import { type PickedPhoto } from '../../core/device';
 import { type StackRoute } from '../../core/navigation/routes';
 import { type StoreKey } from '../../core/store/loginStore';
-import { type PickedPhoto } from '../../platform/types';
 import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type RecordedRequest, startFakeBackend } from '../../test/fakeBackend';
 import { fakePhoto, gonePhoto } from '../../test/fakes';

@@ -1,7 +1,7 @@
 import { type MultipartField } from '../../core/backend/backendClient';
+import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../core/device';
 import { type PlainTextKey } from '../../core/i18n/texts';
 import { type Session } from '../../core/session/screenSession';
-import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../platform/types';
 import { type ValueTexts } from './billChecks';
 import { storedText } from './storedText';
 

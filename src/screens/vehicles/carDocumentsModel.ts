@@ -1,14 +1,21 @@
-import { apiPath } from '../../core/backend/apiPath';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { replyBody, screenFeedback } from '../../core/session/replyBody';
+import { chainOf } from '../../core/session/chain';
 import { createScreenSession } from '../../core/session/screenSession';
-import { type CarDocument, FILES_NOT_FOUND, readCarDocuments } from './carDocumentsReplies';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  type LoadState,
+} from '../../core/session/signedInLoad';
+import { CAR_DOCUMENTS_STEPS, type CarDocument } from './carDocumentsReplies';
 
-interface CarDocumentsState {
+interface CarDocumentsState extends LoadState {
   CarsArray: readonly CarDocument[];
 }
+
+const CAR_DOCUMENTS_LOAD = chainOf(CAR_DOCUMENTS_STEPS);
 
 type CarDocumentsServices = Pick<
   Services,
@@ -20,36 +27,21 @@ export function createCarDocumentsModel(
   navigation: AppNavigation,
   carID: number | string,
 ) {
-  const { overlay, toast, settings, texts } = services;
-  const state = createScreenState<CarDocumentsState>({ CarsArray: [] });
+  const { overlay, settings, texts } = services;
+  const state = createScreenState<CarDocumentsState>({ CarsArray: [], ...LOAD_NOT_RUN });
+  const runChain = chainRunner(services, 'car documents', state);
   const session = createScreenSession(services, 'car documents');
-  const feedback = screenFeedback(services, state);
-  let loading: Promise<void> | null = null;
-
-  async function getCarDetails() {
-    const signedIn = await session.open();
-    if (!signedIn) return;
+  const loading = createSignedInLoad(session, state, (signedIn) => {
     overlay.show(texts.t('standing.loading'));
-    const reply = await signedIn.client.get(apiPath('/api/car_d/', [carID]));
-    overlay.hide();
-    // The status is not examined: a list is the documents, anything else an empty list.
-    const body = replyBody(reply, null, feedback);
-    if (body === undefined) return;
-    const documents = readCarDocuments(body);
-    if (documents.kind === 'files-not-found') toast.show(FILES_NOT_FOUND);
-    else state.set({ CarsArray: documents.documents });
-  }
-
-  function retrieveData() {
-    loading ??= getCarDetails();
-    return loading;
-  }
+    return runChain(CAR_DOCUMENTS_LOAD, signedIn, { carID });
+  });
 
   return {
     state,
     carID,
-    retrieveData,
-    firstShown: retrieveData,
+    retrieveData: loading.firstShown,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
     /** The download button of a row. */
     openDocument(record: CarDocument) {
       navigation.navigate('DocumentViewer', { DocumentURL: settings.baseUrl + record.document });

@@ -1,4 +1,6 @@
+import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
+import { type NamedSteps } from '../../core/session/chain';
 
 export interface CarDocument {
   /** Path of the stored file on the backend, beginning with a slash. */
@@ -39,3 +41,28 @@ export function readCarDocuments(body: unknown, notes: ReplyNotes = NO_NOTES): C
   }
   return { kind: 'documents', documents };
 }
+
+export const CAR_DOCUMENTS_PREFIX = '/api/car_d/';
+
+export function carDocumentsPath(carID: number | string): RequestPath {
+  return apiPath(CAR_DOCUMENTS_PREFIX, [carID]);
+}
+
+/** The car documents screen's one request: any status; a list is the documents. */
+export const CAR_DOCUMENTS_STEPS = {
+  documents: {
+    name: 'car_d',
+    path: ({ values }) => carDocumentsPath(values.carID),
+    refusedToast: null,
+    read(body, { notes }) {
+      const documents = readCarDocuments(body, notes);
+      if (documents.kind === 'files-not-found')
+        return { overlayDown: true, toast: FILES_NOT_FOUND };
+      return { set: { CarsArray: documents.documents }, overlayDown: true };
+    },
+  },
+} as const satisfies NamedSteps<
+  'documents',
+  { carID: number | string },
+  { CarsArray: readonly CarDocument[] }
+>;

@@ -21,7 +21,7 @@ import {
   type UpiOutcome,
   type UpiPayments,
   type UpiRequest,
-} from '../../platform/types';
+} from '../../core/device';
 
 /** A queued answer may be a promise, so a test can hold the device "open" for a while. */
 export type Answer<T> = T | Promise<T>;

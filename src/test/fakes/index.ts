@@ -1,6 +1,6 @@
+import { type BackFallback, type HardwareBack, type PlatformServices } from '../../core/device';
 import { appendPhoto } from '../../platform/appendPhoto.blob';
 import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
-import { type BackFallback, type HardwareBack, type PlatformServices } from '../../platform/types';
 import {
   createFakeDatePicker,
   createFakeDialer,

@@ -1,4 +1,4 @@
-import { type KeyValueStore } from '../../platform/types';
+import { type KeyValueStore } from '../../core/device';
 
 export interface StoreWrite {
   key: string;

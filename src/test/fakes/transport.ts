@@ -1,4 +1,4 @@
-import { type FormRequest, type NetworkStatus, type SendForm } from '../../platform/types';
+import { type FormRequest, type NetworkStatus, type SendForm } from '../../core/device';
 
 /** Bytes per piece of a multipart body; small, so even a short form reports several steps. */
 const PIECE = 4 * 1024;

@@ -1,6 +1,6 @@
-import { statusOf } from '../backend/backendClient';
-import { type Services } from '../services';
-import { replyBody, stopWith } from '../session/replyBody';
+import { statusOf } from '../../core/backend/backendClient';
+import { type Services } from '../../core/services';
+import { replyBody, stopWith } from '../../core/session/replyBody';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {
@@ -65,7 +65,7 @@ export async function signIn(
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
   overlay.show(texts.t('standing.loading'));
-  const reply = await client.sendJson('POST', '/api/auth/', {
+  const reply = await client.sendJson('POST', SIGN_IN_PATH, {
     username: trimEnd(username),
     password: trimEnd(password),
     device_id: pushToken.trim(),
@@ -86,3 +86,6 @@ export async function signIn(
   log.registerSecret(values.token);
   return { kind: 'success', values };
 }
+
+/** Where the sign-in exchange posts the typed credentials. */
+export const SIGN_IN_PATH = '/api/auth/';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatform } from '../../test/fakes';
-import { createOverlay, overlayHold, OverlayHost } from './overlay';
+import { createOverlay, overlayHold } from '../core/feedback/overlay';
+import { createFakePlatform } from '../test/fakes';
+import { OverlayHost } from './OverlayHost';
 
 test('an upload shows its percentage below the message; hiding or a new overlay drops it', () => {
   const overlay = createOverlay();

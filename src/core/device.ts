@@ -116,7 +116,9 @@ export type SendOutcome =
   /** The status arrived, the body did not come to its end. */
   | { kind: 'body-lost'; status: number }
   /** No status: no network, refused, or given up. */
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** The reply sent the request elsewhere (or came from elsewhere): not read, not followed. */
+  | { kind: 'redirected' };
 
 /** Sends a multipart form and reports the upload as it goes; never rejects. */
 export type SendForm = (request: FormRequest) => Promise<SendOutcome>;

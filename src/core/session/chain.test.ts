@@ -1,0 +1,101 @@
+import { createFakeToaster } from '../../test/fakes';
+import { type Reply } from '../backend/backendClient';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { createOverlay } from '../feedback/overlay';
+import { createEnglishTexts } from '../i18n/appTexts';
+import { type Chain, runChain } from './chain';
+
+interface Figures {
+  first: number;
+  second: number;
+  third: number;
+}
+
+const ZERO: Figures = { first: 0, second: 0, third: 0 };
+/** A number body is the figure; anything else cannot be read. */
+const figure = (key: keyof Figures) => (body: unknown) =>
+  typeof body === 'number' ? { set: { [key]: body } } : null;
+
+const CHAIN: Chain<{ id: string }, Figures> = [
+  {
+    name: 'first',
+    path: ({ values }) => `/api/first/${values.id}/`,
+    refusedToast: (status) => `first: ${status}`,
+    read: figure('first'),
+  },
+  {
+    name: 'second',
+    // The path is built from what the step before set.
+    path: ({ state }) => `/api/second/${state.first}/`,
+    refusedToast: (status) => `second : ${status}`,
+    refusedGoesOn: { second: -1 },
+    read: figure('second'),
+  },
+  { name: 'third', path: () => '/api/third/', refusedToast: null, read: figure('third') },
+];
+
+const ok = (body: unknown, status = 200): Reply => ({ kind: 'ok', status, body });
+
+async function run(replies: Reply[], closed = false) {
+  let state = ZERO;
+  const overlay = createOverlay();
+  const toast = createFakeToaster();
+  const sent: string[] = [];
+  overlay.show('Loading');
+  const loaded = await runChain(CHAIN, {
+    values: { id: '7' },
+    state: { get: () => state, set: (patch) => void (state = { ...state, ...patch }) },
+    get(path) {
+      sent.push(String(path));
+      return Promise.resolve(replies[sent.length - 1] ?? { kind: 'network' });
+    },
+    feedback: { overlay, toast, texts: createEnglishTexts(), isClosed: () => closed },
+    screen: 'test',
+    log: { info: () => undefined },
+  });
+  return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible() };
+}
+
+test.each<[string, Reply[], Partial<ReturnType<typeof run> extends Promise<infer R> ? R : never>]>([
+  [
+    'every step read, each path from the state before it',
+    [ok(4), ok(5), ok(6, 404)],
+    { loaded: true, state: { first: 4, second: 5, third: 6 }, toasts: [], overlayUp: true },
+  ],
+  [
+    'a refused first step ends the chain',
+    [ok(4, 500)],
+    { loaded: false, sent: ['/api/first/7/'], state: ZERO, toasts: ['first: 500'] },
+  ],
+  [
+    'a 201 is refused too',
+    [ok(4, 201)],
+    { loaded: false, sent: ['/api/first/7/'], toasts: ['first: 201'], overlayUp: false },
+  ],
+  [
+    'a refusal that goes on sets its values and the rest still loads',
+    [ok(4), ok(5, 403), ok(6)],
+    { loaded: true, state: { first: 4, second: -1, third: 6 }, toasts: ['second : 403'] },
+  ],
+  [
+    'a step that goes on on refusal still stops without a reply',
+    [ok(4), { kind: 'network' }],
+    { loaded: false, sent: ['/api/first/7/', '/api/second/4/'], toasts: [NETWORK_FAILURE_TEXT] },
+  ],
+  [
+    'a body the step cannot read ends the chain with the unreadable text',
+    [ok('four')],
+    { loaded: false, state: ZERO, toasts: [UNREADABLE_REPLY_TEXT], overlayUp: false },
+  ],
+])('%s', async (_, replies, expected) => {
+  expect(await run(replies)).toMatchObject(expected);
+});
+
+test('a screen that closed meanwhile sets nothing and is told nothing', async () => {
+  expect(await run([ok(4)], true)).toMatchObject({
+    loaded: false,
+    state: ZERO,
+    toasts: [],
+    overlayUp: false,
+  });
+});
