@@ -6,12 +6,29 @@ import { googleServicesFile } from './plugins/googleServicesFile';
 import { withBackupRules } from './plugins/withBackupRules';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 import withSplashStatusBar from './plugins/withSplashStatusBar';
+import { plainWebExportRefusal } from './scripts/releaseExport';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
-import { parseSettings, type SettingsEnv } from './src/config/parseSettings';
+import { parseSettings, type SettingsEnv, SettingsError } from './src/config/parseSettings';
 
-// Fails the build (export, start, prebuild) with a message naming the variable.
-parseSettings(process.env as SettingsEnv);
+const PLATFORMS = ['android', 'web'] as const;
+
+/** A mistake in how the build was started: said once, plainly, without a stack trace. */
+function stop(message: string): never {
+  console.error(`\n${message}\n`);
+  process.exit(1);
+}
+
+const refusal = plainWebExportRefusal(process.argv.slice(2), process.env, PLATFORMS);
+if (refusal) stop(refusal);
+
+// Stops the build (export, start, prebuild) naming every variable that needs fixing.
+try {
+  parseSettings(process.env as SettingsEnv);
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  stop(`The build needs its settings (see "Settings" in README.md):\n${error.message}`);
+}
 
 const VERSION = '1.0.0';
 
@@ -28,7 +45,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: 'zorvane-fleet-driver',
     version: VERSION,
     orientation: 'portrait',
-    platforms: ['android', 'web'],
+    platforms: [...PLATFORMS],
     icon: './assets/brand/icon.png',
     android: {
       package: 'com.zorvanefleet.driver',
@@ -106,6 +123,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { pushConfigured: Boolean(pushConfig) },
+    extra: {
+      pushConfigured: Boolean(pushConfig),
+      // Expo looks for file-based routes and announces the folder it guesses (src/app). The app
+      // navigates with React Navigation and has no route files; naming the folder ends the guess.
+      router: { root: 'src/app' },
+    },
   });
 };

@@ -116,7 +116,15 @@ const TOOLS = { patterns: [REACT_BOUND, NEEDS_REACT] };
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'android/*', 'server/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'dist-demo/*',
+      'dist-android/*',
+      'android/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },

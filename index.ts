@@ -4,11 +4,15 @@ import { App } from './src/app/App';
 import { appName } from './src/app/appName';
 import { platform } from './src/app/appServices';
 import { installBackgroundPushHandler } from './src/app/pushHandlers';
+import { splashPictureReady } from './src/app/splashPicture';
 import { log } from './src/core/log';
 
 installBackgroundPushHandler(platform.pushMessaging, platform.localNotifications, log);
 
 AppRegistry.registerComponent(appName.name, () => App);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  // The page has drawn the splash screen already; the app takes over once it can draw the same.
+  void splashPictureReady().then(() =>
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }),
+  );
 }

@@ -4,6 +4,7 @@
  * started before it, and when the splash buttons can be read (drawn, their fonts loaded), on
  * loopback and under Chromium's network throttling.
  */
+import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
 import { VIEWPORT, type WebBench } from './webBench';
@@ -60,22 +61,14 @@ async function trial(bench: WebBench, link: Link, language: Language): Promise<T
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     }
     await page.goto(bench.siteUrl, { waitUntil: 'commit' });
-    const paint = await page.evaluate(
+    const paintMs = await page.evaluate(
       () =>
-        new Promise<Omit<Trial, 'readableMs'>>((done) => {
+        new Promise<number>((done) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
             observer.disconnect();
-            const fetched = [
-              ...performance.getEntriesByType('navigation'),
-              ...performance.getEntriesByType('resource'),
-            ].filter((entry) => entry.startTime < paint.startTime) as PerformanceResourceTiming[];
-            done({
-              paintMs: paint.startTime,
-              bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
-              requests: fetched.length,
-            });
+            done(paint.startTime);
           }).observe({ type: 'paint', buffered: true });
         }),
     );
@@ -93,7 +86,21 @@ async function trial(bench: WebBench, link: Link, language: Language): Promise<T
         }),
       language.signIn,
     );
-    return { ...paint, readableMs };
+    // A request still under way at the paint has no timing entry until it ends.
+    await page.waitForLoadState('load');
+    const fetched = await page.evaluate(
+      (paint) =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter((entry) => entry.startTime < paint)
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      paintMs,
+    );
+    return {
+      paintMs,
+      bytes: fetched.reduce((sum, size) => sum + size, 0),
+      requests: fetched.length,
+      readableMs,
+    };
   } finally {
     await context.close();
   }
@@ -131,4 +138,5 @@ export async function runStartupBench(bench: WebBench): Promise<void> {
     );
     figure(`${name}: splash buttons readable`, `${withIqr(readable, 0)} ms`);
   }
+  await runLowEndBench(bench);
 }

@@ -34,7 +34,7 @@ async function main() {
     // Not spawnSync: the servers in this process must keep answering while the journeys run.
     const run = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...journeys],
       {
         stdio: 'inherit',
         env: {

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { POLICY_META } from '../server/src/pageHeaders';
 
 export interface PolicySettings {
   baseUrl: string;
   viewerUrl: string;
 }
 
-const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 /** Inline blocks of the page head: each is allowed by its own hash, nothing else inline. */
 const INLINE = /<(style|script)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g;
 
@@ -69,32 +70,13 @@ export function contentPolicy(html: string, settings: PolicySettings): string {
 /** The page with its policy as the first thing in its head, before anything it governs. */
 export function withContentPolicy(html: string, settings: PolicySettings): string {
   if (!/<head>/.test(html)) throw new Error('the exported page has no <head>');
-  const policy = contentPolicy(html.replace(META, ''), settings);
+  const policy = contentPolicy(html.replace(POLICY_META, ''), settings);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-  return html.replace(META, '').replace('<head>', `<head>\n${meta}`);
+  return html.replace(POLICY_META, '').replace('<head>', `<head>\n${meta}`);
 }
 
 /** Writes the policy into the exported page; run after every other change to its head. */
 export function writeContentPolicy(siteDir: string, settings: PolicySettings): void {
   const page = join(siteDir, 'index.html');
   writeFileSync(page, withContentPolicy(readFileSync(page, 'utf8'), settings));
-}
-
-/** The policy an exported page carries, or undefined for a page without one. */
-export function policyOfPage(siteDir: string): string | undefined {
-  const page = join(siteDir, 'index.html');
-  return existsSync(page) ? META.exec(readFileSync(page, 'utf8'))?.[1] : undefined;
-}
-
-/**
- * What the static server adds to every reply: the page's own policy, which may not be framed
- * by any site (a page can say so only in a header), and no guessing of types or leaking of
- * addresses to other sites.
- */
-export function securityHeaders(policy: string | undefined): Record<string, string> {
-  return {
-    ...(policy ? { 'content-security-policy': `${policy}; frame-ancestors 'none'` } : {}),
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'no-referrer',
-  };
 }

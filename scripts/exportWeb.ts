@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { writeContentPolicy } from './contentPolicy';
+import { runExportCommand } from './exportCli';
+import { RELEASE_EXPORT } from './releaseExport';
 import { writeWebFonts } from './webFonts';
 import { writeStartupHead } from './webHead';
 
@@ -17,7 +19,7 @@ export interface WebSettings {
  * Metro's tree shaking drops the modules the web build never reaches (Reanimated among them:
  * the web drawer slides with a CSS transition, and the app uses no layout animations).
  */
-const WEB_BUILD_FLAGS = {
+export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -36,6 +38,7 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
     env: {
       ...process.env,
       ...WEB_BUILD_FLAGS,
+      [RELEASE_EXPORT]: '1',
       TMPDIR: cacheDir,
       CI: '1',
       EXPO_OFFLINE: '1',
@@ -49,23 +52,5 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
   writeContentPolicy(outDir, settings);
 }
 
-/**
- * `tsx scripts/exportWeb.ts DIR`: the release export, with the settings from the environment
- * (the app's config check names any that is missing).
- */
-async function main() {
-  const outDir = process.argv[2];
-  if (!outDir) throw new Error('usage: tsx scripts/exportWeb.ts DIR');
-  await exportWeb(resolve(outDir), {
-    baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? '',
-    viewerUrl: process.env.EXPO_PUBLIC_VIEWER_URL ?? '',
-    upiPayee: process.env.EXPO_PUBLIC_UPI_PAYEE ?? '',
-  });
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+/** `npm run export:web [DIR]`: the release web build, into dist-web by default. */
+if (require.main === module) runExportCommand('dist-web', exportWeb);

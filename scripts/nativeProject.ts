@@ -11,6 +11,7 @@ const PROJECT_FILES = [
   'package.json',
   'tsconfig.json',
   'app.config.ts',
+  'scripts/releaseExport.js',
   'plugins',
   'assets',
   'src',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -13,11 +14,13 @@ const WOFF2 = Buffer.from('wOF2 already compressed');
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 let parent: string;
+let root: string;
 let site: Awaited<ReturnType<typeof serveStaticSite>>;
+const logged: string[] = [];
 
 beforeAll(async () => {
   parent = mkdtempSync(join(tmpdir(), 'static-site-'));
-  const root = join(parent, 'site');
+  root = join(parent, 'site');
   mkdirSync(join(root, 'fonts'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'app.js'), SCRIPT);
@@ -25,7 +28,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'fonts', 'face.woff2'), WOFF2);
   writeFileSync(join(root, 'banner.png'), PICTURE);
   writeFileSync(join(parent, 'outside.txt'), 'secret');
-  site = await serveStaticSite(root, 0);
+  site = await serveStaticSite(root, 0, { log: (line) => logged.push(line) });
 });
 
 afterAll(async () => {
@@ -100,6 +103,52 @@ describe('serveStaticSite', () => {
       expect(reply.body.toString()).not.toContain('secret');
     },
   );
+});
+
+describe('a build that changes under the server', () => {
+  afterEach(() => {
+    logged.length = 0;
+  });
+
+  it('answers 404 while the folder is gone, logs it, and serves the new build', async () => {
+    renameSync(root, `${root}-old`);
+    try {
+      expect((await get('/')).status).toBe(404);
+      expect((await get('/app.js', 'br')).status).toBe(404);
+      expect((await get('/dashboard')).status).toBe(404);
+      expect(logged).toEqual([expect.stringContaining('index.html'), expect.anything()]);
+    } finally {
+      renameSync(`${root}-old`, root);
+    }
+    expect(decode(await get('/app.js', 'gzip')).toString()).toBe(SCRIPT);
+  });
+
+  it('answers 500 for a file it cannot read, and keeps serving', async () => {
+    const page = join(root, 'index.html');
+    rmSync(page);
+    mkdirSync(page);
+    try {
+      expect((await get('/')).status).toBe(500);
+      expect(logged).toEqual([expect.stringContaining('EISDIR')]);
+    } finally {
+      rmSync(page, { recursive: true });
+      writeFileSync(page, '<!doctype html><title>app</title>');
+    }
+    expect((await get('/')).status).toBe(200);
+  });
+});
+
+describe('serveStaticSite on a busy port', () => {
+  it('rejects instead of failing the process', async () => {
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const { port } = holder.address() as { port: number };
+    try {
+      await expect(serveStaticSite(root, port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    } finally {
+      holder.close();
+    }
+  });
 });
 
 describe('chooseEncoding', () => {

@@ -34,6 +34,18 @@ describe('the start-up head', () => {
     expect(html.match(/<\/head>/g)).toHaveLength(1);
   });
 
+  it('links a splash style sheet that paints the picture on the root until the app draws', () => {
+    picture('loginbanner.50bf48205e80b336dab660d16becfa4e.png');
+    writeStartupHead(site, '');
+    const html = readFileSync(join(site, 'index.html'), 'utf8');
+    const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
+    const sheet = /<link rel="stylesheet" href="\/(startup-splash\.[0-9a-f]{12}\.css)">/.exec(head);
+    expect(sheet).not.toBeNull();
+    expect(readFileSync(join(site, sheet?.[1] ?? ''), 'utf8')).toContain(
+      '#root:empty{background:#FFFFFF url("/assets/assets/pictures/loginbanner.50bf48205e80b336dab660d16becfa4e.png") no-repeat 0 0/100% 500px}',
+    );
+  });
+
   it.each([
     ['no splash picture', []],
     ['two splash pictures', ['loginbanner.aaaa.png', 'loginbanner.bbbb.png']],

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { writeStartupSplash } from './startupSplash';
 import { webIconLinks } from './webIcons';
 
 /** The picture the splash screen draws first; its exported name carries a content hash. */
@@ -34,10 +35,12 @@ export function withStartupHead(
   html: string,
   splashPicture: string,
   fontFaceRules: string,
+  splashHead = '',
 ): string {
   if (!html.includes('</head>')) throw new Error('the exported page has no </head>');
   const head = [
     `<link rel="preload" href="${splashPicture}" as="image" fetchpriority="high">`,
+    splashHead,
     `<style id="web-fonts">\n${fontFaceRules}\n</style>`,
     webIconLinks(),
   ].join('\n');
@@ -47,5 +50,7 @@ export function withStartupHead(
 export function writeStartupHead(siteDir: string, fontFaceRules: string): void {
   const page = join(siteDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, withStartupHead(html, splashPicturePath(siteDir), fontFaceRules));
+  const splashPicture = splashPicturePath(siteDir);
+  const splashHead = writeStartupSplash(siteDir, splashPicture);
+  writeFileSync(page, withStartupHead(html, splashPicture, fontFaceRules, splashHead));
 }

@@ -17,6 +17,7 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerSupportRoutes } from './routes/support';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerViewerRoutes } from './routes/viewer';
+import { registerWebAppRoutes } from './routes/webApp';
 import { type ServerContext } from './serverContext';
 import { DEFAULT_HOST, type ListenOptions, type ServerOptions } from './settings';
 
@@ -60,6 +61,7 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
   const readMedia = mediaReader(ctx, callerOf);
   registerMediaRoutes(app, readMedia);
   registerViewerRoutes(app, ctx, readMedia);
+  if (ctx.settings.webAppDir) registerWebAppRoutes(app, ctx.settings.webAppDir);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {

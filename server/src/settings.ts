@@ -46,6 +46,8 @@ export interface ServerOptions {
   registrationsPerHourPerAddress?: number;
   /** Registrations allowed per mobile number in an hour; 0 = no limit. */
   registrationsPerHourPerMobile?: number;
+  /** An exported web build to serve on the backend's own origin (the demo does). */
+  webAppDir?: string;
   now?: () => Date;
   /** Where the request lines go; stdout by default. */
   log?: (line: string) => void;
@@ -57,9 +59,12 @@ export interface ListenOptions extends ServerOptions {
   port?: number;
 }
 
-export type Settings = Required<Omit<ServerOptions, 'publicOrigin' | 'trustedProxy'>> & {
+export type Settings = Required<
+  Omit<ServerOptions, 'publicOrigin' | 'trustedProxy' | 'webAppDir'>
+> & {
   publicOrigin: string | undefined;
   trustedProxy: string | undefined;
+  webAppDir: string | undefined;
 };
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data');
@@ -95,6 +100,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     mobileLookupsPerMinute: options.mobileLookupsPerMinute ?? 20,
     registrationsPerHourPerAddress: options.registrationsPerHourPerAddress ?? 10,
     registrationsPerHourPerMobile: options.registrationsPerHourPerMobile ?? 3,
+    webAppDir: options.webAppDir,
     now: options.now ?? (() => new Date()),
     log: options.log ?? ((line) => console.log(line)),
   };

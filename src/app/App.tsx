@@ -4,11 +4,13 @@ import { useEffect } from 'react';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { AppRoot } from './AppRoot';
 import { overlay, platform, services } from './appServices';
+import { prefetchLaterScreens } from './navigation/laterScreenPiece';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The app as the platform shows it. */
 export function App() {
+  useEffect(prefetchLaterScreens, []);
   useEffect(
     () =>
       platform.setBackFallback(() => {

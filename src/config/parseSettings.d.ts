@@ -16,7 +16,10 @@ export interface SettingsEnv {
 
 export declare class SettingsError extends Error {}
 
-/** Throws a SettingsError naming the variable when a value is missing or unsafe. */
+/**
+ * Throws a SettingsError when a value is missing or unsafe; its message has one line for each
+ * such variable, naming it.
+ */
 export declare function parseSettings(env: SettingsEnv): Settings;
 
 /**

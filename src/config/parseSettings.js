@@ -32,17 +32,34 @@ function origin(variable, raw, allowPath) {
   return value.replace(/\/+$/, '');
 }
 
-function parseSettings(env) {
-  const upiPayee = env.EXPO_PUBLIC_UPI_PAYEE?.trim();
-  if (!upiPayee) throw new SettingsError('EXPO_PUBLIC_UPI_PAYEE is not set');
-  if (!/^[\w.-]+@[\w.-]+$/.test(upiPayee)) {
-    throw new SettingsError(`EXPO_PUBLIC_UPI_PAYEE is not a UPI address: ${upiPayee}`);
+function upiPayeeOf(raw) {
+  const value = raw?.trim();
+  if (!value) throw new SettingsError('EXPO_PUBLIC_UPI_PAYEE is not set');
+  if (!/^[\w.-]+@[\w.-]+$/.test(value)) {
+    throw new SettingsError(`EXPO_PUBLIC_UPI_PAYEE is not a UPI address: ${value}`);
   }
-  return {
-    baseUrl: origin('EXPO_PUBLIC_BASE_URL', env.EXPO_PUBLIC_BASE_URL, false),
-    upiPayee,
-    viewerUrl: origin('EXPO_PUBLIC_VIEWER_URL', env.EXPO_PUBLIC_VIEWER_URL, true),
+  return value;
+}
+
+/** Every setting is checked, so one run names every value that needs fixing. */
+function parseSettings(env) {
+  const problems = [];
+  const checked = (read) => {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      problems.push(error.message);
+      return '';
+    }
   };
+  const settings = {
+    baseUrl: checked(() => origin('EXPO_PUBLIC_BASE_URL', env.EXPO_PUBLIC_BASE_URL, false)),
+    upiPayee: checked(() => upiPayeeOf(env.EXPO_PUBLIC_UPI_PAYEE)),
+    viewerUrl: checked(() => origin('EXPO_PUBLIC_VIEWER_URL', env.EXPO_PUBLIC_VIEWER_URL, true)),
+  };
+  if (problems.length > 0) throw new SettingsError(problems.join('\n'));
+  return settings;
 }
 
 module.exports = { parseSettings, SettingsError, checkedOrigin: origin };

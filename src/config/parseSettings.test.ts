@@ -37,3 +37,15 @@ test.each([
   if (variable) expect(read).toThrow(variable);
   else expect(read).not.toThrow();
 });
+
+test('one error names every variable that is missing or unsafe', () => {
+  const read = () =>
+    parseSettings({ EXPO_PUBLIC_BASE_URL: 'http://api.example', EXPO_PUBLIC_UPI_PAYEE: ' ' });
+  expect(read).toThrow(
+    [
+      'EXPO_PUBLIC_BASE_URL must use https:// (plain http:// only for 127.0.0.1, localhost or [::1]): http://api.example',
+      'EXPO_PUBLIC_UPI_PAYEE is not set',
+      'EXPO_PUBLIC_VIEWER_URL is not set',
+    ].join('\n'),
+  );
+});

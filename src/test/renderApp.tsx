@@ -3,14 +3,19 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
 import { createOverlay } from '../core/feedback/overlay';
 import { createLogger } from '../core/log';
-import { type RootStackParamList } from '../core/navigation/routes';
+import {
+  drawerEntryOf,
+  drawerRoute,
+  isDrawerEntry,
+  type RootStackParamList,
+} from '../core/navigation/routes';
 import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
@@ -32,6 +37,28 @@ export interface RenderAppOptions {
   highContrast?: boolean;
   /** Keys the device cannot read back, as a broken storage would. */
   failingReads?: readonly StoreKey[];
+}
+
+type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
+  state?: { routes: { name: string }[] };
+};
+
+/** Tests name a drawer's screens by their entries, as the menu shows them. */
+function inDrawerRoutes(route: StartRoute): StartRoute {
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  const routeOf = (name: string) => (isDrawerEntry(name) ? drawerRoute(name) : name);
+  return {
+    ...route,
+    ...(typeof screen === 'string' ? { params: { ...route.params, screen: routeOf(screen) } } : {}),
+    ...(route.state
+      ? {
+          state: {
+            ...route.state,
+            routes: route.state.routes.map((r) => ({ ...r, name: routeOf(r.name) })),
+          },
+        }
+      : {}),
+  };
 }
 
 /** Draws the whole app against fakes and a scripted backend, starting where a test needs. */
@@ -80,7 +107,7 @@ export async function renderApp(options: RenderAppOptions) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const initialState: InitialState | undefined = options.routes && {
     index: options.routes.length - 1,
-    routes: options.routes,
+    routes: options.routes.map(inDrawerRoutes),
   };
   const utils = render(
     <AppRoot
@@ -95,6 +122,9 @@ export async function renderApp(options: RenderAppOptions) {
       }}
     />,
   );
+  // What the first frame starts at once (the device's display settings, the first store
+  // reads) is applied before the test looks.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   // The screens appear once the driver's language has been read from the login store.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -106,7 +136,8 @@ export async function renderApp(options: RenderAppOptions) {
     const routes = navigationRef.getRootState()?.routes ?? [];
     const host = routes[index ?? routes.length - 1];
     const drawer = host?.state as NavigationState | undefined;
-    return drawer ? drawer.routes[drawer.index]?.name : undefined;
+    const shown = drawer?.routes[drawer.index]?.name;
+    return shown === undefined ? undefined : drawerEntryOf(shown);
   };
 
   return {

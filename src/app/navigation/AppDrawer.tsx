@@ -16,6 +16,7 @@ import {
   DRAWER_ENTRIES,
   type DrawerEntry,
   type DrawerParamList,
+  drawerRoute,
   type RootStackParamList,
 } from '../../core/navigation/routes';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
@@ -97,21 +98,18 @@ export function AppDrawer({
   return (
     <DrawerHostContext.Provider value={route.key}>
       <Drawer.Navigator
-        initialRouteName="Dashboard"
+        initialRouteName={drawerRoute('Dashboard')}
         screenOptions={drawerOptions}
         drawerContent={drawerMenu}
       >
-        {DRAWER_ENTRIES.map((entry) => {
-          const label = t(ENTRY_TEXTS[entry]);
-          return (
-            <Drawer.Screen
-              key={entry}
-              name={entry}
-              component={ENTRY_SCREENS[entry]}
-              options={{ drawerLabel: label, title: label }}
-            />
-          );
-        })}
+        {DRAWER_ENTRIES.map((entry) => (
+          <Drawer.Screen
+            key={entry}
+            name={drawerRoute(entry)}
+            component={ENTRY_SCREENS[entry]}
+            options={{ title: t(ENTRY_TEXTS[entry]) }}
+          />
+        ))}
       </Drawer.Navigator>
     </DrawerHostContext.Provider>
   );

@@ -1,18 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type RootStackParamList } from '../../core/navigation/routes';
-import { UserProfileScreen } from '../../screens/hisaab/UserProfileScreen';
-import { DocumentsScreen } from '../../screens/onboarding/DocumentsScreen';
-import { LoginScreen } from '../../screens/onboarding/LoginScreen';
-import { RegistrationScreen } from '../../screens/onboarding/RegistrationScreen';
 import { SplashScreen } from '../../screens/onboarding/SplashScreen';
-import { DocumentViewerScreen } from '../../screens/support/DocumentViewerScreen';
-import { TermsScreen } from '../../screens/support/TermsScreen';
-import { AuditScreen } from '../../screens/vehicles/AuditScreen';
-import { CarDocumentsScreen } from '../../screens/vehicles/CarDocumentsScreen';
-import { FuelBillScreen } from '../../screens/vehicles/FuelBillScreen';
-import { TollBillScreen } from '../../screens/vehicles/TollBillScreen';
-import { AppDrawer } from './AppDrawer';
+import {
+  AppDrawer,
+  AuditScreen,
+  CarDocumentsScreen,
+  DocumentsScreen,
+  DocumentViewerScreen,
+  FuelBillScreen,
+  LoginScreen,
+  RegistrationScreen,
+  TermsScreen,
+  TollBillScreen,
+  UserProfileScreen,
+} from './laterScreenPiece';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -133,12 +133,17 @@ function scriptedSender(steps: Step[], ending: SendOutcome) {
     seen.url = request.url;
     let status = 0;
     for (const step of steps) {
+      // Each step takes its listener off again: a signal holds only what is still waiting.
       const given = await new Promise<boolean>((resolve) => {
-        const timer = setTimeout(() => resolve(false), step.afterMs);
-        request.signal.addEventListener('abort', () => {
+        const onAbort = () => {
           clearTimeout(timer);
           resolve(true);
-        });
+        };
+        const timer = setTimeout(() => {
+          request.signal.removeEventListener('abort', onAbort);
+          resolve(false);
+        }, step.afterMs);
+        request.signal.addEventListener('abort', onAbort, { once: true });
       });
       if (given) {
         seen.aborted = true;

@@ -18,6 +18,7 @@ export const en = {
     selectCameraOrGallery: 'Select Camera or Gallery',
     carNumber: 'Car Number: ',
     loadingDots: 'Loading...',
+    tryAgain: 'Try again',
   },
   standing: {
     noReply: 'Could not reach the server. Please check your connection.',
@@ -28,6 +29,7 @@ export const en = {
     loading: 'Loading',
     registeringUser: 'Registering User',
     verifyingImage: 'Verifying Image',
+    screenNotLoaded: 'The app could not load this screen. Please check your connection.',
   },
   drawer: {
     Dashboard: 'Dashboard',

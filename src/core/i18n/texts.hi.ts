@@ -19,6 +19,7 @@ export const hi: Texts = {
     selectCameraOrGallery: 'कैमरा या गैलरी चुनें',
     carNumber: 'गाड़ी नंबर: ',
     loadingDots: 'लोड हो रहा है...',
+    tryAgain: 'फिर से कोशिश करें',
   },
   standing: {
     noReply: 'सर्वर से संपर्क नहीं हो पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
@@ -29,6 +30,7 @@ export const hi: Texts = {
     loading: 'लोड हो रहा है',
     registeringUser: 'रजिस्ट्रेशन हो रहा है',
     verifyingImage: 'फ़ोटो की जाँच हो रही है',
+    screenNotLoaded: 'ऐप यह स्क्रीन नहीं खोल पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
   },
   drawer: {
     Dashboard: 'डैशबोर्ड',

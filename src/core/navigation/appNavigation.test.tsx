@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
@@ -69,6 +69,8 @@ test('replace from a drawer entry replaces the stack route hosting that drawer',
   const app = await renderApp({ backend, routes: [{ name: 'Dashboard' }, { name: 'Hisaab' }] });
   act(() => mockHandles.Dashboard!.replace('Splashscreen'));
   expect(app.stackRoutes()).toEqual(['Dashboard', 'Splashscreen']);
+  // The splash screen runs its start-up steps; the test ends once they have.
+  await screen.findByText('Sign In');
 });
 
 test('going back with nothing below does nothing', async () => {

@@ -10,7 +10,13 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 
-import { type DrawerEntry, isDrawerEntry, type ParamsArg, type StackRoute } from './routes';
+import {
+  type DrawerEntry,
+  drawerRoute,
+  isDrawerEntry,
+  type ParamsArg,
+  type StackRoute,
+} from './routes';
 
 /** The navigation operations screens use, with the app's resolution rules. */
 export interface AppNavigation {
@@ -57,7 +63,7 @@ export function createAppNavigation(
     const found = caller();
     if (!found) return;
     if (isDrawer(navigation) && isDrawerEntry(name)) {
-      navigation.navigate(name);
+      navigation.navigate(drawerRoute(name));
       return;
     }
     const onStack = (found.stack.getState() as NavigationState | undefined)?.routes.some(

@@ -43,7 +43,24 @@ export const DRAWER_ENTRIES = [
 ] as const;
 
 export type DrawerEntry = (typeof DRAWER_ENTRIES)[number];
-export type DrawerParamList = { [Entry in DrawerEntry]: undefined };
+
+/**
+ * The drawer's route of each entry: its words, except for the two entries named like the stack
+ * routes that host the drawer. A route holding a screen of its own name would make a name
+ * mean two places; inside the drawer those two carry "Entry".
+ */
+type DrawerRouteOf<Entry extends DrawerEntry> = Entry extends StackRoute ? `${Entry}Entry` : Entry;
+export type DrawerRoute = DrawerRouteOf<DrawerEntry>;
+export type DrawerParamList = { [Route in DrawerRoute]: undefined };
+
+export function drawerRoute(entry: DrawerEntry): DrawerRoute {
+  return (entry === 'Dashboard' || entry === 'Hisaab' ? `${entry}Entry` : entry) as DrawerRoute;
+}
+
+/** The entry a drawer route shows. */
+export function drawerEntryOf(route: string): DrawerEntry | undefined {
+  return DRAWER_ENTRIES.find((entry) => drawerRoute(entry) === route);
+}
 
 export type StackRoute = keyof RootStackParamList;
 

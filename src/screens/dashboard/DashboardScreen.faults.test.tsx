@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { FAULTS } from '../../test/faultReplies';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 
 let backend: FakeBackend;
@@ -81,7 +82,7 @@ test.each(CELLS)(
     await waitFor(() => expect(backend.requests).toHaveLength(made));
     await waitFor(() => expect(app.platform.toaster.texts).toEqual(toasts));
     // Nothing more goes out once a step has ended the chain.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(backend.requests).toHaveLength(made);
     expect(app.overlay.isVisible()).toBe(false);
     expect(screen.getByText('Duty for the Day')).toBeTruthy();

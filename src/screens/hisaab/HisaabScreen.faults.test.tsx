@@ -14,6 +14,7 @@ import {
   SESSION,
   WEEKS,
 } from '../../test/hisaabFixtures';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { HISAAB_TEXTS } from './hisaabModel';
 
@@ -123,7 +124,7 @@ test.each(LOAD_CELLS)(
     const app = await openHisaab();
     await waitFor(() => expect(backend.requests).toHaveLength(made));
     await waitFor(() => expect(app.platform.toaster.texts).toEqual(toasts));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(backend.requests.map((request) => request.path)).toEqual(LOAD.slice(0, made));
     expectCalm(app);
   },
@@ -156,5 +157,6 @@ test.each<[string, ScriptedReply, string]>([
   await waitFor(() =>
     expect(backend.requestsTo('GET', PATHS.recovery)).toHaveLength(recorded ? 2 : 1),
   );
+  await letTimePass(100);
   expectCalm(app);
 });

@@ -2,7 +2,10 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
-import { LanguageSwitch, PillButton, SafeScreen, Text } from '../../ui/controls';
+import { LanguageSwitch } from '../../ui/controls/LanguageSwitch';
+import { PillButton } from '../../ui/controls/PillButton';
+import { SafeScreen } from '../../ui/controls/SafeScreen';
+import { Text } from '../../ui/controls/Text';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
 import { createSplashModel } from './splashModel';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
 
@@ -116,4 +117,6 @@ test('a language list that cannot be loaded: the overlay goes down and Back leav
   expect(app.overlay.isVisible()).toBe(false);
   fireEvent.press(screen.getByLabelText('Back'));
   expect(app.drawerEntry()).toBe('Dashboard');
+  // The screens' last replies land before the app is taken down.
+  await letTimePass(100);
 });

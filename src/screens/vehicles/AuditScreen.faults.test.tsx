@@ -1,10 +1,11 @@
 import '../../test/drawerStandIns';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { FAULTS } from '../../test/faultReplies';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { CAR } from '../../test/vehicleFixtures';
@@ -26,7 +27,7 @@ async function tickAndSend() {
     routes: [{ name: 'Dashboard' }, { name: 'AuditDetails', params: CAR }],
   });
   fireEvent.press(await screen.findByRole('checkbox', { name: 'Car Clean' }));
-  fireEvent.press(screen.getByText('Send Info'));
+  await fireEventAsync.press(screen.getByText('Send Info'));
   return app;
 }
 
@@ -45,9 +46,9 @@ test.each<[string, ScriptedReply, string, number]>([
     expect(app.overlay.isVisible()).toBe(false);
     expect(box('Car Clean').props.accessibilityState).toMatchObject({ checked: false });
     expect(box('Petrol Bar').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByText('Send Info'));
+    await fireEventAsync.press(screen.getByText('Send Info'));
     await waitFor(() => expect(backend.requestsTo('PUT', PATH)).toHaveLength(sends));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(app.platform.toaster.texts).not.toContain(SENT_TEXT);
     expect(app.stackRoutes()).toEqual(['Dashboard', 'AuditDetails']);
   },

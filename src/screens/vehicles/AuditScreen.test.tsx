@@ -1,10 +1,11 @@
 import '../../test/drawerStandIns';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type StoreKey } from '../../core/store/loginStore';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { CAR } from '../../test/vehicleFixtures';
@@ -42,7 +43,7 @@ test('sent at once: every member in order and type, all points "1", then a new d
   for (const label of ['Petrol Bar', 'CNG - Full', 'Car Clean', 'Stepni, Jack Panna Tommy']) {
     expect(box(label).props.accessibilityState).toMatchObject({ checked: true });
   }
-  fireEvent.press(screen.getByText('Send Info'));
+  await fireEventAsync.press(screen.getByText('Send Info'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
 
   const [request] = backend.requestsTo('PUT', '/api/audits/1207/');
@@ -71,7 +72,7 @@ test('each change flips its point once; nothing stored travels as null; the car 
   fireEvent.press(box('Car Clean'));
   fireEvent.press(box('Stepni, Jack Panna Tommy'));
   expect(box('Petrol Bar').props.accessibilityState).toMatchObject({ checked: false });
-  fireEvent.press(screen.getByText('Send Info'));
+  await fireEventAsync.press(screen.getByText('Send Info'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(backend.requestsTo('PUT', '/api/audits/1207/')[0]?.json).toEqual({
     user: null,
@@ -98,12 +99,12 @@ test.each<[string, ScriptedReply, string, number]>([
 ])('%s; the toast, and the form stays', async (_, reply, toast, sent) => {
   backend.on('PUT', '/api/audits/1207/', reply);
   const app = await openAudit();
-  fireEvent.press(screen.getByText('Send Info'));
-  fireEvent.press(screen.getByText('Send Info'));
+  await fireEventAsync.press(screen.getByText('Send Info'));
+  await fireEventAsync.press(screen.getByText('Send Info'));
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([toast]));
   expect(backend.requestsTo('PUT', '/api/audits/1207/')).toHaveLength(1);
-  fireEvent.press(screen.getByText('Send Info'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await fireEventAsync.press(screen.getByText('Send Info'));
+  await letTimePass(50);
   expect(backend.requestsTo('PUT', '/api/audits/1207/')).toHaveLength(sent);
   expect(app.stackRoutes()).toEqual(['Dashboard', 'AuditDetails']);
   expect(app.overlay.isVisible()).toBe(false);

@@ -1,11 +1,12 @@
 import '../../test/drawerStandIns';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { fakePhoto } from '../../test/fakes';
 import { FAULTS } from '../../test/faultReplies';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { CAR } from '../../test/vehicleFixtures';
@@ -45,7 +46,7 @@ async function fillAndSend(form: (typeof FORMS)[number]) {
   fireEvent.press(screen.getByText('Add Photo'));
   fireEvent.press(screen.getByText('Choose from Gallery'));
   await screen.findByLabelText('Bill photo');
-  fireEvent.press(screen.getByText('Send'));
+  await fireEventAsync.press(screen.getByText('Send'));
   return app;
 }
 
@@ -73,9 +74,9 @@ test.each(CELLS)(
       expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
     }
     expect(screen.getByLabelText('Bill photo')).toBeTruthy();
-    fireEvent.press(screen.getByText('Send'));
+    await fireEventAsync.press(screen.getByText('Send'));
     await waitFor(() => expect(backend.requestsTo('POST', cell.path)).toHaveLength(cell.sends));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(app.platform.toaster.texts).not.toContain(cell.success);
     expect(app.stackRoutes()).toEqual(['Dashboard', cell.route]);
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NETWORK_FAILURE_TEXT, PHOTO_UNREADABLE_TEXT } from '../../core/backend/replyTexts';
@@ -8,6 +8,7 @@ import { type StoreKey } from '../../core/store/loginStore';
 import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type RecordedRequest, startFakeBackend } from '../../test/fakeBackend';
 import { fakePhoto, gonePhoto } from '../../test/fakes';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 import { CAR } from '../../test/vehicleFixtures';
@@ -58,9 +59,10 @@ async function attachFromGallery(app: App, photo: string | PickedPhoto = 'bill.p
   );
 }
 
-function send(app: App) {
+/** Presses Send; what the press starts at once (the overlay) happens inside the press. */
+async function send(app: App) {
   app.services.clock.now = () => new Date(SENT);
-  fireEvent.press(screen.getByText('Send'));
+  await fireEventAsync.press(screen.getByText('Send'));
 }
 
 const photoPart = (name: string) => ({ name: 'd_image', fileName: name, type: 'image/jpeg' });
@@ -83,7 +85,7 @@ test('fuel bill: every part in order, then the toast and a new drawer at the das
   fireEvent.press(screen.getByText('Petrol'));
   fireEvent.press(screen.getByText('CNG'));
   await attachFromGallery(app, 'IMG_0042.png');
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
 
   const [request] = backend.requestsTo('POST', FUEL);
@@ -118,7 +120,7 @@ test('repair/toll bill: its own parts in order, d_name always "null", a missing 
   fireEvent.press(screen.getByText('Add Photo'));
   fireEvent.press(screen.getByText('Use Camera'));
   await screen.findByLabelText('Bill photo');
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
 
   expect(partsOf(backend.requestsTo('POST', TOLL)[0])).toEqual([
@@ -181,7 +183,7 @@ test.each<['FuelBills' | 'TollBill', Record<string, string>, string]>([
 ])('%s with %j stops at "%s" and sends nothing', async (route, typed, toast) => {
   const app = await openForm(route);
   typeInto(typed);
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([toast]));
   expect(backend.requests).toHaveLength(0);
 });
@@ -190,11 +192,12 @@ test('after "Please Attach Image." a photo and a second press send the bill', as
   backend.on('POST', TOLL, { status: 200, json: {} });
   const app = await openForm('TollBill');
   typeInto({ 'Enter Amount': '150' });
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.platform.toaster.texts).toEqual(['Please Attach Image.']));
   await attachFromGallery(app);
-  send(app);
+  await send(app);
   await waitFor(() => expect(backend.requestsTo('POST', TOLL)).toHaveLength(1));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
 });
 
 async function fillAndSend(app: App, route: 'FuelBills' | 'TollBill') {
@@ -204,7 +207,7 @@ async function fillAndSend(app: App, route: 'FuelBills' | 'TollBill') {
       : { 'Enter Amount': '150' },
   );
   await attachFromGallery(app);
-  send(app);
+  await send(app);
 }
 
 test.each<['FuelBills' | 'TollBill', string, number]>([
@@ -218,9 +221,9 @@ test.each<['FuelBills' | 'TollBill', string, number]>([
     await fillAndSend(app, route);
     await waitFor(() => expect(app.platform.toaster.texts).toEqual([`Status: ${status}`]));
     expect(app.overlay.isVisible()).toBe(false);
-    fireEvent.press(screen.getByText('Send'));
-    fireEvent.press(screen.getByText('Send'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fireEventAsync.press(screen.getByText('Send'));
+    await fireEventAsync.press(screen.getByText('Send'));
+    await letTimePass(50);
     expect(backend.requestsTo('POST', path)).toHaveLength(1);
     expect(app.stackRoutes()).toEqual(['Dashboard', route]);
     expect(screen.getByPlaceholderText('Enter Amount').props.value).not.toBe('');
@@ -231,7 +234,7 @@ test('a press while the request runs sends nothing more', async () => {
   backend.on('POST', FUEL, { status: 200, json: {}, delayMs: 100 });
   const app = await openForm('FuelBills');
   await fillAndSend(app, 'FuelBills');
-  fireEvent.press(screen.getByText('Send'));
+  await fireEventAsync.press(screen.getByText('Send'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(backend.requestsTo('POST', FUEL)).toHaveLength(1);
 });
@@ -243,7 +246,7 @@ test('a request that never got a reply frees the lock: the driver may send again
   await fillAndSend(app, 'FuelBills');
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([NETWORK_FAILURE_TEXT]));
   expect(app.overlay.isVisible()).toBe(false);
-  fireEvent.press(screen.getByText('Send'));
+  await fireEventAsync.press(screen.getByText('Send'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(backend.requestsTo('POST', FUEL)).toHaveLength(2);
 });
@@ -266,7 +269,7 @@ test('a photo over the wire: the overlay counts the upload up to 100 % and hides
   });
   typeInto({ 'Enter KM': '45210', 'Enter Fuel': '30', 'Enter Amount': '2900' });
   await attachFromGallery(app, fakePhoto('bill.jpg', new Uint8Array(60_000)));
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
 
   expect(percents[0]).toBe(0);
@@ -287,14 +290,14 @@ test.each<['FuelBills' | 'TollBill', string]>([
   typeInto({ 'Enter Amount': '2900' });
   if (route === 'FuelBills') typeInto({ 'Enter KM': '45210', 'Enter Fuel': '30' });
   await attachFromGallery(app, gonePhoto('IMG_0042.jpg'));
-  send(app);
+  await send(app);
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([PHOTO_UNREADABLE_TEXT]));
   expect(app.overlay.isVisible()).toBe(false);
   expect(backend.requestsTo('POST', path)).toEqual([]);
   expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('2900');
 
   await attachFromGallery(app, 'IMG_0043.jpg');
-  fireEvent.press(screen.getByText('Send'));
+  await fireEventAsync.press(screen.getByText('Send'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(partsOf(backend.requestsTo('POST', path)[0]).at(-1)).toEqual(photoPart('IMG_0043.jpg'));
 });

@@ -4,6 +4,7 @@ import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/
 import { type DrawerEntry } from '../../core/navigation/routes';
 import { drawerHandles } from '../../test/drawerStandIns';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
+import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
 
@@ -199,7 +200,7 @@ describe('a large fleet still arriving', () => {
     expect(app.overlay.isVisible()).toBe(true);
 
     await release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await letTimePass(100);
     expect(app.overlay.isVisible()).toBe(true);
     await documents.open();
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { type BackFallback, type HardwareBack, type PlatformServices } from '../../core/device';
 import { appendPhoto } from '../../platform/appendPhoto.blob';
 import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
@@ -74,7 +76,17 @@ export function createFakePlatform(): FakePlatform {
     dialer: createFakeDialer(),
     datePicker: createFakeDatePicker(),
     toaster: createFakeToaster(),
-    hardwareBack: { add: back.add, press: () => pressBack(back, fallback) },
+    hardwareBack: {
+      add: back.add,
+      // The press and what it moves happen inside `act`, as a test's other presses do.
+      press: () => {
+        let handled = false;
+        void act(() => {
+          handled = pressBack(back, fallback);
+        });
+        return handled;
+      },
+    },
     displaySettings: createFakeDisplaySettings(),
     phoneLanguage: createFakePhoneLanguage(),
     setBackFallback(next) {

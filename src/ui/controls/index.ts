@@ -11,5 +11,6 @@ export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
 export { RefreshButton } from './RefreshButton';
+export { RetryPanel } from './RetryPanel';
 export { SafeScreen, SafeScrollView } from './SafeScreen';
 export { scaledTextStyle, Text, TextInput, type TextInputProps, type TextProps } from './Text';

@@ -1,0 +1,15 @@
+/**
+ * Every screen but the splash screen: fetched while the splash screen shows,
+ * so that start-up carries only what the first screens draw.
+ */
+export { UserProfileScreen } from '../../screens/hisaab/UserProfileScreen';
+export { DocumentsScreen } from '../../screens/onboarding/DocumentsScreen';
+export { LoginScreen } from '../../screens/onboarding/LoginScreen';
+export { RegistrationScreen } from '../../screens/onboarding/RegistrationScreen';
+export { DocumentViewerScreen } from '../../screens/support/DocumentViewerScreen';
+export { TermsScreen } from '../../screens/support/TermsScreen';
+export { AuditScreen } from '../../screens/vehicles/AuditScreen';
+export { CarDocumentsScreen } from '../../screens/vehicles/CarDocumentsScreen';
+export { FuelBillScreen } from '../../screens/vehicles/FuelBillScreen';
+export { TollBillScreen } from '../../screens/vehicles/TollBillScreen';
+export { AppDrawer } from './AppDrawer';
