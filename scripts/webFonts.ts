@@ -4,8 +4,6 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { LANGUAGE_NAMES } from '../src/core/i18n/texts';
-
 /** Inclusive code point ranges. */
 type Ranges = readonly (readonly [number, number])[];
 
@@ -54,16 +52,6 @@ interface WebFace {
    * all, so the text waits for its face instead of showing empty boxes.
    */
   display: 'swap' | 'block';
-  /** Written into the page itself rather than fetched: for a face of a few letters. */
-  inline?: boolean;
-}
-
-/** The ranges of exactly the characters of `text`. */
-function rangesOf(text: string): Ranges {
-  return [...new Set(text)].map((character) => {
-    const codePoint = character.codePointAt(0) ?? 0;
-    return [codePoint, codePoint] as const;
-  });
 }
 
 const WEB_FACES: readonly WebFace[] = [
@@ -96,16 +84,6 @@ const WEB_FACES: readonly WebFace[] = [
     source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
     ranges: DEVANAGARI,
     display: 'block',
-  },
-  // The language switch names Hindi in its own letters on English pages too: a face of just
-  // those letters, written into the page, draws them without fetching any Devanagari face.
-  {
-    family: 'LanguageNames',
-    weight: 700,
-    source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
-    ranges: rangesOf(LANGUAGE_NAMES.hi),
-    display: 'block',
-    inline: true,
   },
 ];
 
@@ -159,10 +137,6 @@ export async function writeWebFonts(siteDir: string): Promise<string> {
         targetFormat: 'woff2',
       },
     );
-    if (face.inline) {
-      rules.push(fontFaceRule(face, `data:font/woff2;base64,${woff2.toString('base64')}`));
-      continue;
-    }
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
     const name = `${face.family}-${face.weight}.${hash}.woff2`;
     writeFileSync(join(fontsDir, name), woff2);

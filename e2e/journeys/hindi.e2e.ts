@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { fontsDrawing } from '../fonts';
+import { DEFAULT_TEXT_PX, fontSize, grownAndFitting, useDefaultFontSize } from '../layout';
 import { DEMO_PASSWORD, DEMO_USERNAME, openApp, toast, useBrowser } from '../support';
 
 useBrowser();
@@ -36,6 +37,13 @@ async function drawnInDevanagari(page: Page, screen: string, texts: readonly str
 async function openEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'मेन्यू' }).filter({ visible: true }).first().click();
   await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+}
+
+async function signIn(page: Page) {
+  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
+  await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
+  await page.getByText('लॉगिन', { exact: true }).last().click();
 }
 
 async function back(page: Page) {
@@ -129,9 +137,9 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Join with Zorvane Fleet', { exact: true }).waitFor();
-  // The switch names Hindi in a face written into the page: nothing fetched for it.
+  // The switch draws Hindi's name from the shipped face's outline: no face is fetched for it.
   assert.equal(await page.getByRole('radio', { name: 'English' }).isChecked(), true);
-  await drawnInDevanagari(page, 'English splash', ['हिन्दी']);
+  await page.getByRole('radio', { name: 'हिन्दी' }).locator('svg').waitFor();
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -147,3 +155,60 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
   assert.equal(await page.getByText('Sign In').count(), 0);
   await context.close();
 });
+
+// Chromium takes whole pixels: 21 px is 131 %.
+for (const px of [21, 32]) {
+  const scale = px / DEFAULT_TEXT_PX;
+  test(`at ${Math.round(scale * 100)} % text in Hindi the dashboard, Hisaab, a bill form and the chat grow and nothing spills`, async () => {
+    const { context, page } = await openApp(HINDI_PHONE);
+    await useDefaultFontSize(page, px);
+    await signIn(page);
+    const problems: string[] = [];
+    await page.getByText('पिछले हफ़्ते का हिसाब').filter({ visible: true }).waitFor();
+    problems.push(
+      ...(await grownAndFitting(page, scale, 'Dashboard', [
+        ['पिछले हफ़्ते का हिसाब', 15],
+        ['आपने अपना क्वेस्ट पूरा किया', 19],
+        ['दिन की ड्यूटी', 17],
+      ])),
+    );
+    // The staircase has fixed rows and columns, so its texts keep their size.
+    assert.equal(await fontSize(page, 'कमाएँ'), 13);
+
+    await openEntry(page, 'हिसाब');
+    await page.getByText('बकाया रकम').waitFor();
+    problems.push(
+      ...(await grownAndFitting(page, scale, 'Hisaab', [
+        ['बकाया रकम', 13],
+        ['अभी पेमेंट करें', 15],
+        ['इंसेंटिव', 14, 1.2],
+      ])),
+    );
+
+    await openEntry(page, 'फ्यूल बिल');
+    await page.getByTestId('car-box').first().click();
+    await page.getByText('फ़ोटो जोड़ें').waitFor();
+    problems.push(
+      ...(await grownAndFitting(page, scale, 'Fuel bill', [
+        ['फ़ोटो जोड़ें', 15],
+        ['गाड़ी नंबर: ', 13],
+      ])),
+    );
+    await back(page);
+    await page.getByPlaceholder('गाड़ी नंबर खोजें').filter({ visible: true }).waitFor();
+    await back(page);
+
+    await openEntry(page, 'हमसे बात करें');
+    await page.getByText('Hindi', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('भुगतान की समस्या', { exact: true }).click();
+    problems.push(
+      ...(await grownAndFitting(page, scale, 'Support chat', [
+        ['Zorvane Fleet में आपका स्वागत है', 14],
+        ['भुगतान की समस्या', 13],
+      ])),
+    );
+
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+}

@@ -26,10 +26,4 @@ export const fonts = {
   bold: family('Montserrat_700Bold'),
   /** Every other text: the system face, and on the web the shipped face for Devanagari. */
   text: textFamily,
-  /**
-   * The language switch's names, in bold: on the web the page carries a face of just the
-   * letters of "हिन्दी", so an English page draws it without fetching Noto Sans Devanagari.
-   */
-  languageNames:
-    Platform.OS === 'web' ? `LanguageNames, ${DEVANAGARI_WEB_FAMILY}, System` : undefined,
 } as const;

@@ -1,13 +1,25 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { chooseLanguage } from '../../core/i18n/languageChoice';
-import { LANGUAGE_NAMES, LANGUAGES } from '../../core/i18n/texts';
+import { type Language, LANGUAGE_NAMES, LANGUAGES } from '../../core/i18n/texts';
 import { useTexts } from '../../core/i18n/useTexts';
 import { useServices } from '../../core/services';
-import { usePalette } from '../display';
-import { fonts } from '../fonts';
+import { useDisplay, usePalette } from '../display';
 import { touchTarget } from '../touchTarget';
+import { HINDI_NAME_PATH } from './hindiNamePath';
 import { Text } from './Text';
+
+const NAME_SIZE = 15;
+/** The names' line, as a multiple of their size. */
+const LINE = 1.4;
 
 /**
  * "English / हिन्दी": each language under its own name, the one shown underlined. A press
@@ -31,20 +43,16 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             {index > 0 ? <Text style={[local.name, { color: palette.darkGrey }]}>/</Text> : null}
             <Pressable
               accessibilityRole="radio"
+              accessibilityLabel={LANGUAGE_NAMES[language]}
               aria-checked={selected}
               onPress={() => void chooseLanguage({ ...services, texts }, language)}
               style={local.target}
             >
-              <Text
-                style={[
-                  local.name,
-                  selected
-                    ? [local.selected, { color: palette.darkBlue }]
-                    : { color: palette.darkGrey },
-                ]}
-              >
-                {LANGUAGE_NAMES[language]}
-              </Text>
+              <LanguageName
+                language={language}
+                selected={selected}
+                color={selected ? palette.darkBlue : palette.darkGrey}
+              />
             </Pressable>
           </View>
         );
@@ -53,9 +61,50 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+function LanguageName({
+  language,
+  selected,
+  color,
+}: {
+  language: Language;
+  selected: boolean;
+  color: string;
+}) {
+  const { textScale } = useDisplay();
+  // On the web Hindi is drawn from the shipped face's outline: an English page then names it
+  // without fetching a Devanagari face at all.
+  if (Platform.OS === 'web' && language === 'hi') {
+    return <HindiName size={NAME_SIZE * textScale} selected={selected} color={color} />;
+  }
+  return (
+    <Text style={[local.name, { color }, selected && local.selected]}>
+      {LANGUAGE_NAMES[language]}
+    </Text>
+  );
+}
+
+function HindiName({ size, selected, color }: { size: number; selected: boolean; color: string }) {
+  const { d, width, top, height } = HINDI_NAME_PATH;
+  const line = 1000 * LINE;
+  // The ink centred on the line, as a text of this size stands in it.
+  const y = top - (line - height) / 2;
+  return (
+    <Svg
+      width={(size * width) / 1000}
+      height={size * LINE}
+      viewBox={`0 ${y} ${width} ${line}`}
+      accessible={false}
+      aria-hidden
+    >
+      <Path d={d} fill={color} />
+      {selected ? <Rect x={0} y={200} width={width} height={70} fill={color} /> : null}
+    </Svg>
+  );
+}
+
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   target: { ...touchTarget, alignItems: 'center', paddingHorizontal: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', fontFamily: fonts.languageNames },
+  name: { fontSize: NAME_SIZE, fontWeight: 'bold' },
   selected: { textDecorationLine: 'underline' },
 });
