@@ -72,19 +72,23 @@ async function trial(bench: WebBench, link: Link, language: Language): Promise<T
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    const readableMs = await page.evaluate(
-      (signIn) =>
-        new Promise<number>((done) => {
-          const check = () => {
-            const shown = [...document.querySelectorAll('[dir="auto"]')].some(
-              (element) => element.textContent === signIn,
-            );
-            if (shown && document.fonts.status === 'loaded') done(performance.now());
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
+    // The predicate notes the first frame in which it holds (no helper functions in here: the
+    // page gets the code as it is).
+    await page.waitForFunction(
+      (signIn) => {
+        const shown = [...document.querySelectorAll('[dir="auto"]')].some(
+          (element) => element.textContent === signIn,
+        );
+        if (!shown || document.fonts.status !== 'loaded') return false;
+        const marks = window as unknown as { readableAt?: number };
+        marks.readableAt ??= performance.now();
+        return true;
+      },
       language.signIn,
+      { polling: 'raf' },
+    );
+    const readableMs = await page.evaluate(
+      () => (window as unknown as { readableAt: number }).readableAt,
     );
     // A request still under way at the paint has no timing entry until it ends.
     await page.waitForLoadState('load');
