@@ -25,16 +25,18 @@ test.each([
   [['mr-IN'], 'en'],
   [['hil-PH'], 'en'],
   [[], 'en'],
-])('a phone that prefers %j starts in %s', (tags, language) => {
-  const { texts, phone } = setUp(tags);
+])('a phone that prefers %j starts in %s', async (tags, language) => {
+  const { texts, phone, store, log } = setUp(tags);
+  expect(texts.phoneLanguage).toBe(language);
+  await restoreLanguage({ texts, store, log });
   expect(texts.language()).toBe(language);
-  expect(phone.shown).toBe(language);
+  expect(phone.shown).toBe(language === 'en' ? null : language);
 });
 
-test('texts are looked up in the language shown, with their values put in', () => {
+test('texts are looked up in the language shown, with their values put in', async () => {
   const { texts } = setUp(['en-IN']);
   expect(texts.t('dashboard.tripsCompleted', { trips: 12 })).toBe('12 Trips completed');
-  texts.show('hi');
+  await texts.show('hi');
   expect(texts.t('dashboard.tripsCompleted', { trips: 12 })).toBe('12 ट्रिप पूरी हुईं');
   expect(texts.t('drawer.Repair/Toll Bills')).toBe('रिपेयर/टोल बिल');
 });
@@ -58,11 +60,20 @@ test('a login store that cannot be read leaves the phone language', async () => 
 });
 
 test('a choice made while the stored one is still being read stands', async () => {
-  const { texts, store, log } = setUp(['en-IN'], { language: 'en' });
+  const { texts, store, log } = setUp(['hi-IN'], { language: 'en' });
   const restoring = restoreLanguage({ texts, store, log });
   await chooseLanguage({ texts, store, log }, 'hi');
   await restoring;
   expect(texts.language()).toBe('hi');
+});
+
+test('Hindi texts that cannot be fetched leave English on screen and nothing kept', async () => {
+  const { texts, plain, store, log, logLines } = setUp(['en-IN']);
+  jest.spyOn(texts, 'show').mockResolvedValue(false);
+  await chooseLanguage({ texts, store, log }, 'hi');
+  expect(texts.language()).toBe('en');
+  expect(plain.writes).toEqual([]);
+  expect(logLines.join()).toContain('language texts not fetched');
 });
 
 test('choosing a language redraws at once and keeps it as text under "language"', async () => {

@@ -3,18 +3,22 @@ import { isLanguage, type Language } from './texts';
 
 type LanguageServices = Pick<Services, 'texts' | 'store' | 'log'>;
 
+/** The texts whose language the driver has chosen since the app started. */
+const chosen = new WeakSet<Services['texts']>();
+
 /**
- * Shows the language the driver chose on an earlier start, if any; the phone's language
- * stays otherwise. A store that cannot be read leaves the phone's language too.
+ * Shows the language the driver chose on an earlier start, else the phone's; a store that
+ * cannot be read leaves the phone's language too. Once at start, before the screens draw.
  */
 export async function restoreLanguage({ texts, store, log }: LanguageServices): Promise<void> {
-  const shownBefore = texts.language();
   const stored = await store.read('language').catch((error: unknown) => {
     log.info('language not read', { reason: String(error) });
     return null;
   });
   // A choice the driver made while the store was being read is newer than the stored one.
-  if (isLanguage(stored) && texts.language() === shownBefore) texts.show(stored);
+  if (chosen.has(texts)) return;
+  const language = isLanguage(stored) ? stored : texts.phoneLanguage;
+  if (!(await texts.show(language))) log.info('language texts not fetched', { language });
 }
 
 /** Shows `language` at once and keeps it for the next starts. */
@@ -22,7 +26,12 @@ export async function chooseLanguage(
   { texts, store, log }: LanguageServices,
   language: Language,
 ): Promise<void> {
-  texts.show(language);
+  chosen.add(texts);
+  if (!(await texts.show(language))) {
+    // Nothing changed on screen, so nothing is kept either.
+    log.info('language texts not fetched', { language });
+    return;
+  }
   try {
     await store.write('language', language);
   } catch (error) {

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createServices } from '../../app/createServices';
 import { createOverlay } from '../../core/feedback/overlay';
+import { restoreLanguage } from '../../core/i18n/languageChoice';
 import { TextsProvider, useTexts } from '../../core/i18n/useTexts';
 import { createLogger } from '../../core/log';
 import { ServicesProvider } from '../../core/services';
@@ -35,11 +36,11 @@ function renderSwitch(phoneTags: string[]) {
       </TextsProvider>
     </ServicesProvider>,
   );
-  return platform;
+  return { platform, services };
 }
 
 test('switching to हिन्दी and back changes the texts in place and keeps the choice', async () => {
-  const platform = renderSwitch(['en-IN']);
+  const { platform } = renderSwitch(['en-IN']);
   expect(screen.getByText('Dashboard')).toBeOnTheScreen();
   expect(screen.getByLabelText('Language')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
@@ -55,8 +56,9 @@ test('switching to हिन्दी and back changes the texts in place and ke
   await waitFor(() => expect(platform.keyValueStore.values.get('language')).toBe('en'));
 });
 
-test('a phone that prefers Hindi starts with हिन्दी chosen', () => {
-  renderSwitch(['hi-IN']);
-  expect(screen.getByText('डैशबोर्ड')).toBeOnTheScreen();
+test('a phone that prefers Hindi starts with हिन्दी chosen', async () => {
+  const { services } = renderSwitch(['hi-IN']);
+  await act(() => restoreLanguage(services));
+  expect(await screen.findByText('डैशबोर्ड')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
 });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -6,7 +7,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { chooseLanguage } from '../../core/i18n/languageChoice';
 import { type Language, LANGUAGE_NAMES, LANGUAGES } from '../../core/i18n/texts';
@@ -83,22 +83,26 @@ function LanguageName({
   );
 }
 
+/**
+ * The outline as the page's own SVG: the splash screen that shows it is in the first piece of
+ * the web bundle, which carries no drawing library.
+ */
 function HindiName({ size, selected, color }: { size: number; selected: boolean; color: string }) {
   const { d, width, top, height } = HINDI_NAME_PATH;
   const line = 1000 * LINE;
   // The ink centred on the line, as a text of this size stands in it.
   const y = top - (line - height) / 2;
-  return (
-    <Svg
-      width={(size * width) / 1000}
-      height={size * LINE}
-      viewBox={`0 ${y} ${width} ${line}`}
-      accessible={false}
-      aria-hidden
-    >
-      <Path d={d} fill={color} />
-      {selected ? <Rect x={0} y={200} width={width} height={70} fill={color} /> : null}
-    </Svg>
+  return createElement(
+    'svg',
+    {
+      width: (size * width) / 1000,
+      height: size * LINE,
+      viewBox: `0 ${y} ${width} ${line}`,
+      'aria-hidden': true,
+      style: { display: 'block' },
+    },
+    createElement('path', { d, fill: color }),
+    selected ? createElement('rect', { x: 0, y: 200, width, height: 70, fill: color }) : null,
   );
 }
 
