@@ -127,7 +127,7 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
   await context.close();
 });
 
-test('English on a Hindi phone and back, each kept after a reload; English fetches no Devanagari', async () => {
+test('English on a Hindi phone and back, each kept after a reload; English fetches nothing Hindi', async () => {
   const { context, page } = await openApp(HINDI_PHONE);
   await page.getByText('साइन इन', { exact: true }).waitFor();
   await page.getByRole('radio', { name: 'English' }).click();
@@ -144,7 +144,8 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => name.includes('NotoSansDevanagari')),
+      // Neither the Devanagari faces nor the piece with the Hindi texts.
+      .filter((name) => name.includes('NotoSansDevanagari') || name.includes('/js/web/texts-')),
   );
   assert.deepEqual(fetched, []);
 
