@@ -1,7 +1,8 @@
 /**
- * Start-up of the web build in Chromium from an empty cache: first contentful paint (Chromium's
- * own paint timing) and the bytes of the requests started before it, on loopback and under
- * Chromium's network throttling.
+ * Start-up of the web build in Chromium from an empty cache, on a phone in English and on one
+ * in Hindi: first contentful paint (Chromium's own paint timing), the bytes of the requests
+ * started before it, and when the splash buttons can be read (drawn, their fonts loaded), on
+ * loopback and under Chromium's network throttling.
  */
 import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
@@ -27,14 +28,31 @@ const LINKS: readonly Link[] = [
   },
 ];
 
+interface Language {
+  name: string;
+  /** The browser's language; Chromium's own (English) when unset. */
+  locale?: string;
+  /** The splash button's text in that language. */
+  signIn: string;
+}
+
+const LANGUAGES: readonly Language[] = [
+  { name: 'English', signIn: 'Sign In' },
+  { name: 'Hindi', locale: 'hi-IN', signIn: 'साइन इन' },
+];
+
 interface Trial {
   paintMs: number;
   bytes: number;
   requests: number;
+  readableMs: number;
 }
 
-async function trial(bench: WebBench, link: Link): Promise<Trial> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
+async function trial(bench: WebBench, link: Link, language: Language): Promise<Trial> {
+  const context = await bench.browser.newContext({
+    viewport: VIEWPORT,
+    ...(language.locale ? { locale: language.locale } : null),
+  });
   try {
     const page = await context.newPage();
     if (link.conditions) {
@@ -54,6 +72,24 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    // The predicate notes the first frame in which it holds (no helper functions in here: the
+    // page gets the code as it is).
+    await page.waitForFunction(
+      (signIn) => {
+        const shown = [...document.querySelectorAll('[dir="auto"]')].some(
+          (element) => element.textContent === signIn,
+        );
+        if (!shown || document.fonts.status !== 'loaded') return false;
+        const marks = window as unknown as { readableAt?: number };
+        marks.readableAt ??= performance.now();
+        return true;
+      },
+      language.signIn,
+      { polling: 'raf' },
+    );
+    const readableMs = await page.evaluate(
+      () => (window as unknown as { readableAt: number }).readableAt,
+    );
     // A request still under way at the paint has no timing entry until it ends.
     await page.waitForLoadState('load');
     const fetched = await page.evaluate(
@@ -67,6 +103,7 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
       paintMs,
       bytes: fetched.reduce((sum, size) => sum + size, 0),
       requests: fetched.length,
+      readableMs,
     };
   } finally {
     await context.close();
@@ -74,32 +111,36 @@ async function trial(bench: WebBench, link: Link): Promise<Trial> {
 }
 
 export async function runStartupBench(bench: WebBench): Promise<void> {
-  const trials = new Map<Link, Trial[]>(LINKS.map((link) => [link, []]));
+  const runs = LINKS.flatMap((link) => LANGUAGES.map((language) => ({ link, language })));
+  const trials = new Map(runs.map((run) => [run, [] as Trial[]]));
   // Untimed runs fill the server's compression cache and warm Chromium up.
-  for (const link of LINKS) await trial(bench, link);
+  for (const { link, language } of runs) await trial(bench, link, language);
   for (let round = 0; round < TRIALS; round++) {
-    for (const link of LINKS) trials.get(link)?.push(await trial(bench, link));
+    for (const run of runs) trials.get(run)?.push(await trial(bench, run.link, run.language));
   }
 
   section(
     `Start-up of the web build in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, empty cache, ${TRIALS} trials per link, median (IQR)`,
   );
-  for (const [link, runs] of trials) {
-    const paint = spreadOf(runs.map((run) => run.paintMs));
-    const bytes = spreadOf(runs.map((run) => run.bytes));
-    const requests = spreadOf(runs.map((run) => run.requests));
+  for (const [{ link, language }, results] of trials) {
+    const paint = spreadOf(results.map((run) => run.paintMs));
+    const bytes = spreadOf(results.map((run) => run.bytes));
+    const requests = spreadOf(results.map((run) => run.requests));
+    const readable = spreadOf(results.map((run) => run.readableMs));
+    const name = `${link.name}, ${language.name}`;
     figure(
-      `${link.name}: first contentful paint`,
+      `${name}: first contentful paint`,
       `${withIqr(paint, 0)} ms`,
       link.conditions
         ? { text: `≤ ${THROTTLED_PAINT_GOAL_MS} ms`, met: paint.q3 <= THROTTLED_PAINT_GOAL_MS }
         : undefined,
     );
     figure(
-      `${link.name}: bytes of the requests started before it`,
+      `${name}: bytes of the requests started before it`,
       `${kilobytes(bytes.median)} in ${requests.median} requests`,
       { text: `≤ ${kilobytes(BYTES_GOAL)}`, met: bytes.q3 <= BYTES_GOAL },
     );
+    figure(`${name}: splash buttons readable`, `${withIqr(readable, 0)} ms`);
   }
   await runLowEndBench(bench);
 }

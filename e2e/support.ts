@@ -25,10 +25,15 @@ export function useBrowser(): void {
   });
 }
 
-/** A fresh profile (empty storage) with a phone-sized window, opened at the app. */
-export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
+ * the browser's language (Chromium's own otherwise).
+ */
+export async function openApp(
+  options: { locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('useBrowser() first');
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   // Generous: the machine may be busy with other builds while the journeys run.
   context.setDefaultTimeout(30_000);
   context.setDefaultNavigationTimeout(90_000);

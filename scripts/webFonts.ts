@@ -31,19 +31,13 @@ const LATIN: Ranges = [
   [0xfffd, 0xfffd],
 ];
 
-// Devanagari and the joiners and marks it is written with. Latin text next to it keeps the
-// system face, as everywhere else in the app.
+// What Hindi is written with: the Devanagari block, the joiners that choose a conjunct's
+// form, and the dotted circle a lone vowel sign is drawn on. Figures, the rupee sign and Latin
+// text next to it keep their own faces, so an English page never fetches this one.
 const DEVANAGARI: Ranges = [
   [0x0900, 0x097f],
-  [0x1cd0, 0x1cf9],
   [0x200c, 0x200d],
-  [0x20a8, 0x20a8],
-  [0x20b9, 0x20b9],
-  [0x20f0, 0x20f0],
   [0x25cc, 0x25cc],
-  [0xa830, 0xa839],
-  [0xa8e0, 0xa8ff],
-  [0x11b00, 0x11b09],
 ];
 
 interface WebFace {
@@ -75,8 +69,15 @@ const WEB_FACES: readonly WebFace[] = [
     ranges: LATIN,
     display: 'swap',
   },
-  // Every text of the chat that can be Hindi is bold, so the regular face is left out; a
-  // regular text would be drawn with the bold face rather than a faked one.
+  // Devanagari in the two weights the kit draws text in; a weight between them (the web
+  // sheets' 600) takes the nearer face rather than a faked one.
+  {
+    family: 'NotoSansDevanagari',
+    weight: 400,
+    source: '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf',
+    ranges: DEVANAGARI,
+    display: 'block',
+  },
   {
     family: 'NotoSansDevanagari',
     weight: 700,

@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
-
+import { fontsDrawing } from '../fonts';
 import { openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
 
 useBrowser();
-
-interface PlatformFont {
-  familyName: string;
-  isCustomFont: boolean;
-  glyphCount: number;
-}
-
-/** The fonts Chromium drew the text of `target` with, and how many glyphs each. */
-async function fontsDrawing(page: Page, target: Locator): Promise<PlatformFont[]> {
-  await target.evaluate((element) => element.setAttribute('data-font-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '[data-font-probe]',
-  });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await target.evaluate((element) => element.removeAttribute('data-font-probe'));
-  await cdp.detach();
-  return fonts;
-}
 
 test('Hindi in the support chat is drawn with the shipped Noto Sans Devanagari', async () => {
   const { context, page } = await openApp();

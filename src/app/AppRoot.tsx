@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
@@ -14,6 +14,8 @@ import {
 
 import { type DisplaySettings } from '../core/device';
 import { type OverlayController } from '../core/feedback/overlay';
+import { restoreLanguage } from '../core/i18n/languageChoice';
+import { TextsProvider } from '../core/i18n/useTexts';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
@@ -45,6 +47,17 @@ export function AppRoot({
 }: AppRootProps) {
   const { push, notifications, log } = services;
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
+  // The screens wait for the driver's language, so that none shows a text in another one.
+  const [languageRestored, setLanguageRestored] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void restoreLanguage(services).then(() => {
+      if (mounted) setLanguageRestored(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [services]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -52,11 +65,15 @@ export function AppRoot({
           {/* Every screen has a white top, under the status bar Android draws over the app. */}
           <StatusBar style="dark" />
           <ServicesProvider services={services}>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <MyStack />
-            </NavigationContainer>
-            <OverlayHost overlay={overlay} back={services.back} />
-            <PlatformHost />
+            <TextsProvider texts={services.texts}>
+              {languageRestored ? (
+                <NavigationContainer ref={navigationRef} initialState={initialState}>
+                  <MyStack />
+                </NavigationContainer>
+              ) : null}
+              <OverlayHost overlay={overlay} back={services.back} />
+              <PlatformHost />
+            </TextsProvider>
           </ServicesProvider>
         </DisplayProvider>
       </SafeAreaProvider>

@@ -2,6 +2,7 @@ import { type Settings } from '../config/parseSettings';
 import { createBackendClient } from '../core/backend/backendClient';
 import { type PlatformServices } from '../core/device';
 import { type Overlay } from '../core/feedback/overlay';
+import { createAppTexts } from '../core/i18n/appTexts';
 import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
 import { createLoginStore } from '../core/store/loginStore';
@@ -37,5 +38,6 @@ export function createServices(
     datePicker: platform.datePicker,
     back: platform.hardwareBack,
     network: platform.networkStatus,
+    texts: createAppTexts(platform.phoneLanguage),
   };
 }

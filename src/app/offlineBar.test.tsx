@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { en } from '../core/i18n/texts.en';
 import { type FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { renderApp, type RenderAppOptions } from '../test/renderApp';
 import { SESSION } from '../test/session';
 import { CAR } from '../test/vehicleFixtures';
-import { OFFLINE_TEXT } from '../ui/controls';
+
+const OFFLINE_TEXT = en.standing.offline;
 
 let backend: FakeBackend;
 beforeEach(async () => {

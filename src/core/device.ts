@@ -211,6 +211,14 @@ export interface DisplaySettings {
   textScale(): number;
 }
 
+/** The languages the phone's owner reads, and the one the app shows. */
+export interface PhoneLanguage {
+  /** The phone's preferred languages as BCP 47 tags, most preferred first; may be empty. */
+  preferredTags(): readonly string[];
+  /** Tells the platform the language the app now shows: the page's `lang` on the web. */
+  setShownLanguage(tag: string): void;
+}
+
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -228,6 +236,7 @@ export interface PlatformServices {
   toaster: Toaster;
   hardwareBack: HardwareBack;
   displaySettings: DisplaySettings;
+  phoneLanguage: PhoneLanguage;
   /** Web: sets the fallback of the browser's Back; returns its removal. Android: no effect. */
   setBackFallback(fallback: BackFallback): () => void;
 }

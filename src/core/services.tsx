@@ -15,6 +15,7 @@ import {
   type UpiPayments,
 } from './device';
 import { type Overlay } from './feedback/overlay';
+import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
 import { type LoginStore } from './store/loginStore';
 
@@ -40,6 +41,7 @@ export interface Services {
   datePicker: DatePicker;
   back: HardwareBack;
   network: NetworkStatus;
+  texts: AppTexts;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -2,6 +2,7 @@ import { createElement, type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type DocumentWebViewProps } from '../core/device';
+import { useTexts } from '../core/i18n/useTexts';
 import { isOnOrigins, webOrigin } from '../core/text/webOrigin';
 
 /**
@@ -27,6 +28,7 @@ function DocumentFrame({
   renderLoading,
 }: DocumentWebViewProps) {
   const [loaded, setLoaded] = useState(false);
+  const { t } = useTexts();
   if (!isOnOrigins(uri, allowedOrigins)) {
     return <View style={{ width, height }} testID="document-view-refused" />;
   }
@@ -34,7 +36,7 @@ function DocumentFrame({
     <View style={{ width, height }}>
       {createElement('iframe', {
         src: uri,
-        title: 'Document',
+        title: t('webDevice.document'),
         sandbox: sandboxFor(uri),
         onLoad: () => setLoaded(true),
         style: { border: 0, width, height, display: 'block' },

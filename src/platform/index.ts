@@ -10,6 +10,7 @@ import { keyValueStore } from './keyValueStore';
 import { createLocalNotifications } from './localNotifications';
 import { createNetworkStatus } from './networkStatus';
 import { createPermissions } from './permissions';
+import { phoneLanguage } from './phoneLanguage';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
 import { toaster } from './toaster';
@@ -40,6 +41,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     toaster,
     hardwareBack,
     displaySettings,
+    phoneLanguage,
     setBackFallback: setWebBackFallback,
   };
 }

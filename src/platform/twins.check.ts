@@ -27,6 +27,9 @@ import type * as NetworkStatusWeb from './networkStatus.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsNative from './permissions.native';
 import type * as PermissionsWeb from './permissions.web';
+import type * as PhoneLanguage from './phoneLanguage';
+import type * as PhoneLanguageNative from './phoneLanguage.native';
+import type * as PhoneLanguageWeb from './phoneLanguage.web';
 import type * as PhotoPicker from './photoPicker';
 import type * as PhotoPickerNative from './photoPicker.native';
 import type * as PhotoPickerWeb from './photoPicker.web';
@@ -56,6 +59,7 @@ export type CheckedTwins = [
   Twins<typeof LocalNotifications, typeof LocalNotificationsNative, typeof LocalNotificationsWeb>,
   Twins<typeof NetworkStatus, typeof NetworkStatusNative, typeof NetworkStatusWeb>,
   Twins<typeof Permissions, typeof PermissionsNative, typeof PermissionsWeb>,
+  Twins<typeof PhoneLanguage, typeof PhoneLanguageNative, typeof PhoneLanguageWeb>,
   Twins<typeof PhotoPicker, typeof PhotoPickerNative, typeof PhotoPickerWeb>,
   Twins<typeof PushMessaging, typeof PushMessagingNative, typeof PushMessagingWeb>,
   Twins<typeof Toaster, typeof ToasterNative, typeof ToasterWeb>,

@@ -3,7 +3,7 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
@@ -125,6 +125,9 @@ export async function renderApp(options: RenderAppOptions) {
   // What the first frame starts at once (the device's display settings, the first store
   // reads) is applied before the test looks.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  // The screens appear once the driver's language has been read from the login store.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
   /** The stack's route names, bottom first. */
   const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,12 +1,20 @@
 import { Platform } from 'react-native';
 
+import { DEVANAGARI_WEB_FAMILY, textFamily } from '../core/i18n/textFace';
+
 /**
  * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android
  * has them built into the app (the `expo-font` entry of app.config.ts), and on the web the page
  * head declares them as `@font-face` rules (scripts/webFonts.ts), which the browser fetches
  * once text needs them, showing the system face until then.
+ *
+ * On the web every family is followed by Noto Sans Devanagari, which the page declares for
+ * Devanagari letters only: Hindi is drawn with it whatever the family, Latin letters never
+ * fetch it, and a page without Hindi loads none of it. Android draws Devanagari with its own
+ * system face.
  */
-const family = (name: string) => (Platform.OS === 'web' ? `${name}, System` : name);
+const family = (name: string) =>
+  Platform.OS === 'web' ? `${name}, ${DEVANAGARI_WEB_FAMILY}, System` : name;
 
 export const fonts = {
   /**
@@ -16,10 +24,6 @@ export const fonts = {
    */
   medium: family('Montserrat_500Medium'),
   bold: family('Montserrat_700Bold'),
-  /**
-   * Noto Sans Devanagari for texts that may be Hindi. The web build ships it for Devanagari
-   * letters only, so Latin ones keep the system face; Android draws Devanagari with its own
-   * system face, so it gets no family here.
-   */
-  devanagari: Platform.OS === 'web' ? family('NotoSansDevanagari') : undefined,
+  /** Every other text: the system face, and on the web the shipped face for Devanagari. */
+  text: textFamily,
 } as const;

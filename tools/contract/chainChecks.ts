@@ -14,6 +14,7 @@ import { runWrite, type WriteStep } from '../../src/core/session/writeStep';
 import { type Exchange, type MeasuredFetch } from './measure';
 import {
   type CheckResult,
+  ENGLISH,
   type Judgement,
   type RequestLine,
   resultOf,
@@ -89,7 +90,7 @@ export async function checkChain<K extends string, V, S>(
           exchange = measured.exchange;
           return measured.value;
         },
-        feedback: { overlay: SILENT_OVERLAY, toast: { show: () => undefined } },
+        feedback: { overlay: SILENT_OVERLAY, toast: { show: () => undefined }, texts: ENGLISH },
         screen,
         log: { info: () => undefined },
         notes,
@@ -142,6 +143,7 @@ export async function checkWrite<V>(
       return measured.value;
     },
     toast: { show: () => undefined },
+    t: ENGLISH.t,
   });
   if (!exchange) throw new Error(`record ${step.name} sent nothing`);
   const judgement: Judgement =

@@ -1,4 +1,5 @@
 import { type RequestPath } from '../../src/core/backend/apiPath';
+import { createEnglishTexts } from '../../src/core/i18n/appTexts';
 import { type Exchange } from './measure';
 
 export type Verdict = 'ok' | 'ok with notes' | 'breaks' | 'not checked';
@@ -76,6 +77,9 @@ export function toastThen(toast: string, then: string): string {
 }
 
 /** The checker shows no overlay; the app's steps still show and hide it. */
+/** The report says what the driver reads in English. */
+export const ENGLISH = createEnglishTexts();
+
 export const SILENT_OVERLAY = {
   show: () => undefined,
   hide: () => undefined,

@@ -4,7 +4,7 @@ import { createScreenSession, type SignedIn } from '../../src/core/session/scree
 import { type LoginStore, type StoreKey } from '../../src/core/store/loginStore';
 import { type SignInValues } from '../../src/screens/onboarding/signIn';
 import { type MeasuredFetch } from './measure';
-import { SILENT_OVERLAY } from './results';
+import { ENGLISH, SILENT_OVERLAY } from './results';
 
 /** What the checks of signed-in screens share. */
 export interface SignedInChecks {
@@ -50,6 +50,7 @@ export function openSession(
     overlay: SILENT_OVERLAY,
     toast: { show: () => undefined },
     log: deps.log,
+    texts: ENGLISH,
   };
   return createScreenSession(services, 'contract check', { withCity: true }).open();
 }

@@ -1,13 +1,11 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { RetryPanel } from '../../ui/controls/RetryPanel';
 import { SafeScreen } from '../../ui/controls/SafeScreen';
 import { type ScreenPiece } from './screenPiece';
-
-export const PIECE_NOT_LOADED_TEXT =
-  'The app could not load this screen. Please check your connection.';
 
 /**
  * A screen whose code comes in `piece`: drawn at once when the piece is already there, else
@@ -18,6 +16,7 @@ export function pieceScreen<T, P extends object>(
   screenOf: (exports: T) => ComponentType<P>,
 ): ComponentType<P> {
   return function PieceScreen(props: P) {
+    const { t } = useTexts();
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     const shown = useRef(true);
@@ -41,10 +40,14 @@ export function pieceScreen<T, P extends object>(
       const Screen = screenOf(exports);
       return <Screen {...props} />;
     }
-    if (failed) return <RetryPanel message={PIECE_NOT_LOADED_TEXT} onRetry={fetchPiece} />;
+    if (failed) return <RetryPanel message={t('standing.screenNotLoaded')} onRetry={fetchPiece} />;
     return (
       <SafeScreen style={local.middle}>
-        <ActivityIndicator size="large" color={colors.darkBlue} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.darkBlue}
+          accessibilityLabel={t('standing.loading')}
+        />
       </SafeScreen>
     );
   };

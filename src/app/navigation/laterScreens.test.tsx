@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
 import { SESSION } from '../../test/session';
-import { PIECE_NOT_LOADED_TEXT } from './PieceScreen';
+
+const PIECE_NOT_LOADED_TEXT = en.standing.screenNotLoaded;
 
 // The web build's stack, which fetches its screens as one piece (Android has them at hand).
 jest.mock('./laterScreenPiece', () => jest.requireActual('./laterScreenPiece.ts'));

@@ -15,8 +15,6 @@ export interface Overlay {
   setProgress(percent: number): void;
 }
 
-export { OVERLAY_TEXTS } from './overlayTexts';
-
 export interface OverlayController extends Overlay {
   getState(): OverlayState;
   subscribe(listener: () => void): () => void;

@@ -2,6 +2,7 @@ import { createFakeToaster } from '../../test/fakes';
 import { type Reply } from '../backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { createOverlay } from '../feedback/overlay';
+import { createEnglishTexts } from '../i18n/appTexts';
 import { type Chain, heldState, runChain } from './chain';
 
 interface Figures {
@@ -48,7 +49,7 @@ async function run(replies: Reply[], closed = false) {
       sent.push(String(path));
       return Promise.resolve(replies[sent.length - 1] ?? { kind: 'network' });
     },
-    feedback: { overlay, toast, isClosed: () => closed },
+    feedback: { overlay, toast, texts: createEnglishTexts(), isClosed: () => closed },
     screen: 'test',
     log: { info: () => undefined },
   });
@@ -123,7 +124,7 @@ test('a step with a body sends it; a reply that refuses stops the chain with its
       sent.push([path, body]);
       return Promise.resolve(ok('no'));
     },
-    feedback: { overlay, toast },
+    feedback: { overlay, toast, texts: createEnglishTexts() },
     screen: 'test',
     log: { info: () => undefined },
   });

@@ -6,7 +6,7 @@ import {
   statusOf,
 } from '../backend/backendClient';
 import { NO_NOTES, type ReplyNotes } from '../backend/replyNotes';
-import { UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { type Translate } from '../i18n/texts';
 import { type Logger } from '../log';
 import { replyBody, type ReplyFeedback, stopWith } from './replyBody';
 import { type SessionClient } from './screenSession';
@@ -62,8 +62,8 @@ export interface ChainStep<V, S> {
   path(input: StepInput<V, S>): RequestPath;
   /** The body of a step that sends one; a read without it. */
   body?(input: StepInput<V, S>): StepBody;
-  /** The toast of a status other than 200; null where any status is read. */
-  refusedToast: ((status: number) => string) | null;
+  /** The toast of a status other than 200, in the app's language; null where any status is read. */
+  refusedToast: ((status: number, t: Translate) => string) | null;
   /**
    * Present where a refused status does not end the chain: the toast is shown, these values
    * are set and the chain goes on.
@@ -134,6 +134,7 @@ export async function runStep<V, S>(
   const input = (): StepInput<V, S> => ({ values: run.values, state: run.state.get(), notes });
   const reply = await run.send(path, step.body?.(input()));
   const kept = toastKept(run.feedback);
+  const { t } = run.feedback.texts;
   const status = statusOf(reply);
   if (step.refusedGoesOn && step.refusedToast && status !== null && status !== 200) {
     if (run.feedback.isClosed?.()) {
@@ -141,16 +142,18 @@ export async function runStep<V, S>(
       return { kind: 'stopped', toast: '' };
     }
     run.log.info(`${run.screen} ${step.name} refused`, { status });
-    const toast = step.refusedToast(status);
+    const toast = step.refusedToast(status, t);
     run.feedback.toast.show(toast);
     run.state.set(step.refusedGoesOn);
     return { kind: 'went-on', toast };
   }
-  const body = replyBody(reply, step.refusedToast, kept.feedback);
+  const { refusedToast } = step;
+  const statusText = refusedToast && ((status: number) => refusedToast(status, t));
+  const body = replyBody(reply, statusText, kept.feedback);
   if (body === undefined) return { kind: 'stopped', toast: kept.shown() };
   const reading = step.read(body, input());
   if (!reading) {
-    stopWith(kept.feedback, UNREADABLE_REPLY_TEXT);
+    stopWith(kept.feedback, t('standing.unreadableReply'));
     return { kind: 'stopped', toast: kept.shown() };
   }
   if (reading.set) run.state.set(reading.set);

@@ -2,6 +2,7 @@ import { createFakeToaster } from '../../test/fakes';
 import { type Reply } from '../backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { createOverlay } from '../feedback/overlay';
+import { createEnglishTexts } from '../i18n/appTexts';
 import { replyBody, type StatusText } from './replyBody';
 
 const named: StatusText = (status) => `drivers : ${status}`;
@@ -41,7 +42,9 @@ test.each<[string, Reply, StatusText, unknown, string[]]>([
   const overlay = createOverlay();
   const toast = createFakeToaster();
   overlay.show('Loading');
-  expect(replyBody(reply, statusText, { overlay, toast })).toEqual(body);
+  expect(replyBody(reply, statusText, { overlay, toast, texts: createEnglishTexts() })).toEqual(
+    body,
+  );
   expect(toast.texts).toEqual(toasts);
   // A step that ends takes the overlay down; one that goes on leaves it to its next step.
   expect(overlay.isVisible()).toBe(body === undefined ? false : true);
@@ -52,7 +55,14 @@ test('a screen that has closed is told nothing, and its overlay goes down', () =
   const toast = createFakeToaster();
   overlay.show('Loading');
   const reply: Reply = { kind: 'ok', status: 200, body: [] };
-  expect(replyBody(reply, named, { overlay, toast, isClosed: () => true })).toBeUndefined();
+  expect(
+    replyBody(reply, named, {
+      overlay,
+      toast,
+      texts: createEnglishTexts(),
+      isClosed: () => true,
+    }),
+  ).toBeUndefined();
   expect(toast.texts).toEqual([]);
   expect(overlay.isVisible()).toBe(false);
 });

@@ -1,8 +1,8 @@
 import { type Reply } from '../backend/backendClient';
-import { noReplyText, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
+import { noReplyText } from '../backend/replyTexts';
 import { type Services } from '../services';
 
-export interface ReplyFeedback extends Pick<Services, 'overlay' | 'toast'> {
+export interface ReplyFeedback extends Pick<Services, 'overlay' | 'toast' | 'texts'> {
   /** A screen that has closed tells the driver nothing more. */
   isClosed?(): boolean;
 }
@@ -25,17 +25,19 @@ export function stopWith(feedback: ReplyFeedback, text: string): undefined {
  */
 export function replyBody(reply: Reply, statusText: StatusText, feedback: ReplyFeedback): unknown {
   if (feedback.isClosed?.()) return stopWith(feedback, '');
-  if (reply.kind === 'network') return stopWith(feedback, noReplyText(reply));
-  if (reply.kind === 'bad-path') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
+  const { t } = feedback.texts;
+  if (reply.kind === 'network') return stopWith(feedback, t(noReplyText(reply)));
+  if (reply.kind === 'bad-path') return stopWith(feedback, t('standing.unreadableReply'));
   if (statusText && reply.status !== 200) return stopWith(feedback, statusText(reply.status));
-  if (reply.kind === 'bad-json') return stopWith(feedback, UNREADABLE_REPLY_TEXT);
+  if (reply.kind === 'bad-json') return stopWith(feedback, t('standing.unreadableReply'));
   return reply.body;
 }
 
 /** The feedback of one screen: its replies tell the driver nothing once it has closed. */
 export function screenFeedback(
-  services: Pick<Services, 'overlay' | 'toast'>,
+  services: Pick<Services, 'overlay' | 'toast' | 'texts'>,
   screen: { isClosed(): boolean },
 ): ReplyFeedback {
-  return { overlay: services.overlay, toast: services.toast, isClosed: screen.isClosed };
+  const { overlay, toast, texts } = services;
+  return { overlay, toast, texts, isClosed: screen.isClosed };
 }

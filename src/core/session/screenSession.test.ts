@@ -2,9 +2,13 @@ import { createFakeStore, createFakeToaster } from '../../test/fakes';
 import { type RequestPath } from '../backend/apiPath';
 import { type BackendClient, type Reply } from '../backend/backendClient';
 import { createOverlay } from '../feedback/overlay';
+import { createEnglishTexts } from '../i18n/appTexts';
+import { en } from '../i18n/texts.en';
 import { createLogger } from '../log';
 import { createLoginStore } from '../store/loginStore';
-import { createScreenSession, SESSION_UNREADABLE_TEXT } from './screenSession';
+import { createScreenSession } from './screenSession';
+
+const SESSION_UNREADABLE_TEXT = en.standing.signInUnreadable;
 
 const OK: Reply = { kind: 'ok', status: 200, body: [] };
 
@@ -34,6 +38,7 @@ function setUp(plainGetItem?: () => Promise<string | null>) {
     overlay,
     toast,
     log,
+    texts: createEnglishTexts(),
   };
   return { plain, services, sent, overlay, toast, logLines };
 }

@@ -3,10 +3,6 @@ import { type MultipartField, type Reply, type RequestOptions } from '../backend
 import { type Services } from '../services';
 import { type LoginStore } from '../store/loginStore';
 
-/** What the driver sees when the login store cannot be read: nothing can be asked for then. */
-export const SESSION_UNREADABLE_TEXT =
-  'Your sign-in could not be read on this device. Please sign in again.';
-
 /** The stored sign-in values a signed-in screen reads before its first request. */
 export interface Session {
   token: string | null;
@@ -44,7 +40,10 @@ export interface ScreenSession {
   open(): Promise<SignedIn | null>;
 }
 
-export type SessionServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
+export type SessionServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'
+>;
 
 /** Reads the keys in the fixed order: the sign-in values, then `city` where it is needed. */
 async function readSession(store: LoginStore, withCity: boolean): Promise<Session> {
@@ -80,7 +79,8 @@ export function createScreenSession(
         () => {
           services.log.info(`${screen}: sign-in values unreadable`);
           services.overlay.hide();
-          services.toast.show(SESSION_UNREADABLE_TEXT);
+          // Nothing can be asked for without the stored values.
+          services.toast.show(services.texts.t('standing.signInUnreadable'));
           return null;
         },
       );

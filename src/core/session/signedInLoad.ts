@@ -78,7 +78,7 @@ export function createSignedInLoad<S extends LoadState>(
  * read or went on.
  */
 export function chainRunner<S extends object>(
-  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
   screen: string,
   state: ScreenState<S>,
   reading?: Pick<RequestOptions, 'onPartialBody'>,
@@ -93,7 +93,7 @@ export function chainRunner<S extends object>(
  * no reply refused, although a refused body may still have been shown as the screen shows it.
  */
 export function loadRunner<S extends object>(
-  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
   screen: string,
   state: ScreenState<S>,
   reading?: Pick<RequestOptions, 'onPartialBody'>,
@@ -106,7 +106,7 @@ export function loadRunner<S extends object>(
 }
 
 function outcomeRunner<S extends object>(
-  services: Pick<Services, 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
   screen: string,
   state: ScreenState<S>,
   reading?: Pick<RequestOptions, 'onPartialBody'>,

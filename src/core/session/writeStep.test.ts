@@ -1,8 +1,11 @@
 import { createFakeToaster } from '../../test/fakes';
 import { type Reply } from '../backend/backendClient';
 import { createOverlay } from '../feedback/overlay';
+import { createEnglishTexts } from '../i18n/appTexts';
 import { type StepBody } from './chain';
 import { runWrite, type WriteEnd, type WriteStep } from './writeStep';
+
+const ENGLISH = createEnglishTexts();
 
 const RECORD: WriteStep<{ ref: string }> = {
   name: 'record',
@@ -44,6 +47,7 @@ test.each<[string, Reply, WriteEnd]>([
       },
       overlay,
       toast,
+      t: ENGLISH.t,
     },
   );
   expect(ended).toEqual(end);
@@ -61,7 +65,7 @@ test('a record that goes on silently shows no toast, and lowers no overlay it wa
   const end = await runWrite(
     { ...RECORD, acceptedToast: null },
     { ref: 'R2' },
-    { send: () => Promise.resolve({ kind: 'ok', status: 200, body: null }), toast },
+    { send: () => Promise.resolve({ kind: 'ok', status: 200, body: null }), toast, t: ENGLISH.t },
   );
   expect(end).toEqual({ kind: 'accepted', toast: null });
   expect(toast.texts).toEqual([]);

@@ -1,5 +1,6 @@
 import { type RequestPath } from '../backend/apiPath';
 import { type Reply, statusOf } from '../backend/backendClient';
+import { type Translate } from '../i18n/texts';
 import { type Services } from '../services';
 import { type StepBody } from './chain';
 
@@ -12,11 +13,11 @@ export interface WriteStep<V> {
   name: string;
   path(values: V): RequestPath;
   body(values: V): StepBody;
-  /** The toast of status 200; null where the screen goes on without one. */
-  acceptedToast: ((values: V) => string) | null;
-  refusedToast(status: number, values: V): string;
+  /** The toast of status 200, in the app's language; null where the screen goes on without one. */
+  acceptedToast: ((values: V, t: Translate) => string) | null;
+  refusedToast(status: number, values: V, t: Translate): string;
   /** The toast when no status came back. */
-  unsentToast(reply: Reply, values: V): string;
+  unsentToast(reply: Reply, values: V, t: Translate): string;
 }
 
 /** How a record ended, and what the driver read; the screen decides what follows. */
@@ -30,6 +31,7 @@ export interface WriteRun {
   /** The overlay of a screen that raised one for the record; it goes down with the reply. */
   overlay?: Pick<Services['overlay'], 'hide'>;
   toast: Pick<Services['toast'], 'show'>;
+  t: Translate;
 }
 
 /** Sends the record and tells the driver how it ended. */
@@ -39,10 +41,10 @@ export async function runWrite<V>(step: WriteStep<V>, values: V, run: WriteRun):
   const status = statusOf(reply);
   const end: WriteEnd =
     status === null
-      ? { kind: 'unsent', toast: step.unsentToast(reply, values) }
+      ? { kind: 'unsent', toast: step.unsentToast(reply, values, run.t) }
       : status === 200
-        ? { kind: 'accepted', toast: step.acceptedToast?.(values) ?? null }
-        : { kind: 'refused', status, toast: step.refusedToast(status, values) };
+        ? { kind: 'accepted', toast: step.acceptedToast?.(values, run.t) ?? null }
+        : { kind: 'refused', status, toast: step.refusedToast(status, values, run.t) };
   if (end.toast !== null) run.toast.show(end.toast);
   return end;
 }

@@ -16,6 +16,8 @@ export const ALL_STORE_KEYS = [
   'Tempage',
   'Tempalternate_number',
   'Tempmartial_status',
+  /** The app's language as the driver chose it (`en` or `hi`); unset until chosen. */
+  'language',
 ] as const;
 
 export type StoreKey = (typeof ALL_STORE_KEYS)[number];

@@ -2,6 +2,7 @@ import { type ChangeEvent, createElement, useState, useSyncExternalStore } from 
 import { StyleSheet, View } from 'react-native';
 
 import { type DatePickerOptions } from '../../core/device';
+import { useTexts } from '../../core/i18n/useTexts';
 import { localDayText, pickedDay } from './calendarDay';
 import { datePickerSlot } from './hosts';
 import { type HostQuestion } from './hostSlot';
@@ -21,23 +22,24 @@ function DateSheet({ asked }: { asked: HostQuestion<DatePickerOptions, Date | nu
     return earliest && start < earliest ? earliest : start;
   });
   const picked = pickedDay(day, minimumDate);
+  const { t } = useTexts();
   const cancel = () => asked.answer(null);
   return (
-    <Sheet title="Select date" onClose={cancel}>
+    <Sheet title={t('webDevice.selectDate')} onClose={cancel}>
       <View style={styles.field}>
         {createElement('input', {
           type: 'date',
           value: day,
           min: earliest,
-          'aria-label': 'Date',
+          'aria-label': t('webDevice.date'),
           onChange: (event: ChangeEvent<HTMLInputElement>) => setDay(event.target.value),
           style: inputStyle,
         })}
       </View>
       <SheetButtons>
-        <SheetButton label="Cancel" onPress={cancel} />
+        <SheetButton label={t('webDevice.cancel')} onPress={cancel} />
         <SheetButton
-          label="Confirm"
+          label={t('webDevice.confirm')}
           primary
           disabled={!picked}
           onPress={() => {

@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textFamily } from '../../core/i18n/textFace';
+
 /** The modal card of the web stand-ins for the phone's own dialogs. */
 export function Sheet({
   title,
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#111111', fontFamily: textFamily },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
   button: {
     minWidth: 96,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: '#1f4e9c' },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1f4e9c' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1f4e9c', fontFamily: textFamily },
   primaryText: { color: '#ffffff' },
 });

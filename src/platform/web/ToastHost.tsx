@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { textFamily } from '../../core/i18n/textFace';
 import { displaySettings } from '../displaySettings.web';
 import { toastSlot } from './hosts';
 
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', textAlign: 'center' },
+  text: { color: '#ffffff', textAlign: 'center', fontFamily: textFamily },
 });

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type UpiOutcome } from '../../core/device';
+import { textFamily } from '../../core/i18n/textFace';
+import { useTexts } from '../../core/i18n/useTexts';
 import { upiSheetSlot } from './hosts';
 import { Sheet, SheetButton, SheetButtons } from './Sheet';
 
@@ -15,18 +17,19 @@ function demoTransactionId(): string {
 /** The demo stand-in for a UPI app: shows the payment request and lets the driver answer. */
 export function UpiSheetHost() {
   const asked = useSyncExternalStore(upiSheetSlot.subscribe, upiSheetSlot.get);
+  const { t } = useTexts();
   if (!asked) return null;
   const { question: request, answer } = asked;
   return (
-    <Sheet title="Demo UPI app" onClose={() => answer(DECLINED)}>
-      <Row label="Pay to" value={request.payeeName} />
-      <Row label="UPI ID" value={request.payeeAddress} />
-      <Row label="Amount" value={`₹ ${request.amount}`} />
-      <Row label="Reference" value={request.transactionRef} />
+    <Sheet title={t('webDevice.upiApp')} onClose={() => answer(DECLINED)}>
+      <Row label={t('webDevice.payTo')} value={request.payeeName} />
+      <Row label={t('webDevice.upiId')} value={request.payeeAddress} />
+      <Row label={t('webDevice.amount')} value={`₹ ${request.amount}`} />
+      <Row label={t('webDevice.reference')} value={request.transactionRef} />
       <SheetButtons>
-        <SheetButton label="Decline" onPress={() => answer(DECLINED)} />
+        <SheetButton label={t('webDevice.decline')} onPress={() => answer(DECLINED)} />
         <SheetButton
-          label="Pay"
+          label={t('webDevice.pay')}
           primary
           onPress={() =>
             answer({ kind: 'answered', Status: 'SUCCESS', txnId: demoTransactionId() })
@@ -50,6 +53,6 @@ function Row({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14, color: '#666666' },
+  label: { fontSize: 14, color: '#666666', fontFamily: textFamily },
   value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#111111', textAlign: 'right' },
 });

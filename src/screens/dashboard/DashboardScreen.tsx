@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
@@ -45,6 +46,7 @@ const QUEST_PADDING = 14;
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
+  const { t } = useTexts();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   // The notice pushes the track down; the car goes down with it.
@@ -62,16 +64,16 @@ export function DashboardScreen() {
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={model.refresh} />}
       header={
         <HeaderRow
-          title="Dashboard"
+          title={t('dashboard.title')}
           left={
-            <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
+            <IconButton accessibilityLabel={t('common.menu')} onPress={model.toggleDrawer}>
               <MenuIcon width={30} height={30} />
             </IconButton>
           }
           right={
             <>
               <RefreshButton onPress={() => void model.refresh()} busy={state.refreshing} />
-              <IconButton accessibilityLabel="Profile" onPress={model.openProfile}>
+              <IconButton accessibilityLabel={t('dashboard.profile')} onPress={model.openProfile}>
                 <ProfileIcon width={30} height={30} />
               </IconButton>
             </>
@@ -92,41 +94,45 @@ export function DashboardScreen() {
         onLayout={(event: LayoutChangeEvent) => setBannerTop(event.nativeEvent.layout.y)}
         testID="quest-banner"
       >
-        <Text style={local.questTitle}>You completed your quest</Text>
+        <Text style={local.questTitle}>{t('dashboard.questCompleted')}</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
-        <Text style={local.questTrips}>{`${state.TotalTrips} Trips completed`}</Text>
+        <Text style={local.questTrips}>
+          {t('dashboard.tripsCompleted', { trips: state.TotalTrips })}
+        </Text>
       </View>
       <View style={local.strip}>
         <Text style={local.stripText}>
-          {`${withoutMinus(state.RemainingTripsForNextMilestone)} More trips for next incentive level`}
+          {t('dashboard.moreTrips', { trips: withoutMinus(state.RemainingTripsForNextMilestone) })}
         </Text>
       </View>
       <View style={[local.strip, local.secondStrip]}>
-        <Text style={local.rulesText}>
-          *75 hour online, Acceptance greater than 85%, Cancellation less than 8%
-        </Text>
+        <Text style={local.rulesText}>{t('dashboard.rules')}</Text>
       </View>
 
-      <PillButton variant="blue" title="Last Week Hisaab" onPress={model.openLastWeekHisaab} />
+      <PillButton
+        variant="blue"
+        title={t('dashboard.lastWeekHisaab')}
+        onPress={model.openLastWeekHisaab}
+      />
 
       <TileCard
         left={
           <FigureTile
             picture={<TargetPicture {...TILE_PICTURE} />}
             figure={String(state.TargetTrips)}
-            caption="Trip target for Current week"
+            caption={t('dashboard.tripTarget')}
           />
         }
         right={
           <FigureTile
             picture={<TargetPicture {...TILE_PICTURE} />}
             figure={String(state.BalanceTargetTrips)}
-            caption="Balance Trips"
+            caption={t('dashboard.balanceTrips')}
           />
         }
       />
 
-      <Text style={styles.H5Left}>Duty for the Day</Text>
+      <Text style={styles.H5Left}>{t('dashboard.dutyForTheDay')}</Text>
       <View style={local.dutyRow}>
         <View style={local.car}>
           <Text style={styles.H4LeftBold}>{state.car_model_name}</Text>
@@ -136,7 +142,7 @@ export function DashboardScreen() {
           style={local.dateTarget}
           onPress={() => void model.openDayPicker()}
           accessibilityRole="button"
-          accessibilityHint="Pick another day"
+          accessibilityHint={t('dashboard.pickAnotherDay')}
           testID="dashboard-date"
         >
           <View style={local.dateBox}>
@@ -157,10 +163,11 @@ export function DashboardScreen() {
 }
 
 function DutyOfTheDay({ state }: { state: DashboardState }) {
+  const { t } = useTexts();
   if (!state.IsDataAvailable) {
     return (
       <View style={local.didNotDrive}>
-        <Text style={local.didNotDriveText}>Did Not Drive</Text>
+        <Text style={local.didNotDriveText}>{t('dashboard.didNotDrive')}</Text>
       </View>
     );
   }
@@ -171,14 +178,14 @@ function DutyOfTheDay({ state }: { state: DashboardState }) {
           <FigureTile
             picture={<TripsPicture {...TILE_PICTURE} />}
             figure={String(state.trips)}
-            caption="Uber Trips"
+            caption={t('dashboard.uberTrips')}
           />
         }
         right={
           <FigureTile
             picture={<TargetPicture {...TILE_PICTURE} />}
             figure={oneDecimal(state.total_km)}
-            caption="Kilometers"
+            caption={t('dashboard.kilometers')}
           />
         }
       />
@@ -187,14 +194,14 @@ function DutyOfTheDay({ state }: { state: DashboardState }) {
           <FigureTile
             picture={<OnlineHoursPicture {...TILE_PICTURE} />}
             figure={oneDecimal(state.hours_online)}
-            caption="Online Hrs"
+            caption={t('dashboard.onlineHrs')}
           />
         }
         right={
           <FigureTile
             picture={<EarningsPicture width={35} height={35} />}
             figure={oneDecimal(state.fare_total)}
-            caption="Earnings"
+            caption={t('dashboard.earnings')}
           />
         }
       />

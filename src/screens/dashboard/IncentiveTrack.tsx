@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { rupees } from '../../core/text/money';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/controls';
@@ -17,6 +18,7 @@ const FIXED_LAYOUT = 1;
  * reaches below, under the banner that follows, and takes no room of its own.
  */
 export function IncentiveTrack({ levels }: { levels: IncentiveLevels }) {
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const layout = trackLayout(levels.IncentiveKMs.length);
   return (
@@ -38,13 +40,13 @@ export function IncentiveTrack({ levels }: { levels: IncentiveLevels }) {
           testID={`incentive-level-${column.level}`}
         >
           <Text style={local.earn} maxFontSizeMultiplier={FIXED_LAYOUT}>
-            {'Earn '}
+            {t('dashboard.earn')}
           </Text>
           <Text style={local.amount} maxFontSizeMultiplier={FIXED_LAYOUT}>
             {rupees(column.amount)}
           </Text>
           <Text style={local.trips} maxFontSizeMultiplier={FIXED_LAYOUT}>
-            {`${column.threshold} Trips`}
+            {t('dashboard.levelTrips', { trips: column.threshold })}
           </Text>
         </View>
       ))}

@@ -25,7 +25,7 @@ export interface DashboardState extends DashboardFigures, LoadState {
 
 export type DashboardServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker'
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'datePicker' | 'texts'
 >;
 
 export function initialDashboardState(createdAt: Date): DashboardState {

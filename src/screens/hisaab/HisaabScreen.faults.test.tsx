@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { createEnglishTexts } from '../../core/i18n/appTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { FAULTS } from '../../test/faultReplies';
 import {
@@ -15,7 +17,9 @@ import {
 import { letTimePass } from '../../test/letTimePass';
 import { renderApp } from '../../test/renderApp';
 import { HISAAB_TEXTS } from './hisaabModel';
-import { PAYMENT_TEXTS } from './paymentChecks';
+
+const PAYMENT_TEXTS = en.hisaab;
+const { t } = createEnglishTexts();
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -129,14 +133,14 @@ test.each(LOAD_CELLS)(
 // Once the UPI app has paid, the amount is cleared whatever the record's fate; a failed record
 // keeps the transaction id in view, and only a 200 refreshes the recovery figures.
 test.each<[string, ScriptedReply, string]>([
-  ['no reply', FAULTS.noReply, HISAAB_TEXTS.recordUnreachable('UPI-9')],
-  ['a refusal with a page', FAULTS.notJson(502), HISAAB_TEXTS.recordRefused(502, 'UPI-9')],
+  ['no reply', FAULTS.noReply, HISAAB_TEXTS.recordUnreachable(t, 'UPI-9')],
+  ['a refusal with a page', FAULTS.notJson(502), HISAAB_TEXTS.recordRefused(t, 502, 'UPI-9')],
   [
     'a refusal cut off',
     FAULTS.cutOff({ detail: 'x' }, 500),
-    HISAAB_TEXTS.recordRefused(500, 'UPI-9'),
+    HISAAB_TEXTS.recordRefused(t, 500, 'UPI-9'),
   ],
-  ['a refusal', FAULTS.refused(), HISAAB_TEXTS.recordRefused(500, 'UPI-9')],
+  ['a refusal', FAULTS.refused(), HISAAB_TEXTS.recordRefused(t, 500, 'UPI-9')],
   ['a 200 that is not JSON', FAULTS.notJson(), PAYMENT_TEXTS.recorded],
   ['a 200 cut off', FAULTS.cutOff({ id: 3 }), PAYMENT_TEXTS.recorded],
 ])('Hisaab, the payment record with %s: no crash, overlay down, told', async (_, reply, toast) => {

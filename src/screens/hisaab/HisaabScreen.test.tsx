@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { createEnglishTexts } from '../../core/i18n/appTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { BALANCE, NOW, PATHS, scriptAccount, SESSION, TOKEN } from '../../test/hisaabFixtures';
 import { renderApp } from '../../test/renderApp';
 import { HISAAB_TEXTS } from './hisaabModel';
-import { PAYMENT_TEXTS } from './paymentChecks';
+
+const PAYMENT_TEXTS = en.hisaab;
+const { t } = createEnglishTexts();
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -170,9 +174,9 @@ test.each<[string, ScriptedReply, string]>([
   [
     '503 cut off',
     { status: 503, json: { detail: 'busy' }, cutOff: true },
-    HISAAB_TEXTS.recordRefused(503, 'UPI-1'),
+    HISAAB_TEXTS.recordRefused(t, 503, 'UPI-1'),
   ],
-  ['no reply', { drop: true }, HISAAB_TEXTS.recordUnreachable('UPI-1')],
+  ['no reply', { drop: true }, HISAAB_TEXTS.recordUnreachable(t, 'UPI-1')],
 ])('a payment record answered %s says so and clears the amount', async (_, reply, text) => {
   scriptAccount(backend);
   backend.on('POST', PATHS.payment, reply);

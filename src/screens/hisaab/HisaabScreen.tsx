@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { type PlainTextKey } from '../../core/i18n/texts';
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { rupees } from '../../core/text/money';
 import {
@@ -20,7 +22,7 @@ import { CashCategoryIcon, EarningsPicture, MenuIcon, TollPicture } from '../../
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
 import { touchTarget } from '../../ui/touchTarget';
-import { type HisaabState, TABS } from './hisaabAccount';
+import { type HisaabState, type Tab, TABS } from './hisaabAccount';
 import { createHisaabModel, type HisaabModel } from './hisaabModel';
 import { type WeekRecord } from './hisaabReplies';
 import { AMOUNT_MAX_LENGTH, owesMoney } from './paymentChecks';
@@ -28,6 +30,11 @@ import { tabRows } from './tabRows';
 import { figureText, wholePartText } from './wholePartText';
 
 const WEEK_JOIN = '  -  ';
+const TAB_TEXT = {
+  Incentives: 'hisaab.tabs.Incentives',
+  Adjustments: 'hisaab.tabs.Adjustments',
+  Penalty: 'hisaab.tabs.Penalty',
+} as const satisfies Record<Tab, PlainTextKey>;
 /** Three tabs share the row, so their one-word labels grow only this much. */
 const TAB_TEXT_LIMIT = 1.2;
 /** Three weekly figures share the row too, and an amount never breaks across lines. */
@@ -36,6 +43,7 @@ const FIGURE_TEXT_LIMIT = 1.3;
 export function HisaabScreen() {
   const { model, state } = useScreenModel(createHisaabModel);
   const palette = usePalette();
+  const { t } = useTexts();
 
   return (
     <SafeScreen>
@@ -45,9 +53,9 @@ export function HisaabScreen() {
         testID="hisaab-page"
         header={
           <HeaderRow
-            title="Hisaab"
+            title={t('hisaab.title')}
             left={
-              <IconButton accessibilityLabel="Menu" onPress={model.toggleDrawer}>
+              <IconButton accessibilityLabel={t('common.menu')} onPress={model.toggleDrawer}>
                 <MenuIcon />
               </IconButton>
             }
@@ -60,7 +68,9 @@ export function HisaabScreen() {
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>
-            {`Current Week Recovery: ${rupees(figureText(state.CurrentWeekRecovery))}`}
+            {t('hisaab.currentWeekRecovery', {
+              amount: rupees(figureText(state.CurrentWeekRecovery)),
+            })}
           </Text>
         </View>
         <WeeklyStatus state={state} model={model} />
@@ -68,24 +78,24 @@ export function HisaabScreen() {
           <Tile
             picture={<EarningsPicture width={30} height={30} />}
             value={rupees(wholePartText(state.NetFare))}
-            caption="Net Fare"
+            caption={t('hisaab.netFare')}
           />
           <Tile
             picture={<TollPicture width={30} height={30} />}
             value={rupees(state.TollString)}
-            caption="Toll"
+            caption={t('hisaab.toll')}
           />
         </View>
         <View style={local.tiles}>
           <Tile
             picture={<EarningsPicture width={30} height={30} />}
             value={rupees(state.TripPayoutString)}
-            caption="Drivers Payout"
+            caption={t('hisaab.driversPayout')}
           />
           <Tile
             picture={<CashCategoryIcon width={30} height={30} />}
             value={`-${rupees(state.CashCollectedString)}`}
-            caption="Cash Collected"
+            caption={t('hisaab.cashCollected')}
             red
           />
         </View>
@@ -109,7 +119,7 @@ export function HisaabScreen() {
                       selected && local.tabTextSelected,
                     ]}
                   >
-                    {tab}
+                    {t(TAB_TEXT[tab])}
                   </Text>
                 </View>
               </Pressable>
@@ -117,7 +127,7 @@ export function HisaabScreen() {
           })}
         </View>
         <View style={local.list}>
-          {tabRows(state.TabSelected, state).map(({ Icon, label, value }, index) => (
+          {tabRows(state.TabSelected, state, t).map(({ Icon, label, value }, index) => (
             <View key={label} style={[local.listRow, index > 0 && local.divided]}>
               <View style={local.listIcon}>
                 <Icon width={30} height={30} />
@@ -130,11 +140,11 @@ export function HisaabScreen() {
       </ScrollPage>
       <ChoiceDialog
         visible={state.dialogVisiblePayNow}
-        title="Enter Amount"
+        title={t('hisaab.enterAmount')}
         onClose={model.closePayNow}
       >
         <InputRow
-          placeholder="Enter Amount"
+          placeholder={t('hisaab.enterAmount')}
           value={state.PayingAmount}
           onChangeText={model.changePayingAmount}
           maxLength={AMOUNT_MAX_LENGTH}
@@ -143,7 +153,7 @@ export function HisaabScreen() {
           autoFocus
           containerStyle={local.amountRow}
         />
-        <PillButton variant="blue" title="Submit" onPress={model.submitPayNow} />
+        <PillButton variant="blue" title={t('hisaab.submit')} onPress={model.submitPayNow} />
       </ChoiceDialog>
     </SafeScreen>
   );
@@ -151,6 +161,7 @@ export function HisaabScreen() {
 
 function AccountCard({ state, onPayNow }: { state: HisaabState; onPayNow: () => void }) {
   const palette = usePalette();
+  const { t } = useTexts();
   return (
     <View style={[local.card, { backgroundColor: palette.blue }]}>
       <Image source={pictures.person_image} style={local.photo} accessibilityIgnoresInvertColors />
@@ -160,10 +171,15 @@ function AccountCard({ state, onPayNow }: { state: HisaabState; onPayNow: () => 
         <Text style={local.balance} testID="outstanding-balance">
           {rupees(state.BalanceString)}
         </Text>
-        <Text style={local.cardText}>Outstanding Balance</Text>
+        <Text style={local.cardText}>{t('hisaab.outstandingBalance')}</Text>
       </View>
       {owesMoney(state.BalanceString) ? (
-        <PillButton variant="white" title="Pay Now" onPress={onPayNow} style={local.payNow} />
+        <PillButton
+          variant="white"
+          title={t('hisaab.payNow')}
+          onPress={onPayNow}
+          style={local.payNow}
+        />
       ) : null}
     </View>
   );
@@ -171,16 +187,17 @@ function AccountCard({ state, onPayNow }: { state: HisaabState; onPayNow: () => 
 
 function WeeklyStatus({ state, model }: { state: HisaabState; model: HisaabModel }) {
   const threeFigures = state.CurrentWeekNumber === state.SelectedWeekNumber;
+  const { t } = useTexts();
   const paymentReceived = (
-    <Figure value={rupees(figureText(state.Payout))} caption="Payment Received" />
+    <Figure value={rupees(figureText(state.Payout))} caption={t('hisaab.paymentReceived')} />
   );
   return (
     <View style={local.frame}>
       <View style={local.statusRow}>
-        <Text style={styles.H5Left1}>Weekly Status</Text>
+        <Text style={styles.H5Left1}>{t('hisaab.weeklyStatus')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityHint="Pick a week"
+          accessibilityHint={t('hisaab.pickAWeek')}
           onPress={model.showWeeks}
           style={local.weekTarget}
           testID="week-box"
@@ -205,9 +222,12 @@ function WeeklyStatus({ state, model }: { state: HisaabState; model: HisaabModel
       ) : null}
       {threeFigures ? (
         <View style={local.figures} testID="weekly-figures">
-          <Figure value={rupees(state.PreviousWeekOSString)} caption="Previous Balance" />
+          <Figure
+            value={rupees(state.PreviousWeekOSString)}
+            caption={t('hisaab.previousBalance')}
+          />
           <View style={local.rule} />
-          <Figure value={rupees(state.CurrentWeekOSString)} caption="This week OS" />
+          <Figure value={rupees(state.CurrentWeekOSString)} caption={t('hisaab.thisWeekOs')} />
           <View style={local.rule} />
           {paymentReceived}
         </View>

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow, LoadFailedNotice, SafeScrollView, Text } from '../../ui/controls';
@@ -21,6 +22,7 @@ export function UserProfileScreen() {
     model,
     state: { profile, loadFailed },
   } = useScreenModel(createUserProfileModel);
+  const { t } = useTexts();
 
   return (
     <SafeScrollView
@@ -35,51 +37,54 @@ export function UserProfileScreen() {
     >
       {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={styles.ProfilePartDriver}>
-        <CardTitle title="My Profile" />
-        <Stacked label="Name" value={profile.NameDriver} />
-        <Stacked label="ETM No." value={profile.ETMNo} />
+        <CardTitle title={t('profile.myProfile')} />
+        <Stacked label={t('profile.name')} value={profile.NameDriver} />
+        <Stacked label={t('profile.etmNo')} value={profile.ETMNo} />
         <View style={local.sideBySide}>
-          <Stacked half label="Mobile No." value={profile.MobileNumber} />
-          <Stacked half label="Alternate Contact" value={profile.AlternateNumber} />
+          <Stacked half label={t('profile.mobileNo')} value={profile.MobileNumber} />
+          <Stacked half label={t('profile.alternateContact')} value={profile.AlternateNumber} />
         </View>
-        <Stacked label="Address" value={profile.AddressDriver} />
+        <Stacked label={t('profile.address')} value={profile.AddressDriver} />
       </View>
 
       <View style={styles.UserDocumentsPartDriverWhite}>
-        <CardTitle title="My Documents" />
-        <Row label="License No" value={profile.LicenseNumber} />
-        <Row label="Expiry Date" value={profile.LicenseExpiryDate} />
-        <Row label="Aadhar Number" value={profile.AadharNumber}>
+        <CardTitle title={t('profile.myDocuments')} />
+        <Row label={t('profile.licenseNo')} value={profile.LicenseNumber} />
+        <Row label={t('profile.expiryDate')} value={profile.LicenseExpiryDate} />
+        <Row label={t('profile.aadharNumber')} value={profile.AadharNumber}>
           <View style={local.photoPair}>
             <DocumentPicture
               photo={model.documentPhoto(profile.AadharFrontPhoto)}
-              label="Aadhar front"
+              label={t('profile.aadharFront')}
             />
             <DocumentPicture
               photo={model.documentPhoto(profile.AadharBackPhoto)}
-              label="Aadhar back"
+              label={t('profile.aadharBack')}
             />
           </View>
         </Row>
-        <Row label="Pan Card Number" value={profile.PanNumber}>
-          <DocumentPicture photo={model.documentPhoto(profile.PanPhoto)} label="Pan card" />
+        <Row label={t('profile.panCardNumber')} value={profile.PanNumber}>
+          <DocumentPicture
+            photo={model.documentPhoto(profile.PanPhoto)}
+            label={t('profile.panCard')}
+          />
         </Row>
-        <Row label="Driving License" value={profile.LicenseNumber} last>
+        <Row label={t('profile.drivingLicense')} value={profile.LicenseNumber} last>
           <DocumentPicture
             photo={model.documentPhoto(profile.LicensePhoto)}
-            label="Driving license"
+            label={t('profile.drivingLicensePicture')}
           />
         </Row>
       </View>
 
       <View style={styles.BankAccountPartDriverWhite}>
-        <CardTitle title="Bank Details" />
-        <Stacked label="Account Name" value={profile.BankHolderName} />
+        <CardTitle title={t('profile.bankDetails')} />
+        <Stacked label={t('profile.accountName')} value={profile.BankHolderName} />
         <View style={local.sideBySide}>
-          <Stacked half label="Account Number" value={profile.BankAccountNumber} />
-          <Stacked half label="Bank Name" value={profile.BankName} />
+          <Stacked half label={t('profile.accountNumber')} value={profile.BankAccountNumber} />
+          <Stacked half label={t('profile.bankName')} value={profile.BankName} />
         </View>
-        <Stacked label="IFSC code" value={profile.BankIFSC} />
+        <Stacked label={t('profile.ifscCode')} value={profile.BankIFSC} />
       </View>
     </SafeScrollView>
   );
@@ -87,6 +92,7 @@ export function UserProfileScreen() {
 
 function DriverPicture({ picture }: { picture: TopPicture }) {
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const box = [local.top, { width }];
   if (picture.kind === 'blank') return <View style={box} testID="profile-picture-blank" />;
   return (
@@ -94,7 +100,7 @@ function DriverPicture({ picture }: { picture: TopPicture }) {
       source={picture.kind === 'person' ? pictures.person_image : { uri: picture.uri }}
       style={box}
       resizeMode="cover"
-      accessibilityLabel="Driver photo"
+      accessibilityLabel={t('profile.driverPhoto')}
       testID="profile-picture"
     />
   );

@@ -1,5 +1,4 @@
 import { type UpiOutcome } from '../../core/device';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -15,7 +14,7 @@ import { runWrite } from '../../core/session/writeStep';
 import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
-import { checkPayingAmount, filterAmount, PAYMENT_TEXTS, withoutFirstMinus } from './paymentChecks';
+import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_WRITE } from './paymentRecord';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
@@ -33,7 +32,8 @@ type HisaabScreenState = HisaabState & LoadState;
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { overlay, toast, log, clock, upi, settings } = services;
+  const { overlay, toast, log, clock, upi, settings, texts } = services;
+  const { t } = texts;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
   const runChain = loadRunner(services, 'hisaab', state);
@@ -55,7 +55,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       state.set({ employee_id: employee_id ?? '', name: name ?? '' });
       return run(HISAAB_LOAD, signedIn);
     },
-    { beforeSession: () => overlay.show(OVERLAY_TEXTS.loading.message) },
+    { beforeSession: () => overlay.show(t('standing.loading')) },
   );
 
   /** A later chain, over the sign-in values the first load read (the overlay down without). */
@@ -69,7 +69,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   }
 
   async function getWeekData(weekNumber: unknown) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     await runSignedIn(WEEK_CHANGE, weekNumber);
   }
 
@@ -90,7 +90,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
 
   async function CallPaymentOutstanding() {
     const { PayingAmount, BalanceString } = state.get();
-    const problem = checkPayingAmount(PayingAmount, BalanceString);
+    const problem = checkPayingAmount(PayingAmount, BalanceString, t);
     if (problem) {
       toast.show(problem);
       return;
@@ -109,7 +109,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   async function upiResult(outcome: UpiOutcome, amount: string) {
     if (outcome.kind === 'unavailable') {
       log.info('hisaab upi unavailable');
-      toast.show(PAYMENT_TEXTS.noUpiApp);
+      toast.show(t('hisaab.noUpiApp'));
       return;
     }
     log.info('hisaab upi answered', { status: outcome.Status });
@@ -118,11 +118,11 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       return;
     }
     state.set({ PayingAmount: '' });
-    toast.show(PAYMENT_TEXTS.transactionFailed);
+    toast.show(t('hisaab.transactionFailed'));
   }
 
   async function callOutstandingPaid(txnId: string, amount: string) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const signedIn = await loading.signedIn();
     if (!signedIn) {
       overlay.hide();
@@ -133,7 +133,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const end = await runWrite(
       PAYMENT_WRITE,
       { driver_id, txnId, amount, now: clock.now() },
-      { send: (path, body) => sendStep(client, path, body), overlay, toast },
+      { send: (path, body) => sendStep(client, path, body), overlay, toast, t },
     );
     state.set({ PayingAmount: '' });
     if (end.kind === 'unsent') {

@@ -1,4 +1,9 @@
-import { checkPayingAmount, filterAmount, leadingInteger, PAYMENT_TEXTS } from './paymentChecks';
+import { createEnglishTexts } from '../../core/i18n/appTexts';
+import { en } from '../../core/i18n/texts.en';
+import { checkPayingAmount, filterAmount, leadingInteger } from './paymentChecks';
+
+const PAYMENT_TEXTS = en.hisaab;
+const { t } = createEnglishTexts();
 
 test.each([
   ['empty', '', '-875', PAYMENT_TEXTS.improperAmount],
@@ -14,7 +19,7 @@ test.each([
   ['the balance -0 refuses 999999', '999999', '-0', PAYMENT_TEXTS.aboveBalance],
   ['a balance owed in the lakhs', '150000', '-1500000', null],
 ])('%s: %p against %p', (_, amount, balance, expected) => {
-  expect(checkPayingAmount(amount, balance)).toBe(expected);
+  expect(checkPayingAmount(amount, balance, t)).toBe(expected);
 });
 
 test.each([

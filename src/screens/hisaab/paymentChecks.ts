@@ -1,13 +1,5 @@
+import { type Translate } from '../../core/i18n/texts';
 import { characterFilter } from '../../core/text/characterFilter';
-
-export const PAYMENT_TEXTS = {
-  improperAmount: 'Please Enter proper Amount.',
-  notAboveZero: 'Amount should be greater than 0.',
-  aboveBalance: "Amount can't be greater than Outstanding Balance.",
-  transactionFailed: 'Transaction failed.',
-  recorded: 'Payment Received Successfully.',
-  noUpiApp: 'No UPI app could be opened on this phone, so nothing was paid.',
-} as const;
 
 export const AMOUNT_MAX_LENGTH = 6;
 
@@ -40,12 +32,16 @@ export function owesMoney(BalanceString: string): boolean {
  * text, "0" and a "-", anything but digits is refused too: a letter or another sign typed on
  * a full keyboard would otherwise reach the UPI app and the payment record in the amount.
  */
-export function checkPayingAmount(PayingAmount: string, BalanceString: string): string | null {
-  if (PayingAmount === '0' || !/^\d+$/.test(PayingAmount)) return PAYMENT_TEXTS.improperAmount;
+export function checkPayingAmount(
+  PayingAmount: string,
+  BalanceString: string,
+  t: Translate,
+): string | null {
+  if (PayingAmount === '0' || !/^\d+$/.test(PayingAmount)) return t('hisaab.improperAmount');
   const amount = leadingInteger(PayingAmount);
-  if (amount <= 0) return PAYMENT_TEXTS.notAboveZero;
+  if (amount <= 0) return t('hisaab.notAboveZero');
   if (!(amount <= leadingInteger(withoutFirstMinus(BalanceString)))) {
-    return PAYMENT_TEXTS.aboveBalance;
+    return t('hisaab.aboveBalance');
   }
   return null;
 }

@@ -1,8 +1,7 @@
 import { type MultipartField } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { type Translate } from '../../core/i18n/texts';
 import { type WriteStep } from '../../core/session/writeStep';
 import { utcDayText } from '../../core/text/utcDayText';
-import { PAYMENT_TEXTS } from './paymentChecks';
 
 export const PAYMENT_RECORD_PATH = '/api/drivertransaction/';
 
@@ -24,11 +23,11 @@ export function paymentRecordFields(
 /** The UPI payment went through but was not recorded: the id is the driver's only reference. */
 export const HISAAB_TEXTS = {
   /** The backend never answered the record. */
-  recordUnreachable: (txnId: string) =>
-    `Payment made but not recorded: ${NETWORK_FAILURE_TEXT} UPI transaction id: ${txnId}`,
+  recordUnreachable: (t: Translate, txnId: string) =>
+    t('hisaab.recordUnreachable', { noReply: t('standing.noReply'), transactionId: txnId }),
   /** The backend refused the record. */
-  recordRefused: (status: number, txnId: string) =>
-    `Status: ${status}. UPI transaction id: ${txnId}`,
+  recordRefused: (t: Translate, status: number, txnId: string) =>
+    t('hisaab.recordRefused', { status, transactionId: txnId }),
 } as const;
 
 export interface PaymentRecord {
@@ -46,7 +45,7 @@ export const PAYMENT_WRITE: WriteStep<PaymentRecord> = {
     method: 'POST',
     form: paymentRecordFields(driver_id, txnId, amount, now),
   }),
-  acceptedToast: () => PAYMENT_TEXTS.recorded,
-  refusedToast: (status, { txnId }) => HISAAB_TEXTS.recordRefused(status, txnId),
-  unsentToast: (_reply, { txnId }) => HISAAB_TEXTS.recordUnreachable(txnId),
+  acceptedToast: (_record, t) => t('hisaab.recorded'),
+  refusedToast: (status, { txnId }, t) => HISAAB_TEXTS.recordRefused(t, status, txnId),
+  unsentToast: (_reply, { txnId }, t) => HISAAB_TEXTS.recordUnreachable(t, txnId),
 };

@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
 
+import { type PlainTextKey, type Translate } from '../../core/i18n/texts';
 import { rupees } from '../../core/text/money';
 import {
   AccidentCategoryIcon,
@@ -28,42 +29,42 @@ export interface TabRow {
 
 type RowSpec = readonly [
   Icon: ComponentType<IconProps>,
-  label: string,
+  label: PlainTextKey,
   value: (s: HisaabState) => string,
 ];
 
 // Counts and rates carry no "₹ "; every other row is money.
 const ROWS: Record<Tab, readonly RowSpec[]> = {
   Incentives: [
-    [TripsCategoryIcon, 'Trips', (s) => s.GoTripsString],
-    [OnlineHoursCategoryIcon, 'Online Hrs', (s) => s.HoursOnlineString],
-    [EarningsPicture, 'Acceptance Rate', (s) => figureText(s.AcceptanceRateString)],
-    [NegativeBadge, 'Cancellation Rate', (s) => figureText(s.CancellationRateString)],
-    [TripMoneyCategoryIcon, 'Trip Incentives', (s) => rupees(s.TripIncentiveString)],
+    [TripsCategoryIcon, 'hisaab.trips', (s) => s.GoTripsString],
+    [OnlineHoursCategoryIcon, 'hisaab.onlineHrs', (s) => s.HoursOnlineString],
+    [EarningsPicture, 'hisaab.acceptanceRate', (s) => figureText(s.AcceptanceRateString)],
+    [NegativeBadge, 'hisaab.cancellationRate', (s) => figureText(s.CancellationRateString)],
+    [TripMoneyCategoryIcon, 'hisaab.tripIncentives', (s) => rupees(s.TripIncentiveString)],
     [
       OnlineHoursCategoryIcon,
-      'Online Hrs Incentives',
+      'hisaab.onlineHrsIncentives',
       (s) => rupees(figureText(s.OnlineHrsIncentive)),
     ],
-    [LifetimeCategoryIcon, 'Lifetime Incentives', (s) => rupees(s.LifeTimeIncentiveString)],
+    [LifetimeCategoryIcon, 'hisaab.lifetimeIncentives', (s) => rupees(s.LifeTimeIncentiveString)],
   ],
   Adjustments: [
-    [TripMoneyCategoryIcon, 'Trip Adjustments', (s) => rupees(s.TripAdjustmentString)],
-    [FuelCategoryIcon, 'Fuel Adjustments', (s) => rupees(s.FuelAdjustmentString)],
-    [CashCategoryIcon, 'Tip Amount', (s) => rupees(figureText(s.tipAmountString))],
-    [TripMoneyCategoryIcon, 'Toll Adjustments', (s) => rupees(s.TollAdjustmentString)],
-    [PositiveBadge, 'Positive Adjustments', (s) => rupees(s.PositiveAdjustmentString)],
-    [NegativeBadge, 'Negative Adj/ Bank Transfer', (s) => rupees(s.NegativeAdjustmentString)],
+    [TripMoneyCategoryIcon, 'hisaab.tripAdjustments', (s) => rupees(s.TripAdjustmentString)],
+    [FuelCategoryIcon, 'hisaab.fuelAdjustments', (s) => rupees(s.FuelAdjustmentString)],
+    [CashCategoryIcon, 'hisaab.tipAmount', (s) => rupees(figureText(s.tipAmountString))],
+    [TripMoneyCategoryIcon, 'hisaab.tollAdjustments', (s) => rupees(s.TollAdjustmentString)],
+    [PositiveBadge, 'hisaab.positiveAdjustments', (s) => rupees(s.PositiveAdjustmentString)],
+    [NegativeBadge, 'hisaab.negativeAdjustments', (s) => rupees(s.NegativeAdjustmentString)],
   ],
   Penalty: [
-    [LeaveCategoryIcon, 'Unscheduled Leaves', (s) => rupees(s.UnscheduledLeaveString)],
-    [AdvanceCategoryIcon, 'Advance', (s) => rupees(s.AdvanceAmountString)],
-    [FineCategoryIcon, 'RTO Fine', (s) => rupees(s.RTOString)],
-    [AccidentCategoryIcon, 'Accident', (s) => rupees(s.AccidentString)],
+    [LeaveCategoryIcon, 'hisaab.unscheduledLeaves', (s) => rupees(s.UnscheduledLeaveString)],
+    [AdvanceCategoryIcon, 'hisaab.advance', (s) => rupees(s.AdvanceAmountString)],
+    [FineCategoryIcon, 'hisaab.rtoFine', (s) => rupees(s.RTOString)],
+    [AccidentCategoryIcon, 'hisaab.accident', (s) => rupees(s.AccidentString)],
   ],
 };
 
 /** The rows of one tab's list: icon, label and the value drawn at the right. */
-export function tabRows(tab: Tab, state: HisaabState): TabRow[] {
-  return ROWS[tab].map(([Icon, label, value]) => ({ Icon, label, value: value(state) }));
+export function tabRows(tab: Tab, state: HisaabState, t: Translate): TabRow[] {
+  return ROWS[tab].map(([Icon, label, value]) => ({ Icon, label: t(label), value: value(state) }));
 }

@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -64,7 +63,7 @@ const PROFILE_LOAD = chainOf(PROFILE_STEPS);
 
 export type UserProfileServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
 >;
 
 /**
@@ -75,7 +74,7 @@ export function createUserProfileModel(
   services: UserProfileServices,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { overlay, settings } = services;
+  const { overlay, settings, texts } = services;
   const state = createScreenState<{ profile: UserProfile } & LoadState>({
     profile: EMPTY_PROFILE,
     ...LOAD_NOT_RUN,
@@ -85,7 +84,7 @@ export function createUserProfileModel(
     createScreenSession(services, 'profile'),
     state,
     (signedIn) => {
-      overlay.show(OVERLAY_TEXTS.loading.message);
+      overlay.show(texts.t('standing.loading'));
       return runChain(PROFILE_LOAD, signedIn.client, { driver_id: signedIn.values.driver_id });
     },
   );

@@ -2,6 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel, useScreenState } from '../../core/screen/screenState';
 import {
@@ -20,7 +21,7 @@ import { CalendarIcon, EditIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
 import { MIN_TOUCH } from '../../ui/touchTarget';
-import { ISSUED_ON_PLACEHOLDER } from './documentsChecks';
+import { chosenText, ISSUED_ON_PLACEHOLDER } from './documentsChecks';
 import {
   createDocumentsModel,
   DOCUMENT_PHOTOS,
@@ -40,16 +41,19 @@ export function DocumentsScreen({ route }: Props) {
 
   const photoDialog = state.dialog !== null && state.dialog !== 'city' ? state.dialog : null;
   const palette = usePalette();
+  const { t } = useTexts();
 
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
-      header={<HeaderRow title="Document Details" onBack={model.handleBackButtonClick} />}
+      header={
+        <HeaderRow title={t('onboarding.documentDetails')} onBack={model.handleBackButtonClick} />
+      }
     >
-      <Label>Aadhar Card*</Label>
+      <Label>{t('onboarding.aadharCard')}</Label>
       <LineEntry
-        placeholder="Enter Aadhar Number*"
+        placeholder={t('onboarding.aadharNumber')}
         value={state.AadharNumber}
         onChangeText={(text) => model.setText('AadharNumber', text)}
         keyboardType="number-pad"
@@ -61,9 +65,9 @@ export function DocumentsScreen({ route }: Props) {
         <DocumentPhoto model={model} kind="AadharBack" />
       </View>
 
-      <Label>Pan Card*</Label>
+      <Label>{t('onboarding.panCard')}</Label>
       <LineEntry
-        placeholder="Enter Pan Number*"
+        placeholder={t('onboarding.panNumber')}
         value={state.PancardNumber}
         onChangeText={(text) => model.setText('PancardNumber', text)}
         maxLength={10}
@@ -71,9 +75,9 @@ export function DocumentsScreen({ route }: Props) {
       />
       <DocumentPhoto model={model} kind="Pan" />
 
-      <Label>Licence Number*</Label>
+      <Label>{t('onboarding.licenceNumber')}</Label>
       <LineEntry
-        placeholder="Enter License Number*"
+        placeholder={t('onboarding.licenseNumber')}
         value={state.LicenseNumber}
         onChangeText={(text) => model.setText('LicenseNumber', text)}
         maxLength={15}
@@ -81,10 +85,13 @@ export function DocumentsScreen({ route }: Props) {
       <DocumentPhoto model={model} kind="License" />
 
       <View style={local.dateRow}>
-        <DateField text={state.selected_date} onPress={() => void model.pickIssueDate()} />
+        <DateField
+          text={chosenText(state.selected_date, t)}
+          onPress={() => void model.pickIssueDate()}
+        />
         {state.selected_date !== ISSUED_ON_PLACEHOLDER ? (
           <DateField
-            text={state.selected_expiry_date}
+            text={chosenText(state.selected_expiry_date, t)}
             onPress={() => void model.pickExpiryDate()}
           />
         ) : (
@@ -93,7 +100,7 @@ export function DocumentsScreen({ route }: Props) {
       </View>
 
       <CheckBox
-        label="Have Uber ID?"
+        label={t('onboarding.haveUberId')}
         value={state.IsUberID}
         onValueChange={model.setIsUberID}
         labelStyle={local.uberLabel}
@@ -101,9 +108,9 @@ export function DocumentsScreen({ route }: Props) {
       />
       {state.IsUberID ? (
         <>
-          <Label>Uber ID</Label>
+          <Label>{t('onboarding.uberId')}</Label>
           <LineEntry
-            placeholder="Enter Uber ID"
+            placeholder={t('onboarding.enterUberId')}
             value={state.UberID}
             onChangeText={(text) => model.setText('UberID', text)}
             autoCapitalize="none"
@@ -112,10 +119,10 @@ export function DocumentsScreen({ route }: Props) {
         </>
       ) : null}
 
-      <Label>Select City*</Label>
+      <Label>{t('onboarding.selectCityLabel')}</Label>
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Opens the list of cities"
+        accessibilityHint={t('onboarding.citiesHint')}
         style={local.line}
         onPress={() => model.openDialog('city')}
       >
@@ -126,34 +133,37 @@ export function DocumentsScreen({ route }: Props) {
             state.SelectedCityID === 0 && { color: palette.mutedGrey },
           ]}
         >
-          {state.SelectedCity}
+          {chosenText(state.SelectedCity, t)}
         </Text>
         {editIcon}
       </Pressable>
 
-      <Label>Address*</Label>
+      <Label>{t('onboarding.address')}</Label>
       <LineEntry
-        placeholder="Enter Address*"
+        placeholder={t('onboarding.enterAddress')}
         value={state.Address}
         onChangeText={(text) => model.setText('Address', text)}
         icon={editIcon}
       />
 
-      <Label>Rent Agreement</Label>
+      <Label>{t('onboarding.rentAgreement')}</Label>
       <DocumentPhoto model={model} kind="RentAgreement" />
 
-      <PillButton title="Register" onPress={() => void model.uploadUser()} />
+      <PillButton title={t('onboarding.register')} onPress={() => void model.uploadUser()} />
 
       <ChoiceDialog
         visible={photoDialog !== null}
-        title="Select Camera or Gallery"
+        title={t('common.selectCameraOrGallery')}
         onClose={model.closeDialog}
         choices={
           photoDialog
             ? [
-                { label: 'Use Camera', onPress: () => void model.pickPhoto(photoDialog, 'camera') },
                 {
-                  label: 'Choose from Gallery',
+                  label: t('common.useCamera'),
+                  onPress: () => void model.pickPhoto(photoDialog, 'camera'),
+                },
+                {
+                  label: t('common.chooseFromGallery'),
                   onPress: () => void model.pickPhoto(photoDialog, 'gallery'),
                 },
               ]
@@ -162,7 +172,7 @@ export function DocumentsScreen({ route }: Props) {
       />
       <ChoiceDialog
         visible={state.dialog === 'city'}
-        title="Select City"
+        title={t('onboarding.selectCity')}
         onClose={model.closeDialog}
         choices={state.CitiesList.map((city) => ({
           label: city.name,
@@ -204,12 +214,13 @@ function DateField({ text, onPress }: { text: string; onPress: () => void }) {
 
 function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentKind }) {
   const photo = useScreenState(model.state).photos[kind];
-  const label = DOCUMENT_PHOTOS.find((document) => document.kind === kind)?.label ?? kind;
+  const { t } = useTexts();
+  const label = DOCUMENT_PHOTOS.find((document) => document.kind === kind)?.label;
   return (
     <PhotoBox
       uri={photo?.uri}
       emptyPicture={pictures.documentimageone}
-      accessibilityLabel={label}
+      accessibilityLabel={label ? t(label) : kind}
       onPress={() => model.openDialog(kind)}
       style={local.photo}
     />

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type StoreKey } from '../../core/store/loginStore';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { SIGN_IN_NOT_SAVED_TEXT } from './signIn';
+
+const SIGN_IN_NOT_SAVED_TEXT = en.onboarding.signInNotSaved;
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
-import { HeaderRow, InputRow, PillButton, SafeScrollView } from '../../ui/controls';
+import { HeaderRow, InputRow, LanguageSwitch, PillButton, SafeScrollView } from '../../ui/controls';
 import { PasswordFieldIcon, UsernameFieldIcon } from '../../ui/icons';
 import { createLoginModel } from './loginModel';
 import { TermsConsent } from './TermsConsent';
@@ -11,15 +12,16 @@ export function LoginScreen() {
     model,
     state: { Email, Password },
   } = useScreenModel(createLoginModel);
+  const { t } = useTexts();
 
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
-      header={<HeaderRow title="Login" onBack={model.goBack} />}
+      header={<HeaderRow title={t('onboarding.login')} onBack={model.goBack} />}
     >
       <InputRow
         icon={<UsernameFieldIcon width={20} height={20} />}
-        placeholder="Username"
+        placeholder={t('onboarding.username')}
         value={Email}
         onChangeText={model.setEmail}
         autoCapitalize="none"
@@ -27,7 +29,7 @@ export function LoginScreen() {
       />
       <InputRow
         icon={<PasswordFieldIcon width={20} height={20} />}
-        placeholder="Password"
+        placeholder={t('onboarding.password')}
         value={Password}
         onChangeText={model.setPassword}
         secureTextEntry
@@ -35,9 +37,14 @@ export function LoginScreen() {
         autoCorrect={false}
       />
       <View style={local.button}>
-        <PillButton variant="blue" title="Login" onPress={() => void model.Login()} />
+        <PillButton
+          variant="blue"
+          title={t('onboarding.login')}
+          onPress={() => void model.Login()}
+        />
       </View>
       <TermsConsent onOpenTerms={model.openTerms} />
+      <LanguageSwitch />
     </SafeScrollView>
   );
 }

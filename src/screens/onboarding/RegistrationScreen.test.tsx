@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp';
-import { DRAFT_NOT_SAVED_TEXT } from './registrationModel';
+
+const DRAFT_NOT_SAVED_TEXT = en.onboarding.draftNotSaved;
 
 let backend: FakeBackend;
 beforeEach(async () => {

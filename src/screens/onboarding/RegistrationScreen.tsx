@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { characterFilter } from '../../core/text/characterFilter';
 import {
@@ -14,7 +15,11 @@ import { usePalette } from '../../ui/display';
 import { PersonFieldIcon, PhoneFieldIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
 import { colors, styles } from '../../ui/styles';
-import { MARITAL_STATUS_PLACEHOLDER, MartialStatList } from './registrationChecks';
+import {
+  MARITAL_STATUS_PLACEHOLDER,
+  maritalStatusText,
+  MartialStatList,
+} from './registrationChecks';
 import { createRegistrationModel } from './registrationModel';
 import { TermsConsent } from './TermsConsent';
 
@@ -27,6 +32,7 @@ export function RegistrationScreen() {
     state: { entries, dialogMartialStatVisible },
   } = useScreenModel(createRegistrationModel);
   const set = model.setEntries;
+  const { t } = useTexts();
 
   const statusChosen = entries.MartialStatus !== MARITAL_STATUS_PLACEHOLDER;
   const palette = usePalette();
@@ -34,18 +40,18 @@ export function RegistrationScreen() {
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
-      header={<HeaderRow title="Register" onBack={model.goBack} />}
+      header={<HeaderRow title={t('onboarding.register')} onBack={model.goBack} />}
     >
       <Image source={pictures.person_image} style={local.person} />
       <InputRow
         icon={personIcon}
-        placeholder="Name*"
+        placeholder={t('onboarding.name')}
         value={entries.Name}
         onChangeText={(Name) => set({ Name })}
       />
       <InputRow
         icon={personIcon}
-        placeholder="Age*"
+        placeholder={t('onboarding.age')}
         value={entries.Age}
         onChangeText={(text) => set({ Age: characterFilter(text) })}
         keyboardType="number-pad"
@@ -53,7 +59,7 @@ export function RegistrationScreen() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Opens the marital status choices"
+        accessibilityHint={t('onboarding.maritalStatusHint')}
         style={styles.TextInputBackground}
         onPress={() => model.showMartialStatDialog(true)}
       >
@@ -64,12 +70,12 @@ export function RegistrationScreen() {
             statusChosen ? local.chosen : { color: palette.mutedGrey },
           ]}
         >
-          {entries.MartialStatus}
+          {maritalStatusText(entries.MartialStatus, t)}
         </Text>
       </Pressable>
       <InputRow
         icon={phoneIcon}
-        placeholder="Mobile Number*"
+        placeholder={t('onboarding.mobileNumber')}
         value={entries.Phone}
         onChangeText={(text) => set({ Phone: characterFilter(text) })}
         keyboardType="number-pad"
@@ -77,22 +83,22 @@ export function RegistrationScreen() {
       />
       <InputRow
         icon={phoneIcon}
-        placeholder="Alternate Mobile Number*"
+        placeholder={t('onboarding.alternateMobileNumber')}
         value={entries.AlternatePhone}
         onChangeText={(text) => set({ AlternatePhone: characterFilter(text) })}
         keyboardType="number-pad"
         maxLength={10}
       />
-      <PillButton title="Continue" onPress={() => void model.checkForm()} />
+      <PillButton title={t('onboarding.continue')} onPress={() => void model.checkForm()} />
       <View style={local.terms}>
         <TermsConsent onOpenTerms={model.openTerms} />
       </View>
       <ChoiceDialog
         visible={dialogMartialStatVisible}
-        title="Select Marital Status"
+        title={t('onboarding.maritalStatusTitle')}
         onClose={() => model.showMartialStatDialog(false)}
         choices={MartialStatList.map((status) => ({
-          label: status,
+          label: maritalStatusText(status, t),
           onPress: () => model.chooseMartialStatus(status),
         }))}
       />

@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
-import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { PERMISSION_RATIONALE } from './splashModel';
+
+const SESSION_UNREADABLE_TEXT = en.standing.signInUnreadable;
+const PERMISSION_RATIONALE = {
+  title: en.onboarding.permissionTitle,
+  message: en.onboarding.permissionMessage,
+};
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
+import { LanguageSwitch } from '../../ui/controls/LanguageSwitch';
 import { PillButton } from '../../ui/controls/PillButton';
 import { SafeScreen } from '../../ui/controls/SafeScreen';
 import { Text } from '../../ui/controls/Text';
@@ -14,6 +16,7 @@ export function SplashScreen() {
     model,
     state: { isButtonsVisible },
   } = useScreenModel(createSplashModel);
+  const { t } = useTexts();
 
   return (
     <SafeScreen>
@@ -21,12 +24,12 @@ export function SplashScreen() {
         <Image source={pictures.loginbanner} style={{ width, height: 500 }} resizeMode="stretch" />
         {isButtonsVisible ? (
           <View style={local.bottom}>
-            <Text style={styles.H1}>Join with Zorvane Fleet</Text>
+            <Text style={styles.H1}>{t('onboarding.join')}</Text>
             <View style={local.buttons}>
               <View style={local.half}>
                 <PillButton
                   variant="grey"
-                  title="Sign In"
+                  title={t('onboarding.signIn')}
                   onPress={model.signInPressed}
                   style={local.pill}
                 />
@@ -35,12 +38,13 @@ export function SplashScreen() {
               <View style={local.half}>
                 <PillButton
                   variant="blue"
-                  title="Register"
+                  title={t('onboarding.register')}
                   onPress={() => void model.GoToRegistration()}
                   style={local.pill}
                 />
               </View>
             </View>
+            <LanguageSwitch style={local.language} />
           </View>
         ) : null}
       </View>
@@ -54,4 +58,5 @@ const local = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: 10 },
   pill: { marginHorizontal: 0 },
+  language: { marginTop: 12 },
 });

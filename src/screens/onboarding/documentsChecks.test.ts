@@ -1,3 +1,4 @@
+import { createEnglishTexts } from '../../core/i18n/appTexts';
 import {
   checkDocuments,
   CITY_PLACEHOLDER,
@@ -5,6 +6,8 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
+
+const { t } = createEnglishTexts();
 
 const VALID: DocumentEntries = {
   AadharNumber: '123456789012',
@@ -63,5 +66,5 @@ test.each<[string, Partial<DocumentEntries>, string | null]>([
   ['an empty address', { Address: '  ' }, 'Address can not be blank.'],
   ['a city name without its id', { SelectedCityID: 0 }, 'Please select City.'],
 ])('%s', (_, change, toast) => {
-  expect(checkDocuments({ ...VALID, ...change })).toBe(toast);
+  expect(checkDocuments({ ...VALID, ...change }, t)).toBe(toast);
 });

@@ -1,8 +1,23 @@
+import { type PlainTextKey, type Translate } from '../../core/i18n/texts';
+import { en } from '../../core/i18n/texts.en';
 import { isValidNumber } from './registrationChecks';
 
-export const ISSUED_ON_PLACEHOLDER = 'Issued On';
-export const EXPIRES_ON_PLACEHOLDER = 'Expires On';
-export const CITY_PLACEHOLDER = 'Select City';
+/** The dates and the city while none is chosen: English placeholders the checks refuse. */
+export const ISSUED_ON_PLACEHOLDER = en.onboarding.issuedOn;
+export const EXPIRES_ON_PLACEHOLDER = en.onboarding.expiresOn;
+export const CITY_PLACEHOLDER = en.onboarding.selectCity;
+
+const PLACEHOLDER_TEXT: Readonly<Record<string, PlainTextKey>> = {
+  [ISSUED_ON_PLACEHOLDER]: 'onboarding.issuedOn',
+  [EXPIRES_ON_PLACEHOLDER]: 'onboarding.expiresOn',
+  [CITY_PLACEHOLDER]: 'onboarding.selectCity',
+};
+
+/** A date or city field as the driver reads it: a placeholder in the app's language. */
+export function chosenText(value: string, t: Translate): string {
+  const key = PLACEHOLDER_TEXT[value];
+  return key ? t(key) : value;
+}
 
 /** The typed and chosen values `uploadUser` checks, as the screen holds them. */
 export interface DocumentEntries {
@@ -15,20 +30,6 @@ export interface DocumentEntries {
   SelectedCityID: number;
   Address: string;
 }
-
-export const DOCUMENTS_TEXTS = {
-  aadharBlank: 'Aadhar can not be blank.',
-  aadharNotProper: 'Aadhar number not proper.',
-  panBlank: 'Pan can not be blank.',
-  panNotProper: 'Pan number not proper.',
-  licenseBlank: 'License Number can not be blank.',
-  licenseNotProper: 'License Number not proper.',
-  issuedDate: 'Please select proper issued date.',
-  expiryDate: 'Please select proper expiry date.',
-  cityName: 'Please select city.',
-  addressBlank: 'Address can not be blank.',
-  cityId: 'Please select City.',
-} as const;
 
 const AADHAR_LENGTH = 12;
 const PAN_LENGTH = 10;
@@ -53,32 +54,36 @@ export function isLastCharacterPan(text: string): boolean {
 }
 
 /** The toast of the first failing check of `uploadUser`, or null when the form may be sent. */
-export function checkDocuments(entries: DocumentEntries): string | null {
+export function checkDocuments(entries: DocumentEntries, t: Translate): string | null {
+  const key = failedDocumentsCheck(entries);
+  return key ? t(key) : null;
+}
+
+function failedDocumentsCheck(entries: DocumentEntries): PlainTextKey | null {
   const { AadharNumber, PancardNumber, LicenseNumber, Address } = entries;
-  const T = DOCUMENTS_TEXTS;
-  if (AadharNumber.trim() === '') return T.aadharBlank;
-  if (AadharNumber.trim().length !== AADHAR_LENGTH) return T.aadharNotProper;
-  if (isValidNumber(AadharNumber)) return T.aadharNotProper;
-  if (PancardNumber.trim() === '') return T.panBlank;
-  if (PancardNumber.trim().length !== PAN_LENGTH) return T.panNotProper;
-  if (isValidNumber(PancardNumber)) return T.panNotProper;
-  if (!isOnlyCharactersPan(PancardNumber)) return T.panNotProper;
-  if (!isOnlyNumbersPan(PancardNumber)) return T.panNotProper;
-  if (!isLastCharacterPan(PancardNumber)) return T.panNotProper;
-  if (LicenseNumber.trim() === '') return T.licenseBlank;
-  if (LicenseNumber.length !== LICENSE_LENGTH) return T.licenseNotProper;
+  if (AadharNumber.trim() === '') return 'onboarding.aadharBlank';
+  if (AadharNumber.trim().length !== AADHAR_LENGTH) return 'onboarding.aadharNotProper';
+  if (isValidNumber(AadharNumber)) return 'onboarding.aadharNotProper';
+  if (PancardNumber.trim() === '') return 'onboarding.panBlank';
+  if (PancardNumber.trim().length !== PAN_LENGTH) return 'onboarding.panNotProper';
+  if (isValidNumber(PancardNumber)) return 'onboarding.panNotProper';
+  if (!isOnlyCharactersPan(PancardNumber)) return 'onboarding.panNotProper';
+  if (!isOnlyNumbersPan(PancardNumber)) return 'onboarding.panNotProper';
+  if (!isLastCharacterPan(PancardNumber)) return 'onboarding.panNotProper';
+  if (LicenseNumber.trim() === '') return 'onboarding.licenseBlank';
+  if (LicenseNumber.length !== LICENSE_LENGTH) return 'onboarding.licenseNotProper';
   if (entries.selected_date === ISSUED_ON_PLACEHOLDER || entries.selected_date === '') {
-    return T.issuedDate;
+    return 'onboarding.issuedDate';
   }
   if (
     entries.selected_expiry_date === EXPIRES_ON_PLACEHOLDER ||
     entries.selected_expiry_date === ''
   ) {
-    return T.expiryDate;
+    return 'onboarding.expiryDate';
   }
   const city = entries.SelectedCity.trim();
-  if (city === '' || city === CITY_PLACEHOLDER) return T.cityName;
-  if (Address.trim() === '') return T.addressBlank;
-  if (entries.SelectedCityID === 0) return T.cityId;
+  if (city === '' || city === CITY_PLACEHOLDER) return 'onboarding.cityName';
+  if (Address.trim() === '') return 'onboarding.addressBlank';
+  if (entries.SelectedCityID === 0) return 'onboarding.cityId';
   return null;
 }

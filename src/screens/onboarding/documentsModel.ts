@@ -1,7 +1,7 @@
 import { isOk, type MultipartField, statusOf } from '../../core/backend/backendClient';
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { transportFailureText } from '../../core/backend/replyTexts';
 import { type PickedPhoto } from '../../core/device';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
+import { type PlainTextKey } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type DocumentsParams } from '../../core/navigation/routes';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
@@ -22,12 +22,12 @@ import { type City, CITY_STEPS } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
 export const DOCUMENT_PHOTOS = [
-  { kind: 'AadharFront', field: 'aadhar', label: 'Aadhar front photo' },
-  { kind: 'AadharBack', field: 'aadhar_back', label: 'Aadhar back photo' },
-  { kind: 'Pan', field: 'pan', label: 'PAN photo' },
-  { kind: 'License', field: 'license', label: 'Licence photo' },
-  { kind: 'RentAgreement', field: 'rent_agreement', label: 'Rent agreement photo' },
-] as const;
+  { kind: 'AadharFront', field: 'aadhar', label: 'onboarding.aadharFrontPhoto' },
+  { kind: 'AadharBack', field: 'aadhar_back', label: 'onboarding.aadharBackPhoto' },
+  { kind: 'Pan', field: 'pan', label: 'onboarding.panPhoto' },
+  { kind: 'License', field: 'license', label: 'onboarding.licencePhoto' },
+  { kind: 'RentAgreement', field: 'rent_agreement', label: 'onboarding.rentAgreementPhoto' },
+] as const satisfies readonly { kind: string; field: string; label: PlainTextKey }[];
 
 export type DocumentKind = (typeof DOCUMENT_PHOTOS)[number]['kind'];
 export type PhotoSource = 'camera' | 'gallery';
@@ -43,11 +43,6 @@ export interface DocumentsState extends DocumentEntries {
   /** The open choice dialog: a document's camera-or-gallery dialog or the city list. */
   dialog: DocumentKind | 'city' | null;
 }
-
-export const DOCUMENTS_RESULT_TEXTS = {
-  registered: 'Driver Registered Successfully.',
-  tooLarge: 'The file size may be too large.',
-} as const;
 
 export const CAMERA_OPTIONS = { maxWidth: 500, maxHeight: 500, quality: 1, saveToAlbum: true };
 export const GALLERY_OPTIONS = { quality: 0.4 };
@@ -129,12 +124,13 @@ const CITY_LIST = chainOf(CITY_STEPS);
 export function createDocumentsModel(
   services: Pick<
     Services,
-    'store' | 'client' | 'overlay' | 'toast' | 'log' | 'photos' | 'datePicker' | 'clock'
+    'store' | 'client' | 'overlay' | 'toast' | 'log' | 'photos' | 'datePicker' | 'clock' | 'texts'
   >,
   navigation: AppNavigation,
   params: DocumentsParams,
 ): DocumentsModel {
-  const { store, client, overlay, toast, log, photos, datePicker } = services;
+  const { store, client, overlay, toast, log, photos, datePicker, texts } = services;
+  const { t } = texts;
   const state = createScreenState(initialDocumentsState(services.clock.now()));
   const feedback = screenFeedback(services, state);
   const failed = (text: string) => stopWith(feedback, text);
@@ -157,7 +153,7 @@ export function createDocumentsModel(
       // The driver is registered; a stale draft only refills a later form.
       log.info('registration draft not cleared', { reason: String(error) });
     }
-    toast.show(DOCUMENTS_RESULT_TEXTS.registered);
+    toast.show(t('onboarding.registered'));
     overlay.hide();
     navigation.replace('Splashscreen');
   }
@@ -202,12 +198,12 @@ export function createDocumentsModel(
 
     async uploadUser() {
       const current = state.get();
-      const problem = checkDocuments(current);
+      const problem = checkDocuments(current, t);
       if (problem) {
         toast.show(problem);
         return;
       }
-      overlay.show(OVERLAY_TEXTS.registering.message, OVERLAY_TEXTS.registering.title);
+      overlay.show(t('standing.registeringUser'), t('standing.loading'));
       const reply = await client.sendMultipart(
         '/api/tempdriver/',
         tempDriverFields(params, current),
@@ -216,9 +212,9 @@ export function createDocumentsModel(
       log.info('registration sent', { status });
       // The reply's content is not used, so a 200 counts whatever its body holds.
       if (isOk(reply)) await registered();
-      else if (status === 413) failed(DOCUMENTS_RESULT_TEXTS.tooLarge);
-      else if (status !== null) failed(`Status: ${status}`);
-      else failed(transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT);
+      else if (status === 413) failed(t('onboarding.tooLarge'));
+      else if (status !== null) failed(t('common.status', { status }));
+      else failed(t(transportFailureText(reply) ?? 'standing.unreadableReply'));
     },
 
     handleBackButtonClick() {

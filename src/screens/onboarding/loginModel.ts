@@ -1,18 +1,14 @@
+import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { signIn, type SignInValues } from './signIn';
 
-export const LOGIN_TEXTS = {
-  usernameEmpty: 'Username cant be Empty.',
-  passwordEmpty: 'Password cant be Empty.',
-} as const;
-
 /** The first failing check's toast, or null when both entries pass. */
-export function checkLoginEntries(Email: string, Password: string): string | null {
-  if (Email.trim() === '') return LOGIN_TEXTS.usernameEmpty;
+export function checkLoginEntries(Email: string, Password: string, t: Translate): string | null {
+  if (Email.trim() === '') return t('onboarding.usernameEmpty');
   // Deliberately untrimmed: a password of spaces passes here.
-  if (Password === '') return LOGIN_TEXTS.passwordEmpty;
+  if (Password === '') return t('onboarding.passwordEmpty');
   return null;
 }
 
@@ -22,7 +18,7 @@ interface LoginState {
 }
 
 export function createLoginModel(services: Services, navigation: AppNavigation) {
-  const { store, toast } = services;
+  const { store, toast, texts } = services;
   const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
@@ -43,7 +39,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     setPassword: (Password: string) => state.set({ Password }),
     async Login() {
       const { Email, Password } = state.get();
-      const problem = checkLoginEntries(Email, Password);
+      const problem = checkLoginEntries(Email, Password, texts.t);
       if (problem) {
         toast.show(problem);
         return;

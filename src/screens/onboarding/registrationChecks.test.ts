@@ -1,9 +1,12 @@
+import { createEnglishTexts } from '../../core/i18n/appTexts';
 import {
   checkForm,
   entriesFromDraft,
   MARITAL_STATUS_PLACEHOLDER,
   type RegistrationEntries,
 } from './registrationChecks';
+
+const { t } = createEnglishTexts();
 
 const VALID: RegistrationEntries = {
   Name: 'Asha Patil',
@@ -58,7 +61,7 @@ test.each<[string, Partial<RegistrationEntries>, string | null]>([
     'Please select Marital status.',
   ],
 ])('%s', (_, change, toast) => {
-  expect(checkForm({ ...VALID, ...change })).toBe(toast);
+  expect(checkForm({ ...VALID, ...change }, t)).toBe(toast);
 });
 
 const DRAFT = {

@@ -1,8 +1,27 @@
-/** What the marital-status row shows while no status is chosen. */
-export const MARITAL_STATUS_PLACEHOLDER = 'Select Marital Status*';
+import { type PlainTextKey, type Translate } from '../../core/i18n/texts';
+import { en } from '../../core/i18n/texts.en';
 
-/** The choices of the marital-status dialog, in the order shown. */
+/**
+ * The marital status while none is chosen: the English placeholder, which the row shows in the
+ * app's language and the check refuses.
+ */
+export const MARITAL_STATUS_PLACEHOLDER = en.onboarding.maritalStatusPlaceholder;
+
+/** The choices of the marital-status dialog, in the order shown, as the backend takes them. */
 export const MartialStatList = ['Single', 'Married'] as const;
+
+/** The text the row shows for a status (one from the dialog, or the placeholder). */
+const STATUS_TEXT: Readonly<Record<string, PlainTextKey>> = {
+  [MARITAL_STATUS_PLACEHOLDER]: 'onboarding.maritalStatusPlaceholder',
+  Single: 'onboarding.single',
+  Married: 'onboarding.married',
+};
+
+/** A marital status as the driver reads it; a status from an old draft shows as stored. */
+export function maritalStatusText(status: string, t: Translate): string {
+  const key = STATUS_TEXT[status];
+  return key ? t(key) : status;
+}
 
 /** The entries of the registration form as typed. */
 export interface RegistrationEntries {
@@ -21,19 +40,6 @@ export const EMPTY_REGISTRATION: RegistrationEntries = {
   AlternatePhone: '',
 };
 
-export const REGISTRATION_TEXTS = {
-  nameEmpty: 'Name can not be Empty.',
-  nameTooLong: 'Name too long.',
-  phoneEmpty: 'Phone can not be Empty.',
-  phoneNotProper: 'Phone number not proper.',
-  ageEmpty: 'Age can not be Empty.',
-  alternateEmpty: 'Alternate Phone can not be Empty.',
-  alternateLength: 'Alternate Phone number not proper.',
-  // Written without the space, unlike the length check's text: the two tell the checks apart.
-  alternateCharacters: 'AlternatePhone number not proper.',
-  maritalStatus: 'Please select Marital status.',
-} as const;
-
 const NAME_LIMIT = 100;
 const MOBILE_LENGTH = 10;
 
@@ -43,19 +49,19 @@ export function isValidNumber(text: string): boolean {
 }
 
 /** The toast of the first failing check, or null when the form may be sent. */
-export function checkForm(entries: RegistrationEntries): string | null {
+export function checkForm(entries: RegistrationEntries, t: Translate): string | null {
   const { Name, Age, MartialStatus, Phone, AlternatePhone } = entries;
-  const T = REGISTRATION_TEXTS;
-  if (Name.trim() === '') return T.nameEmpty;
-  if (Name.trim().length > NAME_LIMIT) return T.nameTooLong;
-  if (Phone.trim() === '') return T.phoneEmpty;
-  if (Phone.trim().length !== MOBILE_LENGTH) return T.phoneNotProper;
-  if (isValidNumber(Phone)) return T.phoneNotProper;
-  if (Age.trim() === '') return T.ageEmpty;
-  if (AlternatePhone.trim() === '') return T.alternateEmpty;
-  if (AlternatePhone.trim().length !== MOBILE_LENGTH) return T.alternateLength;
-  if (isValidNumber(AlternatePhone)) return T.alternateCharacters;
-  if (MartialStatus.trim() === MARITAL_STATUS_PLACEHOLDER) return T.maritalStatus;
+  if (Name.trim() === '') return t('onboarding.nameEmpty');
+  if (Name.trim().length > NAME_LIMIT) return t('onboarding.nameTooLong');
+  if (Phone.trim() === '') return t('onboarding.phoneEmpty');
+  if (Phone.trim().length !== MOBILE_LENGTH) return t('onboarding.phoneNotProper');
+  if (isValidNumber(Phone)) return t('onboarding.phoneNotProper');
+  if (Age.trim() === '') return t('onboarding.ageEmpty');
+  if (AlternatePhone.trim() === '') return t('onboarding.alternateEmpty');
+  if (AlternatePhone.trim().length !== MOBILE_LENGTH) return t('onboarding.alternateLength');
+  // The English has no space here, unlike the length check's: the two tell the checks apart.
+  if (isValidNumber(AlternatePhone)) return t('onboarding.alternateCharacters');
+  if (MartialStatus.trim() === MARITAL_STATUS_PLACEHOLDER) return t('onboarding.maritalStatus');
   return null;
 }
 

@@ -1,4 +1,5 @@
 import { createOverlay } from '../../core/feedback/overlay';
+import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type LoginStore } from '../../core/store/loginStore';
@@ -58,6 +59,7 @@ test.each<[string, Partial<RegistrationEntries>, RegistrationEntries]>([
       client: { get: jest.fn(), sendJson: jest.fn(), sendMultipart: jest.fn() },
       overlay: createOverlay(),
       toast: createFakeToaster(),
+      texts: createEnglishTexts(),
       log: createLogger(() => undefined),
     },
     navigation,

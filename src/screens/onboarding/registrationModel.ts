@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -13,9 +12,6 @@ import {
 import { MOBILE_LOOKUP_STEPS } from './registrationReplies';
 
 const MOBILE_LOOKUP = chainOf(MOBILE_LOOKUP_STEPS);
-
-export const DRAFT_NOT_SAVED_TEXT =
-  'Your details could not be saved on this device. Please try again.';
 
 interface RegistrationState {
   entries: RegistrationEntries;
@@ -37,10 +33,11 @@ export interface RegistrationModel {
 }
 
 export function createRegistrationModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
   navigation: AppNavigation,
 ): RegistrationModel {
-  const { store, client, overlay, toast, log } = services;
+  const { store, client, overlay, toast, log, texts } = services;
+  const { t } = texts;
   const state = createScreenState<RegistrationState>({
     entries: EMPTY_REGISTRATION,
     dialogMartialStatVisible: false,
@@ -63,7 +60,7 @@ export function createRegistrationModel(
   const failed = (text: string) => stopWith(services, text);
 
   async function checkDuplicate(entries: RegistrationEntries) {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(t('standing.loading'));
     const found = await runChain(MOBILE_LOOKUP, {
       values: { phone: entries.Phone.trim() },
       state: heldState({ numberFree: false }),
@@ -77,7 +74,7 @@ export function createRegistrationModel(
       await writeDraft(entries);
     } catch (error) {
       log.info('registration draft not saved', { reason: String(error) });
-      failed(DRAFT_NOT_SAVED_TEXT);
+      failed(t('onboarding.draftNotSaved'));
       return;
     }
     navigation.replace('Documents', {
@@ -131,7 +128,7 @@ export function createRegistrationModel(
     },
     async checkForm() {
       const { entries } = state.get();
-      const problem = checkForm(entries);
+      const problem = checkForm(entries, t);
       if (problem) {
         toast.show(problem);
         return;

@@ -67,7 +67,7 @@ export const CITY_STEPS = {
   cities: {
     name: 'city',
     path: () => CITY_LIST_PATH,
-    refusedToast: (status) => `Status: ${status}`,
+    refusedToast: (status, t) => t('common.status', { status }),
     read(body, { notes }) {
       const CitiesList = citiesOf(body, notes);
       return CitiesList && { set: { CitiesList } };

@@ -1,6 +1,9 @@
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { modelServices } from '../../test/modelServices';
-import { SIGN_IN_NOT_SAVED_TEXT, signIn, type SignInValues } from './signIn';
+import { signIn, type SignInValues } from './signIn';
+
+const SIGN_IN_NOT_SAVED_TEXT = en.onboarding.signInNotSaved;
 
 let backend: FakeBackend;
 beforeEach(async () => {

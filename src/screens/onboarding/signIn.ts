@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlayTexts';
 import { type Services } from '../../core/services';
 import { chainOf, heldState, type NamedSteps, runChain, sendStep } from '../../core/session/chain';
 import { stopWith } from '../../core/session/replyBody';
@@ -11,7 +10,7 @@ export interface SignInValues {
   driver: { employee_id: string; name: string; id: string; city: string };
 }
 
-type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log'>;
+type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log' | 'texts'>;
 
 const trimEnd = (text: string) => text.replace(/\s+$/, '');
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -48,8 +47,6 @@ function detailOf(body: unknown): string {
 
 /** Where the sign-in exchange posts the typed credentials. */
 export const SIGN_IN_PATH = '/api/auth/';
-
-export const SIGN_IN_NOT_SAVED_TEXT = 'Signed in, but this device could not keep your sign-in.';
 
 /** What the exchange sends: the typed or stored credentials and the push token. */
 export interface SignInRequest {
@@ -103,7 +100,7 @@ export async function signIn(
   const { client, push, overlay, log } = services;
   const pushToken = await push.getToken();
   log.registerSecret(pushToken);
-  overlay.show(OVERLAY_TEXTS.loading.message);
+  overlay.show(services.texts.t('standing.loading'));
   const state = heldState<SignInState>({ signedIn: null });
   const read = await runChain(SIGN_IN, {
     values: { ...credentials, device_id: pushToken },
@@ -119,7 +116,7 @@ export async function signIn(
   try {
     await save(values);
   } catch {
-    stopWith(services, SIGN_IN_NOT_SAVED_TEXT);
+    stopWith(services, services.texts.t('onboarding.signInNotSaved'));
     return false;
   }
   overlay.hide();

@@ -1,14 +1,8 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { SESSION_UNREADABLE_TEXT } from '../../core/session/screenSession';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { signIn, type SignInValues } from './signIn';
-
-export const PERMISSION_RATIONALE = {
-  title: 'Tamrisk Location Permission',
-  message: 'Tamrisk App needs access to your location ',
-} as const;
 
 /** A stored `email` that means nobody is signed in. */
 export function isSignedOut(email: string | null): boolean {
@@ -25,14 +19,19 @@ export interface SplashModel {
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, toast } = services;
+  const { store, permissions, log, toast, texts } = services;
+  const { t } = texts;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
 
   async function getPermissions() {
-    const camera = await permissions.request('camera', PERMISSION_RATIONALE);
+    const rationale = {
+      title: t('onboarding.permissionTitle'),
+      message: t('onboarding.permissionMessage'),
+    };
+    const camera = await permissions.request('camera', rationale);
     log.info('permission', { camera });
-    const storage = await permissions.request('writeExternalStorage', PERMISSION_RATIONALE);
+    const storage = await permissions.request('writeExternalStorage', rationale);
     log.info('permission', { storage });
   }
 
@@ -69,7 +68,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     });
     if (!stored) {
       // Without the stored values there is nothing to sign in with, but the buttons still lead on.
-      toast.show(SESSION_UNREADABLE_TEXT);
+      toast.show(t('standing.signInUnreadable'));
       showButtons();
       return;
     }

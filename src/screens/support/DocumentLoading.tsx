@@ -4,12 +4,12 @@ import { Text } from '../../ui/controls';
 
 /**
  * The web view's placeholder while a document loads. The web view calls it as a render
- * function, so it must not use hooks.
+ * function, so it must not use hooks: its text comes from the screen.
  */
-export function DocumentLoading({ windowWidth }: { windowWidth: number }) {
+export function DocumentLoading({ windowWidth, text }: { windowWidth: number; text: string }) {
   return (
     <View style={[local.box, { width: windowWidth - 50 }]}>
-      <Text style={local.text}>Loading...</Text>
+      <Text style={local.text}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { DocumentWebView } from '../../platform/DocumentWebView';
@@ -12,6 +13,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DocumentViewer'>;
 
 export function DocumentViewerScreen({ route }: Props) {
   const { width, height } = useWindowDimensions();
+  const { t } = useTexts();
   // Parameters are read once, when the screen is created.
   const {
     state: { address, viaViewer, origins },
@@ -25,7 +27,7 @@ export function DocumentViewerScreen({ route }: Props) {
         allowedOrigins={origins}
         width={width}
         height={viaViewer ? height : 40000}
-        renderLoading={() => <DocumentLoading windowWidth={width} />}
+        renderLoading={() => <DocumentLoading windowWidth={width} text={t('common.loadingDots')} />}
       />
     </SafeScrollView>
   );

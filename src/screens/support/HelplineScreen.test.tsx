@@ -2,9 +2,11 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
-import { DIALER_FAILED_TEXT } from './helplineModel';
+
+const DIALER_FAILED_TEXT = en.support.dialerNotOpened;
 
 let backend: FakeBackend;
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import { HeaderRow, LoadFailedNotice, SafeScrollView, Text } from '../../ui/controls';
@@ -14,6 +15,7 @@ export function HelplineScreen() {
     model,
     state: { NewHelplineList, loadFailed },
   } = useScreenModel(createHelplineModel);
+  const { t } = useTexts();
 
   function renderHelplineNumbers(number: HelplineNumber, index: number) {
     return (
@@ -40,7 +42,7 @@ export function HelplineScreen() {
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
-      header={<HeaderRow title="Helplines" onBack={model.handleBackButtonClick} />}
+      header={<HeaderRow title={t('support.helplines')} onBack={model.handleBackButtonClick} />}
       offlineBar
     >
       {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { colors } from '../../ui/colors';
 import {
@@ -102,6 +103,7 @@ function Bubble({ text, bold }: { text: string; bold?: boolean }) {
 
 export function SupportChatScreen() {
   const { model, state } = useScreenModel(createSupportChatModel);
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const quarter = width / 4;
   const palette = usePalette();
@@ -132,7 +134,7 @@ export function SupportChatScreen() {
           <View style={styles.TextInputBackgroundSearch}>
             <TextInput
               style={[styles.TextInputText, local.devanagari]}
-              placeholder="Type a Message"
+              placeholder={t('support.typeMessage')}
               placeholderTextColor={palette.mutedGrey}
               value={state.ManualEntry}
               onChangeText={model.setManualEntry}
@@ -141,7 +143,10 @@ export function SupportChatScreen() {
               underlineColorAndroid="transparent"
             />
           </View>
-          <IconButton accessibilityLabel="Send" onPress={() => void model.sendTyped(item)}>
+          <IconButton
+            accessibilityLabel={t('support.send')}
+            onPress={() => void model.sendTyped(item)}
+          >
             <SendIcon width={25} height={25} />
           </IconButton>
         </View>
@@ -170,13 +175,13 @@ export function SupportChatScreen() {
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-      header={<HeaderRow title="Messages" onBack={model.leave} />}
+      header={<HeaderRow title={t('support.messages')} onBack={model.leave} />}
       offlineBar
     >
       {state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.conversation}>
-        <Bubble text="Welcome to Zorvane Fleet" />
-        <Bubble text="Select Your Language" />
+        <Bubble text={t('support.welcome')} />
+        <Bubble text={t('support.selectLanguage')} />
         <View style={local.languages}>
           {languageChips(state.Languages).map((language, index) => (
             <Chip
@@ -187,7 +192,7 @@ export function SupportChatScreen() {
             />
           ))}
           {state.isRefreshVisible ? (
-            <Chip label="Refresh" onPress={() => void model.refresh()} />
+            <Chip label={t('common.refresh')} onPress={() => void model.refresh()} />
           ) : null}
         </View>
         {state.QuestionsList.map(renderQuestion)}
@@ -207,7 +212,7 @@ const local = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  bubbleText: { fontSize: 14, color: colors.black, fontFamily: fonts.devanagari },
+  bubbleText: { fontSize: 14, color: colors.black, fontFamily: fonts.text },
   bold: { fontWeight: 'bold' },
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -223,9 +228,9 @@ const local = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
-    fontFamily: fonts.devanagari,
+    fontFamily: fonts.text,
   },
-  devanagari: { fontFamily: fonts.devanagari },
+  devanagari: { fontFamily: fonts.text },
   pressed: { opacity: 0.6 },
   block: { gap: 8 },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

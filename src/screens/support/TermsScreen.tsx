@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import { DocumentWebView } from '../../platform/DocumentWebView';
 import { SafeScrollView, Text } from '../../ui/controls';
@@ -9,6 +10,7 @@ import { createTermsModel } from './documentViewerModel';
 
 export function TermsScreen() {
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const {
     state: { address, origins },
   } = useScreenModel(createTermsModel);
@@ -16,14 +18,14 @@ export function TermsScreen() {
     <SafeScrollView focusable>
       <View style={local.header}>
         <Image source={pictures.diravezudora} style={local.logo} resizeMode="stretch" />
-        <Text style={local.title}>Terms and Conditions</Text>
+        <Text style={local.title}>{t('support.terms')}</Text>
       </View>
       <DocumentWebView
         uri={address}
         allowedOrigins={origins}
         width={width}
         height={40000}
-        renderLoading={() => <DocumentLoading windowWidth={width} />}
+        renderLoading={() => <DocumentLoading windowWidth={width} text={t('common.loadingDots')} />}
       />
     </SafeScrollView>
   );

@@ -1,5 +1,4 @@
 import { type MultipartField } from '../../core/backend/backendClient';
-import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { type NamedSteps } from '../../core/session/chain';
 import { type WriteStep } from '../../core/session/writeStep';
 import {
@@ -52,6 +51,6 @@ export const CHAT_ANSWER_WRITE: WriteStep<{ fields: readonly MultipartField[] }>
   path: () => CHAT_PATHS.answer,
   body: ({ fields }) => ({ method: 'POST', form: fields }),
   acceptedToast: null,
-  refusedToast: String,
-  unsentToast: () => NETWORK_FAILURE_TEXT,
+  refusedToast: (status) => String(status),
+  unsentToast: (_reply, _input, t) => t('standing.noReply'),
 };

@@ -1,4 +1,5 @@
 import { type MultipartField } from '../../core/backend/backendClient';
+import { type PlainTextKey } from '../../core/i18n/texts';
 import { replyRecords, replyText } from './replyValues';
 
 /** An id as the backend sends it: a number, a text, or null. */
@@ -57,7 +58,8 @@ export interface Answer {
 }
 
 export const LANGUAGE_CHIP_LIMIT = 5;
-export const BLANK_ANSWER_TEXT = 'Please enter proper answer.';
+/** The toast for a typed answer left blank, in the app's language (not the chat's). */
+export const BLANK_ANSWER_TEXT = 'support.blankAnswer' satisfies PlainTextKey;
 
 const MAIN_MENU_ID = 2000;
 const EXIT_ID = 1000;
@@ -256,7 +258,7 @@ function markLastAnswered(
 
 export type AnswerOutcome =
   /** Nothing typed where a typed answer is needed: toast, nothing marked. */
-  | { kind: 'blank'; toast: string }
+  | { kind: 'blank'; toast: PlainTextKey }
   /** Back to the state after the opening. */
   | { kind: 'mainMenu'; QuestionsList: ConversationItem[] }
   /** As the main menu, then leave the chat. */

@@ -13,8 +13,6 @@ import { HELPLINE_STEPS, type TeamGroup } from './helplineReplies';
 
 export { type HelplineNumber, type TeamGroup } from './helplineReplies';
 
-export const DIALER_FAILED_TEXT = 'Could not open the phone dialer.';
-
 /** The dialer address: the number exactly as the backend gave it. */
 export function telAddress(contact_number: string): string {
   return `tel:${contact_number}`;
@@ -23,10 +21,10 @@ export function telAddress(contact_number: string): string {
 const HELPLINE_LOAD = chainOf(HELPLINE_STEPS);
 
 export function createHelplineModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'dialer' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { toast, dialer, log } = services;
+  const { toast, dialer, log, texts } = services;
   const state = createScreenState<{ NewHelplineList: TeamGroup[] } & LoadState>({
     NewHelplineList: [],
     ...LOAD_NOT_RUN,
@@ -46,7 +44,7 @@ export function createHelplineModel(
     async callNumber(contact_number: string) {
       if (!(await dialer.open(telAddress(contact_number)))) {
         log.info('dialer did not open');
-        toast.show(DIALER_FAILED_TEXT);
+        toast.show(texts.t('support.dialerNotOpened'));
       }
     },
     handleBackButtonClick() {

@@ -1,8 +1,12 @@
+import { createEnglishTexts } from '../../core/i18n/appTexts';
+import { en } from '../../core/i18n/texts.en';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type LoginStore } from '../../core/store/loginStore';
 import { createFakeToaster } from '../../test/fakes';
-import { LOGOUT_FAILED_TEXT, LogoutMethod } from './logoutModel';
+import { LogoutMethod } from './logoutModel';
+
+const LOGOUT_FAILED_TEXT = en.support.logoutFailed;
 
 function recordedNavigation() {
   const calls: string[] = [];
@@ -43,7 +47,10 @@ test.each([
   const toast = createFakeToaster();
   const { calls: navigated, navigation } = recordedNavigation();
 
-  await LogoutMethod({ store, toast, log: createLogger(() => undefined) }, navigation);
+  await LogoutMethod(
+    { store, toast, log: createLogger(() => undefined), texts: createEnglishTexts() },
+    navigation,
+  );
 
   expect(writes).toEqual([['email', '']]);
   expect(navigated).toEqual(calls);

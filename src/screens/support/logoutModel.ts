@@ -2,14 +2,12 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 
-export const LOGOUT_FAILED_TEXT = 'Could not sign out. Please try again.';
-
 /**
  * Forgets only the stored username: the splash screen then skips the automatic sign-in.
  * The token and every other value stay until the next login overwrites them.
  */
 export async function LogoutMethod(
-  services: Pick<Services, 'store' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'toast' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'replace' | 'goBack'>,
 ): Promise<void> {
   try {
@@ -17,7 +15,7 @@ export async function LogoutMethod(
   } catch {
     // Returning to the splash screen now would sign the driver straight back in.
     services.log.info('logout not saved');
-    services.toast.show(LOGOUT_FAILED_TEXT);
+    services.toast.show(services.texts.t('support.logoutFailed'));
     navigation.goBack();
     return;
   }
@@ -26,7 +24,7 @@ export async function LogoutMethod(
 
 /** The logout entry draws nothing: it signs out as soon as it is shown. */
 export function createLogoutModel(
-  services: Pick<Services, 'store' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'toast' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'replace' | 'goBack'>,
 ) {
   return {

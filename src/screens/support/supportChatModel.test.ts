@@ -1,8 +1,9 @@
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
+import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { modelServices } from '../../test/modelServices';
 import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
-import { BLANK_ANSWER_TEXT, type ConversationItem } from './chatTree';
+import { type ConversationItem } from './chatTree';
 import { createSupportChatModel } from './supportChatModel';
 
 const STORE = { token: 'tok-support-1', driver_id: '1207', id: '41', city: '3' };
@@ -121,7 +122,7 @@ test('a blank typed answer with an empty answer id: the toast, nothing sent or m
   await model.answerOption(optionOf(last(model.getState().QuestionsList), 'Yes'));
   model.setManualEntry('  ');
   await model.sendTyped(last(model.getState().QuestionsList));
-  expect(toasts).toEqual([BLANK_ANSWER_TEXT]);
+  expect(toasts).toEqual([en.support.blankAnswer]);
   expect(backend.requestsTo('POST', '/api/response_create/')).toHaveLength(1);
   expect(last(model.getState().QuestionsList).selectedAnswer).toBe('');
 });

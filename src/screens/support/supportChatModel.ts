@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -50,10 +49,11 @@ const CHAT_LISTS = chainOf<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(CHAT_L
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
 
 export function createSupportChatModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { client, overlay, toast } = services;
+  const { client, overlay, toast, texts } = services;
+  const { t } = texts;
   const state = createScreenState(INITIAL_STATE);
   const runChain = loadRunner(services, 'support chat', state);
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
@@ -72,7 +72,7 @@ export function createSupportChatModel(
       state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
       return runChain(CHAT_LISTS, client, null);
     },
-    { beforeSession: () => overlay.show(OVERLAY_TEXTS.loading.message) },
+    { beforeSession: () => overlay.show(t('standing.loading')) },
   );
   const retrieveData = opening.reload;
 
@@ -96,7 +96,7 @@ export function createSupportChatModel(
     const { QuestionsList, ManualEntry } = state.get();
     const outcome = answerMethod(QuestionsList, given, ManualEntry);
     if (outcome.kind === 'blank') {
-      toast.show(outcome.toast);
+      toast.show(t(outcome.toast));
       return;
     }
     state.set({ QuestionsList: outcome.QuestionsList });
@@ -118,6 +118,7 @@ export function createSupportChatModel(
     const end = await runWrite(CHAT_ANSWER_WRITE, response, {
       send: (path, body) => sendStep(signedIn.client, path, body),
       toast,
+      t,
     });
     if (end.kind === 'accepted' && sentIn === conversation)
       appendQuestion(response.nextQuestionID, { ManualEntry: '' });

@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import { utcDayText } from '../../core/text/utcDayText';
@@ -13,20 +14,21 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
     model,
     state: { time, points },
   } = useScreenModel((services, navigation) => createAuditModel(services, navigation, car));
+  const { t } = useTexts();
 
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
-      header={<HeaderRow title="Audit" onBack={model.handleBackButtonClick} />}
+      header={<HeaderRow title={t('vehicles.audit')} onBack={model.handleBackButtonClick} />}
       offlineBar
     >
-      <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
-      <ReadOnlyBox label="Add Date: " value={utcDayText(new Date(time))} />
+      <ReadOnlyBox label={t('common.carNumber')} value={model.CarNumber} />
+      <ReadOnlyBox label={t('vehicles.addDate')} value={utcDayText(new Date(time))} />
       <View style={local.points}>
         {AUDIT_POINTS.map(({ key, label }) => (
           <CheckBox
             key={key}
-            label={label}
+            label={t(label)}
             value={points[key]}
             onValueChange={() => model.toggle(key)}
             labelStyle={[styles.H4LeftBold, local.label]}
@@ -34,7 +36,7 @@ export function AuditScreen({ route }: NativeStackScreenProps<RootStackParamList
         ))}
       </View>
       <View style={local.send}>
-        <PillButton title="Send Info" onPress={() => void model.APICalled()} />
+        <PillButton title={t('vehicles.sendInfo')} onPress={() => void model.APICalled()} />
       </View>
     </SafeScrollView>
   );

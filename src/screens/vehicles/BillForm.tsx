@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { type CarParams } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import {
@@ -34,27 +35,32 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   } = useScreenModel((services, navigation) =>
     createBillFormModel(kind, services, navigation, car),
   );
+  const { t } = useTexts();
+  const optionText = (option: string) => {
+    const key = kind.choice.optionTexts[option];
+    return key ? t(key) : option;
+  };
 
   return (
     <SafeScrollView
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
-      header={<HeaderRow title={kind.title} onBack={model.handleBackButtonClick} />}
+      header={<HeaderRow title={t(kind.title)} onBack={model.handleBackButtonClick} />}
       offlineBar
     >
-      <ReadOnlyBox label="Car Number: " value={model.CarNumber} />
-      <ReadOnlyBox label="Date: " value={billDateBoxText(time)} />
+      <ReadOnlyBox label={t('common.carNumber')} value={model.CarNumber} />
+      <ReadOnlyBox label={t('vehicles.date')} value={billDateBoxText(time)} />
       <ReadOnlyBox
-        label={kind.choice.label}
-        value={choice}
+        label={t(kind.choice.label)}
+        value={optionText(choice)}
         onPress={() => model.showChoiceDialog(true)}
       />
       {kind.fields.map((field) => (
         <View key={field.key}>
-          <Text style={formLabel}>{field.label}</Text>
+          <Text style={formLabel}>{t(field.label)}</Text>
           <InputRow
             icon={FIELD_ICONS[field.icon]}
-            placeholder={field.placeholder}
+            placeholder={t(field.placeholder)}
             value={typed[field.key]}
             onChangeText={(text) => model.setTyped(field.key, text)}
             keyboardType="number-pad"
@@ -64,14 +70,14 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
       ))}
       <BillPhotoPreview uri={photo?.uri ?? null} />
       <View style={local.buttons}>
-        <PillButton title="Add Photo" onPress={() => model.showImageDialog(true)} />
-        <PillButton title="Send" onPress={() => void model.APICalled()} />
+        <PillButton title={t('vehicles.addPhoto')} onPress={() => model.showImageDialog(true)} />
+        <PillButton title={t('vehicles.send')} onPress={() => void model.APICalled()} />
       </View>
       <ChoiceDialog
         visible={dialogVisibleFuelType}
-        title={kind.choice.dialogTitle}
+        title={t(kind.choice.dialogTitle)}
         choices={kind.choice.options.map((option) => ({
-          label: option,
+          label: optionText(option),
           onPress: () => model.renderFuelType(option),
         }))}
         onClose={() => model.showChoiceDialog(false)}

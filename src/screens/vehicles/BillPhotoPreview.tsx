@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { PhotoBox, pictures } from '../../ui';
 
 /** The bill photo stretched to 250 × 340, or the default picture at 250 × 250 until one is chosen. */
 export function BillPhotoPreview({ uri }: { uri: string | null }) {
+  const { t } = useTexts();
   return (
     <PhotoBox
       uri={uri}
       emptyPicture={pictures.defaultimage}
-      accessibilityLabel={uri ? 'Bill photo' : 'No bill photo yet'}
+      accessibilityLabel={uri ? t('vehicles.billPhoto') : t('vehicles.noBillPhoto')}
       width={250}
       height={340}
       emptyWidth={250}

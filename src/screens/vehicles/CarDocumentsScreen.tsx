@@ -2,6 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { type RootStackParamList } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import {
@@ -31,13 +32,14 @@ const DocumentBox = memo(function DocumentBox({
   name: string;
   onOpen: (record: CarDocument) => void;
 }) {
+  const { t } = useTexts();
   return (
     <View style={local.row}>
       <View style={local.box} testID="car-document">
         <Text style={local.name} numberOfLines={2}>
           {name}
         </Text>
-        <IconButton accessibilityLabel="Download" onPress={() => onOpen(record)}>
+        <IconButton accessibilityLabel={t('vehicles.download')} onPress={() => onOpen(record)}>
           <Image source={pictures.directDownload} style={local.download} />
         </IconButton>
       </View>
@@ -58,6 +60,7 @@ export function CarDocumentsScreen({
   } = useScreenModel((services, navigation) =>
     createCarDocumentsModel(services, navigation, carID),
   );
+  const { t } = useTexts();
 
   const renderDocuments = useCallback<ListRenderItem<CarDocument>>(
     ({ item }) => (
@@ -72,7 +75,7 @@ export function CarDocumentsScreen({
 
   return (
     <SafeScreen>
-      <HeaderRow title="Car Documents" onBack={model.handleBackButtonClick} />
+      <HeaderRow title={t('vehicles.carDocuments')} onBack={model.handleBackButtonClick} />
       <OfflineBar />
       {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <FixedRowList

@@ -1,3 +1,4 @@
+import { useTexts } from '../../core/i18n/useTexts';
 import { ChoiceDialog } from '../../ui';
 
 interface PhotoChoiceDialogProps {
@@ -14,13 +15,14 @@ export function PhotoChoiceDialog({
   onGallery,
   onClose,
 }: PhotoChoiceDialogProps) {
+  const { t } = useTexts();
   return (
     <ChoiceDialog
       visible={visible}
-      title="Select Camera or Gallery"
+      title={t('common.selectCameraOrGallery')}
       choices={[
-        { label: 'Use Camera', onPress: onCamera },
-        { label: 'Choose from Gallery', onPress: onGallery },
+        { label: t('common.useCamera'), onPress: onCamera },
+        { label: t('common.chooseFromGallery'), onPress: onGallery },
       ]}
       onClose={onClose}
     />

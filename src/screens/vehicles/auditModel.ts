@@ -16,7 +16,10 @@ interface AuditState {
   points: Readonly<Record<AuditPoint, boolean>>;
 }
 
-type AuditServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log'>;
+type AuditServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'texts'
+>;
 
 export function createAuditModel(
   services: AuditServices,

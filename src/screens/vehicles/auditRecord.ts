@@ -1,17 +1,18 @@
 import { apiPath } from '../../core/backend/apiPath';
+import { type PlainTextKey } from '../../core/i18n/texts';
 import { type Session } from '../../core/session/screenSession';
 
 /** The four audit points, in drawing and sending order, with the labels the driver sees. */
 export const AUDIT_POINTS = [
-  { key: 'petrol_bar', label: 'Petrol Bar' },
-  { key: 'car_cng', label: 'CNG - Full' },
-  { key: 'car_clean', label: 'Car Clean' },
-  { key: 'Car_stepni_JPT', label: 'Stepni, Jack Panna Tommy' },
-] as const;
+  { key: 'petrol_bar', label: 'vehicles.petrolBar' },
+  { key: 'car_cng', label: 'vehicles.cngFull' },
+  { key: 'car_clean', label: 'vehicles.carClean' },
+  { key: 'Car_stepni_JPT', label: 'vehicles.stepni' },
+] as const satisfies readonly { key: string; label: PlainTextKey }[];
 
 export type AuditPoint = (typeof AUDIT_POINTS)[number]['key'];
 
-export const AUDIT_SENT_TEXT = 'Audit Data Uploaded';
+export const AUDIT_SENT_TEXT = 'vehicles.auditUploaded' satisfies PlainTextKey;
 
 /** A point as it travels: "1" when ticked, "0" when not. */
 const pointText = (ticked: boolean) => (ticked ? '1' : '0');

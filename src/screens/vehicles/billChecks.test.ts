@@ -1,3 +1,4 @@
+import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { characterFilter } from '../../core/text/characterFilter';
 import { firstFailedCheck } from './billChecks';
 import { FUEL_BILL, TOLL_BILL, type TypedKey } from './billForms';
@@ -9,6 +10,7 @@ const check = (kind: typeof FUEL_BILL, typed: Typed, photo = true) =>
   firstFailedCheck(
     kind.checks.map(({ key, texts }) => ({ value: { ...GOOD, ...typed }[key], texts })),
     photo,
+    createEnglishTexts().t,
   );
 
 test.each<[string, Typed, boolean, string | null]>([

@@ -1,16 +1,16 @@
+import { type PlainTextKey, type Translate } from '../../core/i18n/texts';
+
 /** The three toasts that guard one typed value of a bill form, in the order they are checked. */
 export interface ValueTexts {
-  empty: string;
-  zeros: string;
-  blank: string;
+  empty: PlainTextKey;
+  zeros: PlainTextKey;
+  blank: PlainTextKey;
 }
 
 interface CheckedValue {
   value: string;
   texts: ValueTexts;
 }
-
-export const ATTACH_IMAGE_TEXT = 'Please Attach Image.';
 
 const ZEROS_ONLY = /^0{1,6}$/;
 const BLANK = /\s/;
@@ -23,11 +23,12 @@ const BLANK = /\s/;
 export function firstFailedCheck(
   values: readonly CheckedValue[],
   isImageAttached: boolean,
+  t: Translate,
 ): string | null {
   for (const { value, texts } of values) {
-    if (value.trim() === '') return texts.empty;
-    if (ZEROS_ONLY.test(value)) return texts.zeros;
-    if (BLANK.test(value)) return texts.blank;
+    if (value.trim() === '') return t(texts.empty);
+    if (ZEROS_ONLY.test(value)) return t(texts.zeros);
+    if (BLANK.test(value)) return t(texts.blank);
   }
-  return isImageAttached ? null : ATTACH_IMAGE_TEXT;
+  return isImageAttached ? null : t('vehicles.attachImage');
 }

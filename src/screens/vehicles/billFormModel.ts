@@ -1,12 +1,11 @@
 import { type PickedPhoto } from '../../core/device';
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { createScreenSession } from '../../core/session/screenSession';
 import { characterFilter } from '../../core/text/characterFilter';
-import { ATTACH_IMAGE_TEXT, firstFailedCheck } from './billChecks';
+import { firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';
 import { billWrite } from './recordWrites';
@@ -27,7 +26,7 @@ interface BillFormState {
 
 type BillFormServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos'
+  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos' | 'texts'
 >;
 
 /** The state and operations of one visit to a bill form; `kind` makes it fuel or repair/toll. */
@@ -37,7 +36,8 @@ export function createBillFormModel(
   navigation: AppNavigation,
   car: CarParams,
 ) {
-  const { overlay, photos, clock, log } = services;
+  const { overlay, photos, clock, log, texts } = services;
+  const { t } = texts;
   const carid = car.id;
   const CarNumber = car.car_number;
   const state = createScreenState<BillFormState>({
@@ -58,7 +58,7 @@ export function createBillFormModel(
   async function pick(open: () => Promise<PickedPhoto | null>) {
     state.set({ dialogVisibleImage: false });
     if (kind.verifyWhilePicking) {
-      overlay.show(OVERLAY_TEXTS.verifyingImage.message, OVERLAY_TEXTS.verifyingImage.title);
+      overlay.show(t('standing.verifyingImage'), t('standing.loading'));
     }
     let photo: PickedPhoto | null = null;
     try {
@@ -92,9 +92,10 @@ export function createBillFormModel(
       const problem = firstFailedCheck(
         kind.checks.map(({ key, texts }) => ({ value: typed[key], texts })),
         photo !== null,
+        t,
       );
       if (problem !== null || photo === null) {
-        services.toast.show(problem ?? ATTACH_IMAGE_TEXT);
+        services.toast.show(problem ?? t('vehicles.attachImage'));
         return;
       }
       lock.take();

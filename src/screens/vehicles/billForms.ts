@@ -1,5 +1,6 @@
 import { type MultipartField } from '../../core/backend/backendClient';
 import { type CameraOptions, type GalleryOptions, type PickedPhoto } from '../../core/device';
+import { type PlainTextKey } from '../../core/i18n/texts';
 import { type Session } from '../../core/session/screenSession';
 import { type ValueTexts } from './billChecks';
 import { storedText } from './storedText';
@@ -9,8 +10,8 @@ export type TypedKey = 'Km' | 'Fuel' | 'Amount';
 /** One typed row of a bill form, in drawing order. */
 export interface TypedField {
   key: TypedKey;
-  label: string;
-  placeholder: string;
+  label: PlainTextKey;
+  placeholder: PlainTextKey;
   icon: 'username' | 'earnings';
 }
 
@@ -27,18 +28,25 @@ export interface BillPartsInput {
 
 /** What tells the fuel-bill form from the repair/toll-bill form; everything else is shared. */
 export interface BillKind {
-  title: string;
+  title: PlainTextKey;
   path: string;
   fields: readonly TypedField[];
   /** The typed values in the order they are checked, each with its toasts. */
   checks: readonly { key: TypedKey; texts: ValueTexts }[];
-  choice: { label: string; dialogTitle: string; options: readonly string[] };
+  choice: {
+    label: PlainTextKey;
+    dialogTitle: PlainTextKey;
+    /** The values the backend takes, in the order the dialog shows them. */
+    options: readonly string[];
+    /** What the driver reads for each value. */
+    optionTexts: Readonly<Record<string, PlainTextKey>>;
+  };
   camera: CameraOptions;
   gallery: GalleryOptions;
   /** Covers the screen with "Verifying Image" while the camera or gallery is open. */
   verifyWhilePicking: boolean;
   parts(input: BillPartsInput): MultipartField[];
-  successText: string;
+  successText: PlainTextKey;
 }
 
 /** Each typed value takes at most this many characters. */
@@ -47,40 +55,60 @@ export const TYPED_MAX_LENGTH = 6;
 const CAMERA: CameraOptions = { maxWidth: 500, maxHeight: 500, quality: 1, saveToAlbum: true };
 
 export const FUEL_BILL: BillKind = {
-  title: 'Fuel Bills',
+  title: 'vehicles.fuelBills',
   path: '/api/fuelbillsdata/',
   fields: [
-    { key: 'Km', label: 'Enter KM: ', placeholder: 'Enter KM', icon: 'username' },
-    { key: 'Fuel', label: 'Fuel Quantity: ', placeholder: 'Enter Fuel', icon: 'username' },
-    { key: 'Amount', label: 'Amount: ', placeholder: 'Enter Amount', icon: 'username' },
+    {
+      key: 'Km',
+      label: 'vehicles.enterKmLabel',
+      placeholder: 'vehicles.enterKm',
+      icon: 'username',
+    },
+    {
+      key: 'Fuel',
+      label: 'vehicles.fuelQuantity',
+      placeholder: 'vehicles.enterFuel',
+      icon: 'username',
+    },
+    {
+      key: 'Amount',
+      label: 'vehicles.amount',
+      placeholder: 'vehicles.enterAmount',
+      icon: 'username',
+    },
   ],
   checks: [
     {
       key: 'Fuel',
       texts: {
-        empty: 'Please Enter Fuel.',
-        zeros: 'Please Enter Fuel properly.',
-        blank: 'Please Enter Fuel properly.',
+        empty: 'vehicles.fuelEmpty',
+        zeros: 'vehicles.fuelZeros',
+        blank: 'vehicles.fuelZeros',
       },
     },
     {
       key: 'Km',
       texts: {
-        empty: 'Please Enter KM',
-        zeros: 'Please Enter KM Properly.',
-        blank: 'Please Enter Km properly.',
+        empty: 'vehicles.kmEmpty',
+        zeros: 'vehicles.kmZeros',
+        blank: 'vehicles.kmBlank',
       },
     },
     {
       key: 'Amount',
       texts: {
-        empty: 'Please Enter Amount.',
-        zeros: 'Please Enter Amount Properly.',
-        blank: 'Please Enter Amount properly.',
+        empty: 'vehicles.amountEmpty',
+        zeros: 'vehicles.amountZeros',
+        blank: 'vehicles.amountBlank',
       },
     },
   ],
-  choice: { label: 'Fuel Type: ', dialogTitle: 'Select Fuel Type', options: ['Petrol', 'CNG'] },
+  choice: {
+    label: 'vehicles.fuelType',
+    dialogTitle: 'vehicles.selectFuelType',
+    options: ['Petrol', 'CNG'],
+    optionTexts: { Petrol: 'vehicles.petrol', CNG: 'vehicles.cng' },
+  },
   camera: CAMERA,
   gallery: { quality: 0.4 },
   verifyWhilePicking: false,
@@ -99,24 +127,36 @@ export const FUEL_BILL: BillKind = {
     { name: 'd_amt', value: typed.Amount },
     { name: 'd_image', photo },
   ],
-  successText: 'Bill has been Uploaded',
+  successText: 'vehicles.fuelUploaded',
 };
 
 export const TOLL_BILL: BillKind = {
-  title: 'Repair/Toll Bills',
+  title: 'vehicles.tollBills',
   path: '/api/billsdata/',
-  fields: [{ key: 'Amount', label: 'Amount: ', placeholder: 'Enter Amount', icon: 'earnings' }],
+  fields: [
+    {
+      key: 'Amount',
+      label: 'vehicles.amount',
+      placeholder: 'vehicles.enterAmount',
+      icon: 'earnings',
+    },
+  ],
   checks: [
     {
       key: 'Amount',
       texts: {
-        empty: 'Please Enter Amount.',
-        zeros: 'Please enter proper amount.',
-        blank: 'Please Enter Amount properly.',
+        empty: 'vehicles.amountEmpty',
+        zeros: 'vehicles.tollAmountZeros',
+        blank: 'vehicles.amountBlank',
       },
     },
   ],
-  choice: { label: 'Bill Type: ', dialogTitle: 'Select Bill Type', options: ['Toll', 'Repair'] },
+  choice: {
+    label: 'vehicles.billType',
+    dialogTitle: 'vehicles.selectBillType',
+    options: ['Toll', 'Repair'],
+    optionTexts: { Toll: 'vehicles.tollBill', Repair: 'vehicles.repair' },
+  },
   camera: CAMERA,
   gallery: { maxWidth: 500, maxHeight: 500, quality: 1 },
   verifyWhilePicking: true,
@@ -132,5 +172,5 @@ export const TOLL_BILL: BillKind = {
     { name: 'd_amt', value: typed.Amount },
     { name: 'd_image', photo },
   ],
-  successText: 'Bill Uploaded Successfully.',
+  successText: 'vehicles.tollUploaded',
 };

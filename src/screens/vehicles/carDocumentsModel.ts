@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
@@ -20,7 +19,7 @@ const CAR_DOCUMENTS_LOAD = chainOf(CAR_DOCUMENTS_STEPS);
 
 type CarDocumentsServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings'
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
 >;
 
 export function createCarDocumentsModel(
@@ -28,12 +27,12 @@ export function createCarDocumentsModel(
   navigation: AppNavigation,
   carID: number | string,
 ) {
-  const { overlay, settings } = services;
+  const { overlay, settings, texts } = services;
   const state = createScreenState<CarDocumentsState>({ CarsArray: [], ...LOAD_NOT_RUN });
   const runChain = loadRunner(services, 'car documents', state);
   const session = createScreenSession(services, 'car documents');
   const loading = createSignedInLoad(session, state, (signedIn) => {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(texts.t('standing.loading'));
     return runChain(CAR_DOCUMENTS_LOAD, signedIn.client, { carID });
   });
 

@@ -1,6 +1,6 @@
 import { type PartialBodyAnswer } from '../../core/backend/backendClient';
 import { leadingElements } from '../../core/backend/leadingElements';
-import { OVERLAY_TEXTS, overlayHold } from '../../core/feedback/overlay';
+import { overlayHold } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { afterNextPaint } from '../../core/screen/afterNextPaint';
 import { createScreenState } from '../../core/screen/screenState';
@@ -28,7 +28,7 @@ interface PickerState extends LoadState {
   Search: string;
 }
 
-type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log'>;
+type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>;
 
 /** More cars than the tallest phone shows at once: drawn while the rest of the fleet arrives. */
 const FIRST_SCREENFUL = 40;
@@ -79,7 +79,7 @@ export function createCarPickerModel(
 
   /** `getCars`: the fleet, once per screen creation however often it is asked for. */
   const loading = createSignedInLoad(session, state, async (signedIn) => {
-    overlay.show(OVERLAY_TEXTS.loading.message);
+    overlay.show(services.texts.t('standing.loading'));
     const loaded = await runChain(CARS_LOAD, signedIn.client, null);
     // A fleet that did not arrive whole is not shown in part.
     showFleet(loaded ? {} : { FullCarsArray: EMPTY_FLEET });

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
+import { type PlainTextKey } from '../../core/i18n/texts';
+import { useTexts } from '../../core/i18n/useTexts';
 import { useScreenModel } from '../../core/screen/screenState';
 import {
   colors,
@@ -42,11 +44,12 @@ const keyOf = (car: Car, index: number) => `${index}:${String(car.id)}`;
  * The one car picker design: the fleet loaded once, narrowed on the keyboard's search key,
  * a tap opens `target` with the car. Only the rows near the screen are ever drawn.
  */
-function CarPicker({ title, target }: { title: string; target: CarRoute }) {
+function CarPicker({ title, target }: { title: PlainTextKey; target: CarRoute }) {
   const {
     model,
     state: { CarsArray, Search, loadFailed },
   } = useScreenModel((services, navigation) => createCarPickerModel(target, services, navigation));
+  const { t } = useTexts();
 
   const renderCars = useCallback<ListRenderItem<Car>>(
     ({ item }) => <CarBox car={item} onPress={model.renderCars} />,
@@ -55,13 +58,13 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
 
   return (
     <SafeScreen>
-      <HeaderRow title={title} onBack={model.handleBackButtonClick} />
+      <HeaderRow title={t(title)} onBack={model.handleBackButtonClick} />
       <OfflineBar />
       {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.searchRow}>
         <InputRow
           containerStyle={styles.TextInputBackgroundSearch}
-          placeholder="Search Car Number"
+          placeholder={t('vehicles.searchCarNumber')}
           value={Search}
           onChangeText={model.setSearch}
           onSubmitEditing={model.SearchCars}
@@ -85,19 +88,19 @@ function CarPicker({ title, target }: { title: string; target: CarRoute }) {
 }
 
 export function FuelBillsPicker() {
-  return <CarPicker title="Fuel Bills" target="FuelBills" />;
+  return <CarPicker title="vehicles.fuelBills" target="FuelBills" />;
 }
 
 export function CarDocumentsPicker() {
-  return <CarPicker title="Driver Documents" target="DriverDocuments" />;
+  return <CarPicker title="vehicles.driverDocuments" target="DriverDocuments" />;
 }
 
 export function TollBillsPicker() {
-  return <CarPicker title="Repair/Toll Bills" target="TollBill" />;
+  return <CarPicker title="vehicles.tollBills" target="TollBill" />;
 }
 
 export function AuditPicker() {
-  return <CarPicker title="Audit" target="AuditDetails" />;
+  return <CarPicker title="vehicles.audit" target="AuditDetails" />;
 }
 
 const local = StyleSheet.create({

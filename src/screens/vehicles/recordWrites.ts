@@ -1,4 +1,6 @@
-import { transportFailureText, UNREADABLE_REPLY_TEXT } from '../../core/backend/replyTexts';
+import { type Reply } from '../../core/backend/backendClient';
+import { transportFailureText } from '../../core/backend/replyTexts';
+import { type Translate } from '../../core/i18n/texts';
 import { type WriteStep } from '../../core/session/writeStep';
 import { AUDIT_SENT_TEXT, auditRecord, type AuditRecordInput } from './auditRecord';
 import { type BillKind, type BillPartsInput } from './billForms';
@@ -8,9 +10,9 @@ import { type BillKind, type BillPartsInput } from './billForms';
  * send lock; a record that got no status cannot have been stored, so the form frees its lock.
  */
 const formRecord = {
-  refusedToast: (status: number) => `Status: ${status}`,
-  unsentToast: (reply: Parameters<typeof transportFailureText>[0]) =>
-    transportFailureText(reply) ?? UNREADABLE_REPLY_TEXT,
+  refusedToast: (status: number, _input: unknown, t: Translate) => t('common.status', { status }),
+  unsentToast: (reply: Reply, _input: unknown, t: Translate) =>
+    t(transportFailureText(reply) ?? 'standing.unreadableReply'),
 };
 
 export function billWrite(kind: BillKind): WriteStep<BillPartsInput> {
@@ -18,7 +20,7 @@ export function billWrite(kind: BillKind): WriteStep<BillPartsInput> {
     name: kind.path,
     path: () => kind.path,
     body: (input) => ({ method: 'POST', form: kind.parts(input) }),
-    acceptedToast: () => kind.successText,
+    acceptedToast: (_input, t) => t(kind.successText),
     ...formRecord,
   };
 }
@@ -27,6 +29,6 @@ export const AUDIT_WRITE: WriteStep<AuditRecordInput> = {
   name: 'audit',
   path: (input) => auditRecord(input).path,
   body: (input) => ({ method: 'PUT', json: auditRecord(input).body }),
-  acceptedToast: () => AUDIT_SENT_TEXT,
+  acceptedToast: (_input, t) => t(AUDIT_SENT_TEXT),
   ...formRecord,
 };

@@ -1,4 +1,3 @@
-import { OVERLAY_TEXTS } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
 import { sendStep } from '../../core/session/chain';
@@ -7,7 +6,7 @@ import { runWrite, type WriteStep } from '../../core/session/writeStep';
 import { type SendLock } from './sendLock';
 
 interface SendRecordOptions<V> {
-  services: Pick<Services, 'overlay' | 'toast' | 'log'>;
+  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>;
   navigation: AppNavigation;
   session: ScreenSession;
   /** Already taken by the caller. */
@@ -25,16 +24,18 @@ interface SendRecordOptions<V> {
  */
 export async function sendRecord<V>(options: SendRecordOptions<V>): Promise<void> {
   const { services, navigation, lock, write } = options;
+  const { t } = services.texts;
   const signedIn = await options.session.open();
   if (!signedIn) {
     lock.release();
     return;
   }
-  services.overlay.show(OVERLAY_TEXTS.loading.message);
+  services.overlay.show(t('standing.loading'));
   const end = await runWrite(write, options.values(signedIn), {
     send: (path, body) => sendStep(signedIn.client, path, body),
     overlay: services.overlay,
     toast: services.toast,
+    t,
   });
   if (end.kind === 'unsent') {
     lock.release();

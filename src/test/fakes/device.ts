@@ -11,6 +11,7 @@ import {
   type PermissionAnswer,
   type PermissionKind,
   type Permissions,
+  type PhoneLanguage,
   type PhotoPicker,
   type PickedPhoto,
   type PushHandler,
@@ -274,6 +275,25 @@ export function createFakeDisplaySettings(highContrast = false): FakeDisplaySett
     },
     get listenerCount() {
       return listeners.size;
+    },
+  };
+  return fake;
+}
+
+export interface FakePhoneLanguage extends PhoneLanguage {
+  /** The phone's preferred languages, most preferred first. */
+  tags: string[];
+  /** The language the app last said it shows, or null before it said any. */
+  shown: string | null;
+}
+
+export function createFakePhoneLanguage(tags: string[] = ['en-IN']): FakePhoneLanguage {
+  const fake: FakePhoneLanguage = {
+    tags,
+    shown: null,
+    preferredTags: () => fake.tags,
+    setShownLanguage(tag) {
+      fake.shown = tag;
     },
   };
   return fake;

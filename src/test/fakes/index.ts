@@ -9,6 +9,7 @@ import {
   createFakeDisplaySettings,
   createFakeLocalNotifications,
   createFakePermissions,
+  createFakePhoneLanguage,
   createFakePhotoPicker,
   createFakePushMessaging,
   createFakeToaster,
@@ -18,6 +19,7 @@ import {
   type FakeDisplaySettings,
   type FakeLocalNotifications,
   type FakePermissions,
+  type FakePhoneLanguage,
   type FakePhotoPicker,
   type FakePushMessaging,
   type FakeToaster,
@@ -53,6 +55,7 @@ export interface FakePlatform extends PlatformServices {
   toaster: FakeToaster;
   hardwareBack: FakeHardwareBack;
   displaySettings: FakeDisplaySettings;
+  phoneLanguage: FakePhoneLanguage;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -85,6 +88,7 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     displaySettings: createFakeDisplaySettings(),
+    phoneLanguage: createFakePhoneLanguage(),
     setBackFallback(next) {
       fallback = next;
       return () => {

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { colors } from '../colors';
 import { pictures } from '../pictures';
 import { MIN_TOUCH } from '../touchTarget';
@@ -31,6 +32,7 @@ export function ChoiceDialog({
   onClose,
   children,
 }: ChoiceDialogProps) {
+  const { t } = useTexts();
   return (
     <Modal
       transparent
@@ -52,7 +54,7 @@ export function ChoiceDialog({
             <Text style={local.title} accessibilityRole="header">
               {title}
             </Text>
-            <IconButton accessibilityLabel="Close" onPress={onClose}>
+            <IconButton accessibilityLabel={t('common.close')} onPress={onClose}>
               <Image source={pictures.cancel} style={local.close} />
             </IconButton>
           </View>

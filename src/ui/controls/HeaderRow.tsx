@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { BackButtonIcon } from '../icons';
 import { styles } from '../styles';
 import { MIN_TOUCH } from '../touchTarget';
@@ -33,6 +34,7 @@ type HeaderRowProps = {
  * when it is too long; the icons keep their place on every screen however tall it grows.
  */
 export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps) {
+  const { t } = useTexts();
   const [widths, setWidths] = useState({ start: 0, end: 0 });
   const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -44,7 +46,7 @@ export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps)
       <View style={[local.side, local.start, sideWidth]} testID="header-start">
         <View style={local.icons} onLayout={measure('start')}>
           {onBack ? (
-            <IconButton accessibilityLabel="Back" onPress={onBack}>
+            <IconButton accessibilityLabel={t('common.back')} onPress={onBack}>
               <BackButtonIcon />
             </IconButton>
           ) : (

@@ -1,19 +1,19 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { en } from '../../core/i18n/texts.en';
+import { useTexts } from '../../core/i18n/useTexts';
 import { usePalette } from '../display';
 import { styles } from '../styles';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
 
-export const LOAD_FAILED_TEXT = 'Could not load.';
-
 /** Android pulls the page down to load again; a browser has the header's Refresh instead. */
-export const LOAD_FAILED_PULL_TEXT =
-  Platform.OS === 'web'
-    ? 'Could not load. Press Refresh to try again.'
-    : 'Could not load. Pull down to try again.';
+const PULL_KEY = Platform.OS === 'web' ? 'standing.loadFailedRefresh' : 'standing.loadFailedPull';
 
-export const TRY_AGAIN = 'Try again';
+export const LOAD_FAILED_TEXT = en.standing.loadFailed;
+export const LOAD_FAILED_PULL_TEXT =
+  Platform.OS === 'web' ? en.standing.loadFailedRefresh : en.standing.loadFailedPull;
+export const TRY_AGAIN = en.common.tryAgain;
 
 interface LoadFailedNoticeProps {
   /** Loads again; without it the notice points to the page's own pull or Refresh. */
@@ -26,6 +26,7 @@ interface LoadFailedNoticeProps {
  */
 export function LoadFailedNotice({ onTryAgain }: LoadFailedNoticeProps) {
   const palette = usePalette();
+  const { t } = useTexts();
   return (
     <View
       style={[local.notice, { borderColor: palette.blue }]}
@@ -33,10 +34,10 @@ export function LoadFailedNotice({ onTryAgain }: LoadFailedNoticeProps) {
       testID="load-failed-notice"
     >
       <Text style={[styles.H4LeftBold, local.text]}>
-        {onTryAgain ? LOAD_FAILED_TEXT : LOAD_FAILED_PULL_TEXT}
+        {onTryAgain ? t('standing.loadFailed') : t(PULL_KEY)}
       </Text>
       {onTryAgain ? (
-        <PillButton title={TRY_AGAIN} onPress={onTryAgain} style={local.button} />
+        <PillButton title={t('common.tryAgain')} onPress={onTryAgain} style={local.button} />
       ) : null}
     </View>
   );

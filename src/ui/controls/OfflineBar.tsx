@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { useServices } from '../../core/services';
 import { colors } from '../colors';
 import { Text } from './Text';
-
-export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
 
 /**
  * A full-width bar under the header of a signed-in screen while the device has no
@@ -13,11 +12,12 @@ export const OFFLINE_TEXT = 'You are offline. Figures may be out of date.';
  */
 export function OfflineBar() {
   const { network } = useServices();
+  const { t } = useTexts();
   const offline = useSyncExternalStore(network.subscribe, network.isOffline);
   if (!offline) return null;
   return (
     <View style={local.bar} accessibilityLiveRegion="polite" testID="offline-bar">
-      <Text style={local.text}>{OFFLINE_TEXT}</Text>
+      <Text style={local.text}>{t('standing.offline')}</Text>
     </View>
   );
 }

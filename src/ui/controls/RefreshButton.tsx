@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { RefreshIcon } from '../icons';
 import { IconButton } from './IconButton';
 
@@ -14,9 +15,10 @@ interface RefreshButtonProps {
  * refresh control); on Android the page is pulled down instead, so nothing is drawn.
  */
 export function RefreshButton({ onPress, busy }: RefreshButtonProps) {
+  const { t } = useTexts();
   if (Platform.OS !== 'web') return null;
   return (
-    <IconButton accessibilityLabel="Refresh" onPress={onPress} disabled={busy}>
+    <IconButton accessibilityLabel={t('common.refresh')} onPress={onPress} disabled={busy}>
       <RefreshIcon width={26} height={26} />
     </IconButton>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { styles } from '../styles';
 import { PillButton } from './PillButton';
 import { SafeScreen } from './SafeScreen';
@@ -7,13 +8,14 @@ import { Text } from './Text';
 
 /** A whole screen that could not be drawn: what went wrong, and a button to try again. */
 export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTexts();
   return (
     <SafeScreen>
       <View style={local.middle}>
         <Text style={styles.H2} accessibilityRole="alert">
           {message}
         </Text>
-        <PillButton title="Try again" onPress={onRetry} style={local.button} />
+        <PillButton title={t('common.tryAgain')} onPress={onRetry} style={local.button} />
       </View>
     </SafeScreen>
   );

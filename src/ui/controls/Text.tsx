@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useDisplay } from '../display';
+import { fonts } from '../fonts';
 import { unbrokenRuns, withNoBreakSpaces } from './unbrokenRuns';
 
 interface Scaling {
@@ -38,6 +39,9 @@ export function scaledTextStyle(
     ...(lineHeight === undefined ? null : { lineHeight: lineHeight * factor }),
   };
 }
+
+/** The kit's face where a style names none (see `fonts.text`). */
+const textFace: TextStyle | null = fonts.text === undefined ? null : { fontFamily: fonts.text };
 
 export type TextProps = PlatformTextProps & { ref?: Ref<PlatformText> };
 
@@ -75,7 +79,7 @@ function keptTogether(children: ReactNode): ReactNode {
 export function Text({ style, children, ...props }: TextProps) {
   const { textScale } = useDisplay();
   return (
-    <PlatformText {...props} style={[style, scaledTextStyle(style, textScale, props)]}>
+    <PlatformText {...props} style={[textFace, style, scaledTextStyle(style, textScale, props)]}>
       {keptTogether(children)}
     </PlatformText>
   );
@@ -86,5 +90,10 @@ export type TextInputProps = PlatformTextInputProps & { ref?: Ref<PlatformTextIn
 /** A text entry whose text grows like `Text`. */
 export function TextInput({ style, ...props }: TextInputProps) {
   const { textScale } = useDisplay();
-  return <PlatformTextInput {...props} style={[style, scaledTextStyle(style, textScale, props)]} />;
+  return (
+    <PlatformTextInput
+      {...props}
+      style={[textFace, style, scaledTextStyle(style, textScale, props)]}
+    />
+  );
 }

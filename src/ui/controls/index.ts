@@ -4,6 +4,7 @@ export { FixedRowList } from './FixedRowList';
 export { HeaderRow } from './HeaderRow';
 export { IconButton } from './IconButton';
 export { InputRow } from './InputRow';
+export { LanguageSwitch } from './LanguageSwitch';
 export { LinkText } from './LinkText';
 export {
   LOAD_FAILED_PULL_TEXT,
@@ -11,7 +12,7 @@ export {
   LoadFailedNotice,
   TRY_AGAIN,
 } from './LoadFailedNotice';
-export { OFFLINE_TEXT, OfflineBar } from './OfflineBar';
+export { OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
 export { ReadOnlyBox } from './ReadOnlyBox';
