@@ -72,18 +72,20 @@ export function createSignedInLoad<S extends LoadState>(
   };
 }
 
-/**
- * Runs a screen's chains over the client it is given, with its feedback and its log; `reading`
- * is how its reads are received (a body watched while it arrives). True when every step was
- * read or went on.
- */
-export function chainRunner<S extends object>(
+/** What a screen's chains run with: its feedback and log, its name, its state, how reads arrive. */
+type RunnerArgs<S> = [
   services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
   screen: string,
   state: ScreenState<S>,
   reading?: Pick<RequestOptions, 'onPartialBody'>,
-) {
-  const outcome = outcomeRunner(services, screen, state, reading);
+];
+
+/**
+ * Runs a screen's chains over the client it is given; `reading` is how its reads are received
+ * (a body watched while it arrives). True when every step was read or went on.
+ */
+export function chainRunner<S extends object>(...args: RunnerArgs<S>) {
+  const outcome = outcomeRunner(...args);
   return async <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<boolean> =>
     (await outcome(chain, client, values)).complete;
 }
@@ -92,25 +94,15 @@ export function chainRunner<S extends object>(
  * As `chainRunner`, for a screen's load: it has its figures only when every step was read and
  * no reply refused, although a refused body may still have been shown as the screen shows it.
  */
-export function loadRunner<S extends object>(
-  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
-  screen: string,
-  state: ScreenState<S>,
-  reading?: Pick<RequestOptions, 'onPartialBody'>,
-) {
-  const outcome = outcomeRunner(services, screen, state, reading);
+export function loadRunner<S extends object>(...args: RunnerArgs<S>) {
+  const outcome = outcomeRunner(...args);
   return async <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<boolean> => {
     const { complete, refused } = await outcome(chain, client, values);
     return complete && !refused;
   };
 }
 
-function outcomeRunner<S extends object>(
-  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>,
-  screen: string,
-  state: ScreenState<S>,
-  reading?: Pick<RequestOptions, 'onPartialBody'>,
-) {
+function outcomeRunner<S extends object>(...[services, screen, state, reading]: RunnerArgs<S>) {
   const feedback = screenFeedback(services, state);
   return <V>(chain: Chain<V, S>, client: StepClient, values: V): Promise<ChainOutcome> =>
     runChainOutcome(chain, {
