@@ -142,7 +142,12 @@ export type UpiOutcome =
   /** The UPI app answered; `Status` and `txnId` as it reported them. */
   | { kind: 'answered'; Status: string; txnId: string }
   /** No UPI app could be started. */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /**
+   * A UPI app was opened but its answer never came back (lost when Android recreated the app,
+   * or opened without one): only the driver can say whether the payment went through.
+   */
+  | { kind: 'lost' };
 
 export interface UpiPayments {
   pay(request: UpiRequest): Promise<UpiOutcome>;

@@ -112,6 +112,8 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       toast.show(t('hisaab.noUpiApp'));
       return;
     }
+    // Without the UPI app's answer nothing is recorded on a guess.
+    if (outcome.kind === 'lost') return;
     log.info('hisaab upi answered', { status: outcome.Status });
     if (outcome.Status === 'Success' || outcome.Status === 'SUCCESS') {
       await callOutstandingPaid(outcome.txnId, amount);
