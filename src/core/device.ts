@@ -48,9 +48,17 @@ export interface LocalNotification {
   message: string;
 }
 
+/** The driver's answer to the notification permission (Android 13 and later ask it). */
+export type NotificationPermission = 'granted' | 'refused';
+
 export interface LocalNotifications {
   /** Creates the channel when missing; resolves true when it was newly created. */
   ensureChannel(channel: NotificationChannel): Promise<boolean>;
+  /**
+   * Asks for the permission to show notifications, where the phone still lets the app ask;
+   * resolves the standing answer without asking where it does not (or needs none).
+   */
+  requestPermission(): Promise<NotificationPermission>;
   post(notification: LocalNotification): Promise<void>;
 }
 

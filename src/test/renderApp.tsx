@@ -37,6 +37,8 @@ export interface RenderAppOptions {
   highContrast?: boolean;
   /** Keys the device cannot read back, as a broken storage would. */
   failingReads?: readonly StoreKey[];
+  /** Whether the build has push messages (and so asks for the notification permission). */
+  pushConfigured?: boolean;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -65,6 +67,7 @@ function inDrawerRoutes(route: StartRoute): StartRoute {
 export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
+  platform.pushMessaging.configured = options.pushConfigured ?? false;
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));

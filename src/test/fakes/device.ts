@@ -8,6 +8,7 @@ import {
   type LocalNotification,
   type LocalNotifications,
   type NotificationChannel,
+  type NotificationPermission,
   type PermissionAnswer,
   type PermissionKind,
   type Permissions,
@@ -86,23 +87,37 @@ export interface FakeLocalNotifications extends LocalNotifications {
   /** Channels created, in order; a channel that exists is not created again. */
   readonly channels: readonly NotificationChannel[];
   readonly posted: readonly LocalNotification[];
+  /** The driver's answer when the permission is asked; granted unless set. */
+  permissionAnswer: NotificationPermission;
+  /** How often the permission was asked. */
+  readonly permissionAsked: number;
 }
 
 export function createFakeLocalNotifications(): FakeLocalNotifications {
   const channels: NotificationChannel[] = [];
   const posted: LocalNotification[] = [];
-  return {
+  let asked = 0;
+  const fake: FakeLocalNotifications = {
     channels,
     posted,
+    permissionAnswer: 'granted',
+    get permissionAsked() {
+      return asked;
+    },
     async ensureChannel(channel) {
       if (channels.some((created) => created.id === channel.id)) return false;
       channels.push(channel);
       return true;
     },
+    async requestPermission() {
+      asked += 1;
+      return fake.permissionAnswer;
+    },
     async post(notification) {
       posted.push(notification);
     },
   };
+  return fake;
 }
 
 export interface PermissionRequest {
