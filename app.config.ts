@@ -68,11 +68,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Declared by the template and the libraries, used by nothing the app does: photos come
       // through the system picker and the album copy is write-only; the network check reads only
-      // whether there is a connection.
+      // whether there is a connection; the secure store's biometric library (from Maven) asks for
+      // fingerprint and face unlock, which the app never uses.
       blockedPermissions: [
         'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
       ],
       ...(pushConfig ? { googleServicesFile: pushConfig } : {}),
     },
