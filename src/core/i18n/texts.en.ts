@@ -46,8 +46,12 @@ export const en = {
     Logout: 'Logout',
   },
   onboarding: {
-    permissionTitle: 'Tamrisk Location Permission',
-    permissionMessage: 'Tamrisk App needs access to your location ',
+    cameraPermissionTitle: 'Allow the camera',
+    cameraPermissionMessage:
+      'Zorvane Fleet uses the camera to take photos of your bills and of your registration documents.',
+    photosPermissionTitle: 'Allow photos',
+    photosPermissionMessage:
+      'Zorvane Fleet uses your photos so that you can pick a photo of a bill or a document from your gallery, and keeps the photos you take in your album.',
     join: 'Join with Zorvane Fleet',
     signIn: 'Sign In',
     register: 'Register',

@@ -47,8 +47,11 @@ export const hi: Texts = {
     Logout: 'लॉग आउट',
   },
   onboarding: {
-    permissionTitle: 'Tamrisk लोकेशन की अनुमति',
-    permissionMessage: 'Tamrisk ऐप को आपकी लोकेशन चाहिए ',
+    cameraPermissionTitle: 'कैमरे की अनुमति दें',
+    cameraPermissionMessage: 'Zorvane Fleet कैमरे से आपके बिलों और रजिस्ट्रेशन के दस्तावेज़ों की फ़ोटो लेता है।',
+    photosPermissionTitle: 'फ़ोटो की अनुमति दें',
+    photosPermissionMessage:
+      'Zorvane Fleet आपकी फ़ोटो इसलिए माँगता है ताकि आप गैलरी से बिल या दस्तावेज़ की फ़ोटो चुन सकें, और आपकी खींची फ़ोटो आपके एल्बम में रहें।',
     join: 'Zorvane Fleet से जुड़ें',
     signIn: 'साइन इन',
     register: 'रजिस्टर करें',

@@ -55,8 +55,16 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['drawer.Helpline', 'Helpline'],
   ['drawer.Chat With Us', 'Chat With Us'],
   ['drawer.Logout', 'Logout'],
-  ['onboarding.permissionTitle', 'Tamrisk Location Permission'],
-  ['onboarding.permissionMessage', 'Tamrisk App needs access to your location '],
+  ['onboarding.cameraPermissionTitle', 'Allow the camera'],
+  [
+    'onboarding.cameraPermissionMessage',
+    'Zorvane Fleet uses the camera to take photos of your bills and of your registration documents.',
+  ],
+  ['onboarding.photosPermissionTitle', 'Allow photos'],
+  [
+    'onboarding.photosPermissionMessage',
+    'Zorvane Fleet uses your photos so that you can pick a photo of a bill or a document from your gallery, and keeps the photos you take in your album.',
+  ],
   ['onboarding.join', 'Join with Zorvane Fleet'],
   ['onboarding.signIn', 'Sign In'],
   ['onboarding.register', 'Register'],

@@ -25,13 +25,15 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
   const showButtons = () => state.set({ isButtonsVisible: true });
 
   async function getPermissions() {
-    const rationale = {
-      title: t('onboarding.permissionTitle'),
-      message: t('onboarding.permissionMessage'),
-    };
-    const camera = await permissions.request('camera', rationale);
+    const camera = await permissions.request('camera', {
+      title: t('onboarding.cameraPermissionTitle'),
+      message: t('onboarding.cameraPermissionMessage'),
+    });
     log.info('permission', { camera });
-    const storage = await permissions.request('writeExternalStorage', rationale);
+    const storage = await permissions.request('writeExternalStorage', {
+      title: t('onboarding.photosPermissionTitle'),
+      message: t('onboarding.photosPermissionMessage'),
+    });
     log.info('permission', { storage });
   }
 
