@@ -274,6 +274,13 @@ export const en = {
     terms: 'Terms and Conditions',
     logoutFailed: 'Could not sign out. Please try again.',
   },
+  cameraBlocked: {
+    title: 'Camera not allowed',
+    message:
+      'The camera is switched off for Zorvane Fleet, so no photo can be taken. To allow it, open Settings, tap Permissions, then Camera, and choose Allow. You can also pick a photo from your gallery.',
+    notNow: 'Not now',
+    openSettings: 'Open settings',
+  },
   webDevice: {
     document: 'Document',
     selectDate: 'Select date',

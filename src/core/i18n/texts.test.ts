@@ -275,6 +275,13 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['support.blankAnswer', 'Please enter proper answer.'],
   ['support.terms', 'Terms and Conditions'],
   ['support.logoutFailed', 'Could not sign out. Please try again.'],
+  ['cameraBlocked.title', 'Camera not allowed'],
+  [
+    'cameraBlocked.message',
+    'The camera is switched off for Zorvane Fleet, so no photo can be taken. To allow it, open Settings, tap Permissions, then Camera, and choose Allow. You can also pick a photo from your gallery.',
+  ],
+  ['cameraBlocked.notNow', 'Not now'],
+  ['cameraBlocked.openSettings', 'Open settings'],
   ['webDevice.document', 'Document'],
   ['webDevice.selectDate', 'Select date'],
   ['webDevice.date', 'Date'],
