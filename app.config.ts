@@ -9,7 +9,12 @@ import withSplashStatusBar from './plugins/withSplashStatusBar';
 import { plainWebExportRefusal } from './scripts/releaseExport';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
-import { parseSettings, type SettingsEnv, SettingsError } from './src/config/parseSettings';
+import {
+  parseSettings,
+  type SettingsEnv,
+  SettingsError,
+  storeReleaseWarnings,
+} from './src/config/parseSettings';
 
 const PLATFORMS = ['android', 'web'] as const;
 
@@ -28,6 +33,15 @@ try {
 } catch (error) {
   if (!(error instanceof SettingsError)) throw error;
   stop(`The build needs its settings (see "Settings" in README.md):\n${error.message}`);
+}
+
+// The start of every native build, local or in the cloud, and the bundle step of a release:
+// the places where a store release that lacks its listing pages is told so.
+const NATIVE_BUILD_COMMANDS = new Set(['prebuild', 'export:embed']);
+if (NATIVE_BUILD_COMMANDS.has(process.argv[2] ?? '')) {
+  for (const warning of storeReleaseWarnings(process.env as SettingsEnv)) {
+    console.warn(`Store release: ${warning}`);
+  }
 }
 
 const VERSION = '1.0.0';
@@ -128,6 +142,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       pushConfigured: Boolean(pushConfig),
+      // The cloud build's project; it cannot write its id into this file itself.
+      ...(process.env.EAS_PROJECT_ID?.trim()
+        ? { eas: { projectId: process.env.EAS_PROJECT_ID.trim() } }
+        : {}),
       // Expo looks for file-based routes and announces the folder it guesses (src/app). The app
       // navigates with React Navigation and has no route files; naming the folder ends the guess.
       router: { root: 'src/app' },

@@ -35,6 +35,7 @@ export function createServices(
     photos: platform.photoPicker,
     upi: platform.upiPayments,
     dialer: platform.dialer,
+    browser: platform.browser,
     datePicker: platform.datePicker,
     back: platform.hardwareBack,
     network: platform.networkStatus,

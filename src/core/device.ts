@@ -161,6 +161,11 @@ export interface UpiPayments {
   pay(request: UpiRequest): Promise<UpiOutcome>;
 }
 
+export interface Browser {
+  /** Opens a web page in the phone's browser; resolves false when none opened. */
+  open(url: string): Promise<boolean>;
+}
+
 export interface Dialer {
   /** Hands a `tel:` address to the phone's dialer; resolves false when none opened. */
   open(telUrl: string): Promise<boolean>;
@@ -245,6 +250,7 @@ export interface PlatformServices {
   networkStatus: NetworkStatus;
   upiPayments: UpiPayments;
   dialer: Dialer;
+  browser: Browser;
   datePicker: DatePicker;
   toaster: Toaster;
   hardwareBack: HardwareBack;

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { type Settings } from '../config/parseSettings';
 import { type BackendClient } from './backend/backendClient';
 import {
+  type Browser,
   type DatePicker,
   type Dialer,
   type HardwareBack,
@@ -38,6 +39,7 @@ export interface Services {
   photos: PhotoPicker;
   upi: UpiPayments;
   dialer: Dialer;
+  browser: Browser;
   datePicker: DatePicker;
   back: HardwareBack;
   network: NetworkStatus;

@@ -1,6 +1,7 @@
 import { type PlatformServices } from '../core/device';
 import { type Logger } from '../core/log';
 import { appendPhoto } from './appendPhoto';
+import { browser } from './browser';
 import { createCredentialStore } from './credentialStore';
 import { datePicker } from './datePicker';
 import { dialer } from './dialer';
@@ -37,6 +38,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     networkStatus: createNetworkStatus(log),
     upiPayments: createUpiPayments(log),
     dialer,
+    browser,
     datePicker,
     toaster,
     hardwareBack,

@@ -31,7 +31,7 @@ import {
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
 import { colors } from '../../ui/colors';
-import { LanguageSwitch } from '../../ui/controls';
+import { AccountLinks, LanguageSwitch } from '../../ui/controls';
 import { fonts } from '../../ui/fonts';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -81,6 +81,7 @@ function DrawerMenu(props: DrawerContentComponentProps) {
       <DrawerItemList {...props} />
       <View style={local.rest} />
       {open ? <LanguageSwitch style={local.language} /> : null}
+      {open ? <AccountLinks style={local.accountLinks} /> : null}
     </DrawerContentScrollView>
   );
 }
@@ -119,4 +120,5 @@ const local = StyleSheet.create({
   menu: { flexGrow: 1 },
   rest: { flex: 1 },
   language: { marginVertical: 12 },
+  accountLinks: { marginBottom: 12 },
 });

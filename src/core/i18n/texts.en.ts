@@ -274,6 +274,11 @@ export const en = {
     terms: 'Terms and Conditions',
     logoutFailed: 'Could not sign out. Please try again.',
   },
+  accountLinks: {
+    privacyPolicy: 'Privacy policy',
+    deleteAccount: 'Delete my account',
+    notOpened: 'The page could not be opened. Please try again.',
+  },
   cameraBlocked: {
     title: 'Camera not allowed',
     message:

@@ -272,6 +272,11 @@ export const hi: Texts = {
     terms: 'नियम और शर्तें',
     logoutFailed: 'लॉग आउट नहीं हो पाया। कृपया फिर से कोशिश करें।',
   },
+  accountLinks: {
+    privacyPolicy: 'गोपनीयता नीति',
+    deleteAccount: 'मेरा खाता हटाएँ',
+    notOpened: 'पेज नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  },
   cameraBlocked: {
     title: 'कैमरे की अनुमति नहीं है',
     message:

@@ -275,6 +275,9 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['support.blankAnswer', 'Please enter proper answer.'],
   ['support.terms', 'Terms and Conditions'],
   ['support.logoutFailed', 'Could not sign out. Please try again.'],
+  ['accountLinks.privacyPolicy', 'Privacy policy'],
+  ['accountLinks.deleteAccount', 'Delete my account'],
+  ['accountLinks.notOpened', 'The page could not be opened. Please try again.'],
   ['cameraBlocked.title', 'Camera not allowed'],
   [
     'cameraBlocked.message',

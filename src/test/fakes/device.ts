@@ -1,4 +1,5 @@
 import {
+  type Browser,
   type CameraOptions,
   type DatePicker,
   type DatePickerOptions,
@@ -222,6 +223,25 @@ export function createFakeDialer(): FakeDialer {
     opens: true,
     async open(telUrl) {
       urls.push(telUrl);
+      return fake.opens;
+    },
+  };
+  return fake;
+}
+
+export interface FakeBrowser extends Browser {
+  readonly urls: readonly string[];
+  /** Whether a browser opens; true unless set. */
+  opens: boolean;
+}
+
+export function createFakeBrowser(): FakeBrowser {
+  const urls: string[] = [];
+  const fake: FakeBrowser = {
+    urls,
+    opens: true,
+    async open(url) {
+      urls.push(url);
       return fake.opens;
     },
   };
