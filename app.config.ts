@@ -1,6 +1,7 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 import brand from './assets/brand/brand.json';
+import splash from './assets/brand/splash.json';
 import { androidVersionCode } from './plugins/androidVersionCode';
 import { googleServicesFile } from './plugins/googleServicesFile';
 import { withBackupRules } from './plugins/withBackupRules';
@@ -100,8 +101,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
+          // The app draws the same again over its first frames (SplashHandover).
           image: './assets/brand/splash-icon.png',
-          imageWidth: 150,
+          imageWidth: splash.markWidth,
           backgroundColor: brand.background,
         },
       ],

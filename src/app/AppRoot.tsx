@@ -19,6 +19,7 @@ import { TextsProvider } from '../core/i18n/useTexts';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
+import { SplashHandover } from '../platform/SplashHandover';
 import { DisplayProvider } from '../ui/display';
 import { OverlayHost } from '../ui/OverlayHost';
 import { MyStack } from './navigation/MyStack';
@@ -73,6 +74,7 @@ export function AppRoot({
               ) : null}
               <OverlayHost overlay={overlay} back={services.back} />
               <PlatformHost />
+              <SplashHandover ready={languageRestored} />
             </TextsProvider>
           </ServicesProvider>
         </DisplayProvider>

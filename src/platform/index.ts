@@ -20,6 +20,7 @@ import { createXhrSendForm } from './xhrSendForm';
 
 export { DocumentWebView } from './DocumentWebView';
 export { PlatformHost } from './PlatformHost';
+export { SplashHandover } from './SplashHandover';
 
 /**
  * The device features of the platform the app runs on (Metro picks the twins); they write
