@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { type FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { renderApp, type RenderAppOptions } from '../test/renderApp';
 import { SESSION } from '../test/session';
+import { CHAT_ROWS, LANGUAGE_ROWS } from '../test/supportChatFixtures';
 import { CAR } from '../test/vehicleFixtures';
 import { FIELD_MARGIN } from '../ui/keyboardClearance';
 
@@ -119,4 +120,25 @@ test('a field already clear of the keyboard is left where it is', async () => {
   expect(scrolledTo).toBe(0);
   expect(scrollViews.scrollTo).not.toHaveBeenCalled();
   expect(spacers()).toEqual([KEYBOARD.height]);
+});
+
+test('chat: the message field is scrolled clear of the keyboard, its send button beside it', async () => {
+  backend.on('GET', '/api/language_list/', { status: 200, json: LANGUAGE_ROWS });
+  backend.on('GET', '/api/chat_list/', { status: 200, json: CHAT_ROWS });
+  backend.on('POST', '/api/response_create/', { status: 200, json: { id: 1 } });
+  const app = await renderApp({
+    backend,
+    store: { ...SESSION, city: '3' },
+    routes: [{ name: 'Dashboard', params: { screen: 'Chat With Us' } }],
+  });
+  await screen.findByText('English');
+  await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
+  fireEvent.press(screen.getByText('English'));
+  fireEvent.press(screen.getByText('Car trouble'));
+  fireEvent.press(await screen.findByText('Yes'));
+  await screen.findByPlaceholderText('Type a Message');
+  const fieldY = 700;
+  const { scrolledTo } = await typeInto('Type a Message', fieldY);
+  expect(fieldY - scrolledTo + 48 + FIELD_MARGIN).toBeLessThanOrEqual(KEYBOARD.screenY);
+  expect(screen.getByLabelText('Send')).toBeTruthy();
 });
