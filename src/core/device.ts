@@ -98,6 +98,12 @@ export interface PhotoPicker {
   takePhoto(options: CameraOptions): Promise<PickedPhoto | null>;
   /** Resolves null when the driver cancels. */
   pickFromGallery(options: GalleryOptions): Promise<PickedPhoto | null>;
+  /**
+   * The photo of a camera or gallery opened before Android ended the app behind it, handed
+   * over once after the app starts again (with the bounds and album copy of `options`); null
+   * when there is none.
+   */
+  recoverPhoto(options: CameraOptions): Promise<PickedPhoto | null>;
 }
 
 /**

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { type PermissionResponse } from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
-import { type PhotoPicker } from '../core/device';
+import { type CameraOptions, type PhotoPicker } from '../core/device';
 import { type Logger } from '../core/log';
 import { askHost } from './host/hostSlot';
 import { cameraBlockedSlot } from './native/cameraBlocked';
@@ -44,6 +44,18 @@ async function tellCameraBlocked(log: Logger): Promise<void> {
   }
 }
 
+/** A picker result, its photo scaled to the bounds and the taken one copied to the album. */
+async function keptPhoto(
+  result: ImagePicker.ImagePickerResult,
+  options: CameraOptions,
+  log: Logger,
+): Promise<ImagePicker.ImagePickerResult> {
+  // The album keeps the photo as taken, not the copy scaled for the backend.
+  const taken = result.canceled ? undefined : result.assets[0];
+  if (taken && options.saveToAlbum) void saveToAlbum(taken.uri, log);
+  return scaledToFit(result, options, log);
+}
+
 // The picker applies the quality; the size bound is applied afterwards, since the picker
 // cannot bound a photo's width and height.
 export function createPhotoPicker(log: Logger): PhotoPicker {
@@ -62,10 +74,7 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
             quality: options.quality,
             allowsEditing: false,
           });
-          // The album keeps the photo as taken, not the copy scaled for the backend.
-          const taken = result.canceled ? undefined : result.assets[0];
-          if (taken && options.saveToAlbum) void saveToAlbum(taken.uri, log);
-          return scaledToFit(result, options, log);
+          return keptPhoto(result, options, log);
         },
         log,
       ),
@@ -82,6 +91,19 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
             options,
             log,
           ),
+        log,
+      ),
+
+    recoverPhoto: (options) =>
+      pickPhoto(
+        'recovered',
+        async () => {
+          const pending = await ImagePicker.getPendingResultAsync();
+          if (!pending) return { canceled: true, assets: null };
+          if ('code' in pending) throw new Error(`${pending.code}: ${pending.message}`);
+          log.info('photo recovered after the app was ended');
+          return keptPhoto(pending, options, log);
+        },
         log,
       ),
   };

@@ -146,12 +146,15 @@ export function createFakePermissions(): FakePermissions {
 }
 
 export type PhotoPickerCall =
-  { source: 'camera'; options: CameraOptions } | { source: 'gallery'; options: GalleryOptions };
+  | { source: 'camera' | 'recovered'; options: CameraOptions }
+  | { source: 'gallery'; options: GalleryOptions };
 
 export interface FakePhotoPicker extends PhotoPicker {
   /** The next camera answer; null is the driver cancelling (also when nothing is queued). */
   nextCamera(photo: Answer<PickedPhoto | null>): void;
   nextGallery(photo: Answer<PickedPhoto | null>): void;
+  /** The photo Android kept for the app while it was ended; taken by the next recovery. */
+  pending: PickedPhoto | null;
   readonly calls: readonly PhotoPickerCall[];
   photo(name: string, bytes?: Uint8Array | string): PickedPhoto;
 }
@@ -175,7 +178,8 @@ export function createFakePhotoPicker(): FakePhotoPicker {
   const camera = queue<PickedPhoto | null>(null);
   const gallery = queue<PickedPhoto | null>(null);
   const calls: PhotoPickerCall[] = [];
-  return {
+  const fake: FakePhotoPicker = {
+    pending: null,
     calls,
     nextCamera: camera.push,
     nextGallery: gallery.push,
@@ -188,7 +192,14 @@ export function createFakePhotoPicker(): FakePhotoPicker {
       calls.push({ source: 'gallery', options });
       return gallery.take();
     },
+    async recoverPhoto(options) {
+      calls.push({ source: 'recovered', options });
+      const photo = fake.pending;
+      fake.pending = null;
+      return photo;
+    },
   };
+  return fake;
 }
 
 export interface FakeUpiPayments extends UpiPayments {
