@@ -274,6 +274,16 @@ export const en = {
     terms: 'Terms and Conditions',
     logoutFailed: 'Could not sign out. Please try again.',
   },
+  lostPayment: {
+    title: 'Payment not confirmed',
+    message: 'A payment of ₹ {{amount}} started at {{time}} was not confirmed.',
+    recordHint: 'Record it with the transaction id your UPI app shows',
+    transactionId: 'Transaction id',
+    record: 'Record payment',
+    notThrough: 'It did not go through',
+    idEmpty: 'Please enter the transaction id your UPI app shows.',
+    dropped: 'Nothing was recorded.',
+  },
   accountLinks: {
     privacyPolicy: 'Privacy policy',
     deleteAccount: 'Delete my account',

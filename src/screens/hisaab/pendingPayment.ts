@@ -36,12 +36,20 @@ export function startedAtText(payment: PendingPayment): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
-/** Kept before the UPI app opens; the payment is not started when it cannot be kept. */
+/**
+ * Kept before the UPI app opens. A store that cannot keep it does not stop the payment: the
+ * driver can still pay, only a lost answer could then not be offered again after a restart.
+ */
 export async function keepPendingPayment(
   store: LoginStore,
   payment: PendingPayment,
+  log: Logger,
 ): Promise<void> {
-  await store.write('pendingPayment', JSON.stringify(payment));
+  try {
+    await store.write('pendingPayment', JSON.stringify(payment));
+  } catch (error) {
+    log.warn('hisaab pending payment not kept', { amount: payment.amount, reason: String(error) });
+  }
 }
 
 export async function readPendingPayment(
