@@ -14,8 +14,10 @@ import { runWrite } from '../../core/session/writeStep';
 import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
+import { createLostPaymentModel } from './lostPaymentModel';
 import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_WRITE } from './paymentRecord';
+import { clearPendingPayment, keepPendingPayment } from './pendingPayment';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
@@ -32,7 +34,7 @@ type HisaabScreenState = HisaabState & LoadState;
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { overlay, toast, log, clock, upi, settings, texts } = services;
+  const { overlay, toast, log, clock, upi, settings, texts, store } = services;
   const { t } = texts;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
@@ -96,24 +98,34 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       return;
     }
     const amount = withoutFirstMinus(PayingAmount);
+    // Kept before the UPI app opens: Android may end the app while the UPI app is in front.
+    const payment = {
+      amount,
+      transactionRef: TRANSACTION_REF,
+      startedAt: clock.now().toISOString(),
+    };
+    await keepPendingPayment(store, payment, log);
     const outcome = await upi.pay({
       payeeAddress: settings.upiPayee,
       payeeName: PAYEE_NAME,
       amount,
       transactionRef: TRANSACTION_REF,
     });
+    if (outcome.kind === 'lost') {
+      lostPayment.offer(payment);
+      return;
+    }
+    await clearPendingPayment(store, log);
     await upiResult(outcome, amount);
   }
 
   /** Both result paths of the UPI app end here; only `Status` decides. */
-  async function upiResult(outcome: UpiOutcome, amount: string) {
+  async function upiResult(outcome: Exclude<UpiOutcome, { kind: 'lost' }>, amount: string) {
     if (outcome.kind === 'unavailable') {
       log.info('hisaab upi unavailable');
       toast.show(t('hisaab.noUpiApp'));
       return;
     }
-    // Without the UPI app's answer nothing is recorded on a guess.
-    if (outcome.kind === 'lost') return;
     log.info('hisaab upi answered', { status: outcome.Status });
     if (outcome.Status === 'Success' || outcome.Status === 'SUCCESS') {
       await callOutstandingPaid(outcome.txnId, amount);
@@ -123,7 +135,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     toast.show(t('hisaab.transactionFailed'));
   }
 
-  async function callOutstandingPaid(txnId: string, amount: string) {
+  async function callOutstandingPaid(txnId: string, amount: string, typed = false) {
     overlay.show(t('standing.loading'));
     const signedIn = await loading.signedIn();
     if (!signedIn) {
@@ -134,7 +146,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     const { client } = signedIn;
     const end = await runWrite(
       PAYMENT_WRITE,
-      { driver_id, txnId, amount, now: clock.now() },
+      { driver_id, txnId, amount, now: clock.now(), typed },
       { send: (path, body) => sendStep(client, path, body), overlay, toast, t },
     );
     state.set({ PayingAmount: '' });
@@ -151,11 +163,21 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     await getTransactionList();
   }
 
+  // A payment whose answer was lost is the driver's to settle: recorded only with their word.
+  const lostPayment = createLostPaymentModel(services, (txnId, amount) =>
+    callOutstandingPaid(txnId, amount, true),
+  );
+
+  async function firstShown() {
+    await Promise.all([loading.firstShown(), lostPayment.offerKept()]);
+  }
+
   return {
     state,
     getState: state.get,
+    lostPayment,
     retrieveData: loading.firstShown,
-    firstShown: loading.firstShown,
+    firstShown,
     refresh: loading.refresh,
     reload: loading.reload,
     getWeekData,
