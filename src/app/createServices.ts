@@ -6,6 +6,7 @@ import { createAppTexts } from '../core/i18n/appTexts';
 import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
 import { createLoginStore } from '../core/store/loginStore';
+import { createRecoveryStore } from '../core/store/recoveryStore';
 
 /** Wires the app's services from the device features, the settings and the overlay. */
 export function createServices(
@@ -18,6 +19,7 @@ export function createServices(
   return {
     settings,
     store: createLoginStore(platform.keyValueStore, platform.credentialStore, log),
+    recovery: createRecoveryStore(platform.keyValueStore),
     client: createBackendClient({
       baseUrl: settings.baseUrl,
       appendPhoto: platform.appendPhoto,

@@ -93,6 +93,9 @@ export interface GalleryOptions {
   maxHeight?: number;
 }
 
+/** The bounds of the camera or the gallery the recovered photo came from, and its album copy. */
+export type RecoveryOptions = GalleryOptions & { saveToAlbum: boolean };
+
 export interface PhotoPicker {
   /** Resolves null when the driver cancels or the camera cannot be used. */
   takePhoto(options: CameraOptions): Promise<PickedPhoto | null>;
@@ -103,7 +106,7 @@ export interface PhotoPicker {
    * over once after the app starts again (with the bounds and album copy of `options`); null
    * when there is none.
    */
-  recoverPhoto(options: CameraOptions): Promise<PickedPhoto | null>;
+  recoverPhoto(options: RecoveryOptions): Promise<PickedPhoto | null>;
 }
 
 /**

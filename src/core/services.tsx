@@ -19,6 +19,7 @@ import { type Overlay } from './feedback/overlay';
 import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
 import { type LoginStore } from './store/loginStore';
+import { type RecoveryStore } from './store/recoveryStore';
 
 export interface Clock {
   now(): Date;
@@ -28,6 +29,8 @@ export interface Clock {
 export interface Services {
   settings: Settings;
   store: LoginStore;
+  /** The open form's draft and the UPI payment not yet answered, kept across an app's end. */
+  recovery: RecoveryStore;
   client: BackendClient;
   overlay: Overlay;
   toast: Toaster;

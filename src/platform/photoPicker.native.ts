@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { type PermissionResponse } from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
-import { type CameraOptions, type PhotoPicker } from '../core/device';
+import { type PhotoPicker, type RecoveryOptions } from '../core/device';
 import { type Logger } from '../core/log';
 import { askHost } from './host/hostSlot';
 import { cameraBlockedSlot } from './native/cameraBlocked';
@@ -47,7 +47,7 @@ async function tellCameraBlocked(log: Logger): Promise<void> {
 /** A picker result, its photo scaled to the bounds and the taken one copied to the album. */
 async function keptPhoto(
   result: ImagePicker.ImagePickerResult,
-  options: CameraOptions,
+  options: RecoveryOptions,
   log: Logger,
 ): Promise<ImagePicker.ImagePickerResult> {
   // The album keeps the photo as taken, not the copy scaled for the backend.

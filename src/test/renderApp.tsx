@@ -17,6 +17,7 @@ import {
   type RootStackParamList,
 } from '../core/navigation/routes';
 import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
+import { type RecoveryKey } from '../core/store/recoveryStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
 
@@ -39,6 +40,8 @@ export interface RenderAppOptions {
   failingReads?: readonly StoreKey[];
   /** Whether the build has push messages (and so asks for the notification permission). */
   pushConfigured?: boolean;
+  /** What the app kept before Android last ended it (a form's draft, a payment unanswered). */
+  recovery?: Partial<Record<RecoveryKey, string>>;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -83,6 +86,9 @@ export async function renderApp(options: RenderAppOptions) {
   });
   for (const [key, value] of Object.entries(options.store ?? {})) {
     await services.store.write(key as StoreKey, value);
+  }
+  for (const [key, value] of Object.entries(options.recovery ?? {})) {
+    await services.recovery.write(key as RecoveryKey, value);
   }
   // Every write the app makes from here on, across both backing stores, in order.
   const storeWrites: [StoreKey, string][] = [];

@@ -284,6 +284,9 @@ export const en = {
     idEmpty: 'Please enter the transaction id your UPI app shows.',
     dropped: 'Nothing was recorded.',
   },
+  recovery: {
+    photoRecovered: 'Your photo was put back in the form.',
+  },
   accountLinks: {
     privacyPolicy: 'Privacy policy',
     deleteAccount: 'Delete my account',

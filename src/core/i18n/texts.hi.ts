@@ -282,6 +282,9 @@ export const hi: Texts = {
     idEmpty: 'कृपया वह ट्रांज़ैक्शन आईडी डालें जो आपका UPI ऐप दिखाता है।',
     dropped: 'कुछ भी दर्ज नहीं किया गया।',
   },
+  recovery: {
+    photoRecovered: 'आपकी फ़ोटो फ़ॉर्म में वापस लगा दी गई।',
+  },
   accountLinks: {
     privacyPolicy: 'गोपनीयता नीति',
     deleteAccount: 'मेरा खाता हटाएँ',

@@ -283,6 +283,7 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['lostPayment.notThrough', 'It did not go through'],
   ['lostPayment.idEmpty', 'Please enter the transaction id your UPI app shows.'],
   ['lostPayment.dropped', 'Nothing was recorded.'],
+  ['recovery.photoRecovered', 'Your photo was put back in the form.'],
   ['accountLinks.privacyPolicy', 'Privacy policy'],
   ['accountLinks.deleteAccount', 'Delete my account'],
   ['accountLinks.notOpened', 'The page could not be opened. Please try again.'],

@@ -6,6 +6,7 @@ const DRAFT = {
   fields: { KM: '12000', Amount: '500' },
   photos: {},
   openedFor: 'bill',
+  source: 'camera',
 };
 
 test.each([
@@ -21,6 +22,7 @@ test.each([
     null,
   ],
   ['no photo it was opened for', JSON.stringify({ ...DRAFT, openedFor: undefined }), null],
+  ['opened from nowhere known', JSON.stringify({ ...DRAFT, source: 'scanner' }), null],
 ])('%s', (_, text, draft) => {
   expect(parseFormDraft(text)).toEqual(draft);
 });

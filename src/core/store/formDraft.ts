@@ -1,7 +1,12 @@
-import { type PickedPhoto } from '../device';
+import {
+  type CameraOptions,
+  type GalleryOptions,
+  type PickedPhoto,
+  type RecoveryOptions,
+} from '../device';
 import { type Logger } from '../log';
 import { type CarParams, type DocumentsParams } from '../navigation/routes';
-import { type LoginStore } from './loginStore';
+import { type RecoveryStore } from './recoveryStore';
 
 /** The forms that open the camera or the gallery over themselves, with their route parameters. */
 export type DraftedForm =
@@ -20,6 +25,8 @@ export type FormDraft = DraftedForm & {
   photos: Record<string, PickedPhoto>;
   /** The photo the camera or the gallery was opened for. */
   openedFor: string;
+  /** Which of the two was opened: a photo taken also gets its album copy. */
+  source: 'camera' | 'gallery';
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -43,15 +50,25 @@ export function parseFormDraft(text: string | null): FormDraft | null {
     return null;
   }
   if (!isRecord(value) || typeof value.route !== 'string' || !ROUTES.has(value.route)) return null;
-  const { params, fields, photos, openedFor } = value;
+  const { params, fields, photos, openedFor, source } = value;
   if (!isRecord(params) || !textsOnly(fields) || typeof openedFor !== 'string') return null;
+  if (source !== 'camera' && source !== 'gallery') return null;
   if (!isRecord(photos) || !Object.values(photos).every(isPhoto)) return null;
   return value as unknown as FormDraft;
 }
 
+/** The form's own bounds for the photo its draft was opened for; a picked one gets no album copy. */
+export function recoveryOptions(
+  draft: FormDraft,
+  camera: CameraOptions,
+  gallery: GalleryOptions,
+): RecoveryOptions {
+  return draft.source === 'camera' ? camera : { ...gallery, saveToAlbum: false };
+}
+
 /** Written as the camera or the gallery opens; a draft that cannot be kept only costs the recovery. */
 export async function keepFormDraft(
-  store: LoginStore,
+  store: RecoveryStore,
   draft: FormDraft,
   log: Logger,
 ): Promise<void> {
@@ -62,7 +79,7 @@ export async function keepFormDraft(
   }
 }
 
-export async function readFormDraft(store: LoginStore, log: Logger): Promise<FormDraft | null> {
+export async function readFormDraft(store: RecoveryStore, log: Logger): Promise<FormDraft | null> {
   try {
     return parseFormDraft(await store.read('formDraft'));
   } catch (error) {
@@ -72,7 +89,7 @@ export async function readFormDraft(store: LoginStore, log: Logger): Promise<For
 }
 
 /** Cleared once the form is sent or left: the next start opens no form. */
-export async function clearFormDraft(store: LoginStore, log: Logger): Promise<void> {
+export async function clearFormDraft(store: RecoveryStore, log: Logger): Promise<void> {
   try {
     await store.write('formDraft', '');
   } catch (error) {

@@ -23,16 +23,6 @@ export const ALL_STORE_KEYS = [
    * after the first sign-in; unset until asked.
    */
   'notificationPermission',
-  /**
-   * The open form while the camera or the gallery is in front of it (JSON), so that a form
-   * Android ended the app behind comes back; the empty text once it is sent or left.
-   */
-  'formDraft',
-  /**
-   * The UPI payment started and not yet answered (JSON: amount, transaction reference, time),
-   * so that one whose answer was lost is offered to the driver; the empty text once settled.
-   */
-  'pendingPayment',
 ] as const;
 
 export type StoreKey = (typeof ALL_STORE_KEYS)[number];

@@ -34,7 +34,7 @@ type HisaabScreenState = HisaabState & LoadState;
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { overlay, toast, log, clock, upi, settings, texts, store } = services;
+  const { overlay, toast, log, clock, upi, settings, texts, recovery } = services;
   const { t } = texts;
   const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
   const session = createScreenSession(services, 'hisaab');
@@ -104,7 +104,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       transactionRef: TRANSACTION_REF,
       startedAt: clock.now().toISOString(),
     };
-    await keepPendingPayment(store, payment, log);
+    await keepPendingPayment(recovery, payment, log);
     const outcome = await upi.pay({
       payeeAddress: settings.upiPayee,
       payeeName: PAYEE_NAME,
@@ -115,7 +115,7 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       lostPayment.offer(payment);
       return;
     }
-    await clearPendingPayment(store, log);
+    await clearPendingPayment(recovery, log);
     await upiResult(outcome, amount);
   }
 

@@ -22,8 +22,14 @@ const KEPT = JSON.stringify({
   startedAt: NOW.toISOString(),
 });
 
-async function openHisaab(store: Record<string, string> = SESSION) {
-  const app = await renderApp({ backend, store, now: NOW, routes: HISAAB_IN_DRAWER });
+async function openHisaab(keptPayment?: string) {
+  const app = await renderApp({
+    backend,
+    store: SESSION,
+    now: NOW,
+    routes: HISAAB_IN_DRAWER,
+    recovery: keptPayment ? { pendingPayment: keptPayment } : undefined,
+  });
   await waitFor(() => expect(backend.requestsTo('GET', PATHS.ledger)).toHaveLength(1));
   await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
   return app;
@@ -36,7 +42,7 @@ function payNow(amount: string) {
 }
 
 const kept = async (app: Awaited<ReturnType<typeof openHisaab>>) =>
-  app.platform.keyValueStore.getItem('pendingPayment');
+  app.platform.keyValueStore.getItem('recovery.pendingPayment');
 
 test('the payment is kept before the UPI app opens, and settled by its answer', async () => {
   const app = await openHisaab();
@@ -103,7 +109,7 @@ test('"It did not go through" records nothing; the next payment opens the UPI ap
 });
 
 test('after Android ended the app behind the UPI app, the kept payment is offered when Hisaab opens', async () => {
-  const app = await openHisaab({ ...SESSION, pendingPayment: KEPT });
+  const app = await openHisaab(KEPT);
   expect(await screen.findByText(NOT_CONFIRMED)).toBeTruthy();
   expect(backend.requestsTo('POST', PATHS.payment)).toHaveLength(0);
 

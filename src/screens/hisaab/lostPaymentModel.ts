@@ -18,18 +18,18 @@ export type LostPaymentModel = ReturnType<typeof createLostPaymentModel>;
  * yet is offered again the next time the screen opens.
  */
 export function createLostPaymentModel(
-  services: Pick<Services, 'store' | 'log' | 'toast' | 'texts'>,
+  services: Pick<Services, 'recovery' | 'log' | 'toast' | 'texts'>,
   /** Records the payment as the app records one the UPI app confirmed, marked as typed. */
   recordTyped: (txnId: string, amount: string) => Promise<void>,
 ) {
-  const { store, log, toast, texts } = services;
+  const { recovery, log, toast, texts } = services;
   const state = createScreenState<LostPaymentState>({ lost: null, transactionId: '' });
 
   async function settle(): Promise<PendingPayment | null> {
     const { lost } = state.get();
     if (!lost) return null;
     state.set({ lost: null, transactionId: '' });
-    await clearPendingPayment(store, log);
+    await clearPendingPayment(recovery, log);
     return lost;
   }
 
@@ -37,7 +37,7 @@ export function createLostPaymentModel(
     state,
     /** A payment kept from before the app was last ended is offered when the screen opens. */
     async offerKept() {
-      const kept = await readPendingPayment(store, log);
+      const kept = await readPendingPayment(recovery, log);
       if (kept && !state.get().lost) state.set({ lost: kept, transactionId: '' });
     },
     offer(payment: PendingPayment) {

@@ -1,5 +1,5 @@
 import { type Logger } from '../../core/log';
-import { type LoginStore } from '../../core/store/loginStore';
+import { type RecoveryStore } from '../../core/store/recoveryStore';
 
 /**
  * A UPI payment the app started and has no answer for yet. It is kept before the UPI app
@@ -41,7 +41,7 @@ export function startedAtText(payment: PendingPayment): string {
  * driver can still pay, only a lost answer could then not be offered again after a restart.
  */
 export async function keepPendingPayment(
-  store: LoginStore,
+  store: RecoveryStore,
   payment: PendingPayment,
   log: Logger,
 ): Promise<void> {
@@ -53,7 +53,7 @@ export async function keepPendingPayment(
 }
 
 export async function readPendingPayment(
-  store: LoginStore,
+  store: RecoveryStore,
   log: Logger,
 ): Promise<PendingPayment | null> {
   try {
@@ -65,7 +65,7 @@ export async function readPendingPayment(
 }
 
 /** Settled: answered by the UPI app, or by the driver. */
-export async function clearPendingPayment(store: LoginStore, log: Logger): Promise<void> {
+export async function clearPendingPayment(store: RecoveryStore, log: Logger): Promise<void> {
   try {
     await store.write('pendingPayment', '');
   } catch (error) {

@@ -22,6 +22,7 @@ export function documentsDraft(
   params: DocumentsParams,
   state: DocumentsState,
   kind: DocumentKind,
+  source: FormDraft['source'],
 ): FormDraft {
   const fields: Record<string, string> = {
     selectedStartDate: state.selectedStartDate.toISOString(),
@@ -31,7 +32,7 @@ export function documentsDraft(
   for (const entry of TEXT_ENTRIES) fields[entry] = state[entry];
   const photos: Record<string, PickedPhoto> = {};
   for (const [name, photo] of Object.entries(state.photos)) if (photo) photos[name] = photo;
-  return { route: 'Documents', params, fields, photos, openedFor: kind };
+  return { route: 'Documents', params, fields, photos, openedFor: kind, source };
 }
 
 /**

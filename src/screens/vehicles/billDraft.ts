@@ -15,13 +15,19 @@ export interface BillEntries {
 }
 
 /** A bill form as a draft, kept while the camera or the gallery is open over it. */
-export function billDraft(kind: BillKind, car: CarParams, entries: BillEntries): FormDraft {
+export function billDraft(
+  kind: BillKind,
+  car: CarParams,
+  entries: BillEntries,
+  source: FormDraft['source'],
+): FormDraft {
   return {
     route: kind.route,
     params: car,
     fields: { choice: entries.choice, ...entries.typed },
     photos: entries.photo ? { [BILL_PHOTO]: entries.photo } : {},
     openedFor: BILL_PHOTO,
+    source,
   };
 }
 

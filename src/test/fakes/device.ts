@@ -19,6 +19,7 @@ import {
   type PushHandler,
   type PushMessage,
   type PushMessaging,
+  type RecoveryOptions,
   type Toaster,
   type UpiOutcome,
   type UpiPayments,
@@ -146,8 +147,9 @@ export function createFakePermissions(): FakePermissions {
 }
 
 export type PhotoPickerCall =
-  | { source: 'camera' | 'recovered'; options: CameraOptions }
-  | { source: 'gallery'; options: GalleryOptions };
+  | { source: 'camera'; options: CameraOptions }
+  | { source: 'gallery'; options: GalleryOptions }
+  | { source: 'recovered'; options: RecoveryOptions };
 
 export interface FakePhotoPicker extends PhotoPicker {
   /** The next camera answer; null is the driver cancelling (also when nothing is queued). */
