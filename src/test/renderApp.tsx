@@ -8,6 +8,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
+import { type PickedPhoto } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
 import { createLogger } from '../core/log';
 import {
@@ -42,6 +43,8 @@ export interface RenderAppOptions {
   pushConfigured?: boolean;
   /** What the app kept before Android last ended it (a form's draft, a payment unanswered). */
   recovery?: Partial<Record<RecoveryKey, string>>;
+  /** The photo Android kept for the app from a camera or gallery open when it ended the app. */
+  pendingPhoto?: PickedPhoto;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -71,6 +74,7 @@ export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
   platform.pushMessaging.configured = options.pushConfigured ?? false;
+  platform.photoPicker.pending = options.pendingPhoto ?? null;
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));
