@@ -192,6 +192,34 @@ describe('smaller gaps', () => {
     expect(reply.status).toBe(status);
   });
 
+  describe.each(['2024-00-10', '2024-13-01', '2024-02-00', '2024-01-32'])('the date %s', (day) => {
+    const detail = `"${day}" is not a date in the form YYYY-MM-DD.`;
+    it.each([
+      `/api/driver_os/317,${day},2024-02-07/`,
+      `/api/incentive/2024-02-05,${day},1`,
+      `/api/dailytrip/317,2024-02-05,${day}/`,
+      `/api/zorvane_rating/${day},317/`,
+      `/api/trasectionlist/317,${day},2024-02-07/`,
+    ])('in GET %s gets 400 naming it', async (path) => {
+      const reply = await server.get(path, token);
+      expect([reply.status, await reply.json()]).toEqual([400, { detail }]);
+    });
+
+    it('on the payment form gets 400 naming it', async () => {
+      const reply = await server.postForm(
+        '/api/drivertransaction/',
+        [
+          ['driver', '317'],
+          ['transection_id', `UPI-${day}`],
+          ['amount', '1'],
+          ['date', day],
+        ],
+        token,
+      );
+      expect([reply.status, await reply.json()]).toEqual([400, { detail }]);
+    });
+  });
+
   const bill = (amount: string, image: Blob): [string, string | Blob, string?][] => [
     ['id', '1'],
     ['user', '1024'],
