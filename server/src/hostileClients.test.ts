@@ -246,6 +246,30 @@ describe('smaller gaps', () => {
   });
 });
 
+describe('the request log', () => {
+  it.each([
+    [
+      'a CR/LF that would forge a line',
+      '/x%0D%0APOST%20/api/drivertransaction/%20200%203ms',
+      'GET /x\\r\\nPOST /api/drivertransaction/ 200 3ms 404',
+    ],
+    ['a title change', '/x%1B]0;pwned%07', 'GET /x\\x1b]0;pwned\\x07 404'],
+    ['a C1 control and a bidi override', '/a%C2%9B2J%E2%80%AEb', 'GET /a\\x9b2J\\u202eb 404'],
+    ['a backslash that looks like an escape', '/a%5Cx1b', 'GET /a\\\\x1b 404'],
+  ])('writes %s escaped on one line', async (_, path, written) => {
+    const lines: string[] = [];
+    const logged = await startTestServer({ log: (line) => lines.push(line) });
+    try {
+      expect((await logged.get(path)).status).toBe(404);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^GET \S/);
+      expect(lines[0]!.replace(/ \d+ms$/, '')).toBe(written);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('cross-origin preflights', () => {
   it.each([
     ['the web app', 'http://127.0.0.1:8081', true],
