@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import http from 'node:http';
 import { connect, type Socket } from 'node:net';
 
+import { connectionToDrop } from './connectionLimits';
 import { photo, startTestServer, type TestServer } from './testing';
 
 const DEEP = 2_000_000;
@@ -121,6 +123,18 @@ function idleConnection(url: string, localAddress: string, sent = '') {
   return { socket, opened, closed };
 }
 
+/** The status of GET /api/city/ sent from `localAddress` on a connection of its own. */
+function statusFrom(url: string, localAddress: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${url}/api/city/`, { localAddress, agent: false }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.statusCode ?? 0));
+      })
+      .on('error', reject);
+  });
+}
+
 describe('slow and piled-up connections', () => {
   it.each([
     ['headers sent too slowly', 'GET /api/city/ HTTP/1.1\r\nHost: x\r\n'],
@@ -138,23 +152,74 @@ describe('slow and piled-up connections', () => {
     }
   });
 
-  it.each([
-    ['one address', { maxConnectionsPerAddress: 3 }, ['127.0.0.2', '127.0.0.2', '127.0.0.2']],
-    ['all addresses together', { maxConnections: 3 }, ['127.0.0.2', '127.0.0.3', '127.0.0.4']],
-  ])('holds no more connections from %s than allowed', async (_, limits, holders) => {
-    const capped = await startTestServer(limits);
-    const held = holders.map((address) => idleConnection(capped.url, address));
+  it('holds no more connections from one address than allowed', async () => {
+    const capped = await startTestServer({ maxConnectionsPerAddress: 3 });
+    const held = Array.from({ length: 3 }, () => idleConnection(capped.url, '127.0.0.2'));
     try {
       await Promise.all(held.map((connection) => connection.opened));
-      const extra = idleConnection(capped.url, holders[0]!);
+      const extra = idleConnection(capped.url, '127.0.0.2');
       expect(await extra.closed).toBe('');
-      if ('maxConnectionsPerAddress' in limits) {
-        expect((await fetch(`${capped.url}/api/city/`)).status).toBe(200);
-      }
+      expect((await fetch(`${capped.url}/api/city/`)).status).toBe(200);
     } finally {
       for (const connection of held) connection.socket.destroy();
       await capped.close();
     }
+  });
+
+  it('lets a newcomer in when idle connections of a few addresses fill every place', async () => {
+    const capped = await startTestServer({ maxConnections: 4, maxConnectionsPerAddress: 2 });
+    const held = ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3'].map((address) =>
+      idleConnection(capped.url, address),
+    );
+    try {
+      for (const connection of held) await connection.opened;
+      // Every place is taken, and yet another client is served.
+      expect(await statusFrom(capped.url, '127.0.0.4')).toBe(200);
+      // The oldest idle connection of an address holding the most gave way, and only it.
+      expect(await held[0]!.closed).toBe('');
+      expect(held.map((connection) => connection.socket.destroyed)).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+    } finally {
+      for (const connection of held) connection.socket.destroy();
+      await capped.close();
+    }
+  });
+});
+
+describe('which connection gives way', () => {
+  const connection = (
+    name: string,
+    addressCount: number,
+    openedAt: number,
+    state: 'idle' | 'receiving' | 'serving' = 'idle',
+  ) => ({
+    name,
+    addressCount,
+    openedAt,
+    serving: state === 'serving',
+    receiving: state === 'receiving',
+  });
+
+  it.each([
+    ['one of the address holding the most', [connection('a', 1, 0), connection('b', 5, 1)], 'b'],
+    [
+      'one without a request under way before one receiving a body',
+      [connection('a', 2, 0, 'receiving'), connection('b', 2, 1)],
+      'b',
+    ],
+    ['the oldest of equals', [connection('a', 2, 3), connection('b', 2, 1)], 'b'],
+    [
+      'never one being served, however many its address holds',
+      [connection('a', 9, 0, 'serving'), connection('b', 1, 1, 'receiving')],
+      'b',
+    ],
+    ['none when every one is served', [connection('a', 3, 0, 'serving')], undefined],
+  ])('%s', (_, held, dropped) => {
+    expect(connectionToDrop(held)?.name).toBe(dropped);
   });
 });
 
