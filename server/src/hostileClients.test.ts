@@ -94,7 +94,7 @@ describe('multipart routes count their parts before parsing', () => {
   });
 
   it('counts a refused registration form against its address', async () => {
-    const limited = await startTestServer({ registrationsPerHourPerAddress: 2 });
+    const limited = await startTestServer({ registrationFormsPerMinute: 2 });
     try {
       const form = manyParts(60_000);
       const send = () =>

@@ -432,9 +432,11 @@ describe('registration limits', () => {
       ['9011100001', 400],
       // The number's two attempts are used up.
       ['9011100001', 429],
-      // Every attempt counted for the address before its form was read, refused ones too.
+      // Only accepted registrations count for the address, so the refused ones left room.
       ['9011100002', 200],
-      ['9011100003', 429],
+      ['9011100003', 200],
+      ['9011100004', 200],
+      ['9011100005', 429],
     ];
     for (const [mobile, status] of steps) {
       const reply = await register(mobile);
@@ -444,10 +446,28 @@ describe('registration limits', () => {
         expect(await reply.json()).toEqual({ detail: expect.stringMatching(/wait/) });
       }
     }
-    expect(files()).toHaveLength(4);
+    expect(files()).toHaveLength(8);
     clock.advance(3_600_000);
-    expect((await register('9011100003')).status).toBe(200);
+    expect((await register('9011100005')).status).toBe(200);
   });
+});
+
+it('registers a whole intake of drivers from one shared address, whatever they mistyped', async () => {
+  const clock = movableClock();
+  const office = await startTestServer({ now: clock.now });
+  try {
+    const statuses = [];
+    for (let n = 10; n < 30; n++) {
+      const mistyped = await office.postForm('/api/tempdriver/', registrationFields('90222'));
+      expect(mistyped.status).toBe(400);
+      const form = registrationFields(`90222000${n}`);
+      statuses.push((await office.postForm('/api/tempdriver/', form)).status);
+      clock.advance(30_000);
+    }
+    expect(statuses).toEqual(Array(20).fill(200));
+  } finally {
+    await office.close();
+  }
 });
 
 it('keeps no file of a registration that loses a race for its mobile number', async () => {
