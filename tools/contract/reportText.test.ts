@@ -33,8 +33,21 @@ test.each([
   ['form-encoded with "+"', 'p@ss "word" ', 'x p%40ss+%22word%22 x'],
   ['JSON-escaped', 'p\\ss "word"\t', 'x p\\\\ss \\"word\\"\\t x'],
   ['trimmed at the start too', '  secret', 'x secret x'],
+  ['in upper case', 'hunter2', 'x HUNTER2 x'],
+  ['in base64', 'hunter2', 'x aHVudGVyMg== x'],
+  ['in base64 without its padding', 'hunter2', 'x aHVudGVyMg x'],
+  ['in URL-safe base64', 'p?>', 'x cD8- x'],
 ])('a secret echoed %s is masked', (_, secret, text) => {
   expect(secretMask([secret])(text)).toMatch(/^x \*\*\*;? x$/);
+});
+
+test.each([
+  ['the backend refused e', 'the backend refused ***'],
+  ['password=e&next=1', 'password=***&next=1'],
+  ['"e"; E, ZQ==', '"***"; ***, ***'],
+  ['every sentence here keeps its words', 'every sentence here keeps its words'],
+])('a one-letter secret is masked only where it stands alone: %j', (text, masked) => {
+  expect(secretMask(['e'])(text)).toBe(masked);
 });
 
 test('two secrets in one text are both masked; a blank one masks nothing', () => {
