@@ -20,6 +20,11 @@ test.each([
     'a\\x7fb\\x80c\\x9b2J\\x9f',
   ],
   ['NUL', 'a\u0000b', 'a\\x00b'],
+  ['a right-to-left override', 'paid \u202e₹ 005\u202c', 'paid \\u202e₹ 005\\u202c'],
+  ['the isolates', '\u2066a\u2067b\u2068c\u2069', '\\u2066a\\u2067b\\u2068c\\u2069'],
+  ['the direction marks', 'a\u200eb\u200fc\u061cd', 'a\\u200eb\\u200fc\\u061cd'],
+  ['zero-width spaces', 'ok\u200b\u2060\ufeffay', 'ok\\u200b\\u2060\\ufeffay'],
+  ['the joiners Hindi spells with stay', 'क्\u200dष', 'क्\u200dष'],
 ])('%s', (_, text, shown) => {
   expect(visibleText(text)).toBe(shown);
 });
