@@ -7,7 +7,7 @@ export const COMPRESS_FROM_BYTES = 1024;
 
 /**
  * JSON replies of at least `fromBytes` go out in the best encoding the client accepts: the
- * car list of a large fleet is 600 KB as JSON and 10 KB as brotli. Every JSON reply names
+ * car list of a 5000-car fleet is 638 KB as JSON and 55 KB as brotli. Every JSON reply names
  * `Accept-Encoding` in `Vary`, since its form depends on it.
  */
 export function compressJsonReplies(fromBytes = COMPRESS_FROM_BYTES): MiddlewareHandler {
