@@ -51,10 +51,11 @@ describe('compressJsonReplies', () => {
 describe('the car list of a large fleet', () => {
   let server: TestServer;
   let token: string;
+  // Seeding 5000 cars takes about 4 s alone, and far longer on a machine busy with other suites.
   beforeAll(async () => {
     server = await startTestServer({ carCount: 5000 });
     token = await server.signIn();
-  });
+  }, 120_000);
   afterAll(() => server.close());
 
   it.each([
