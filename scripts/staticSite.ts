@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 
 import { compress, type Encoding } from '../server/src/contentEncoding';
 import { policyOfSite, securityHeaders } from '../server/src/pageHeaders';
-import { PAGE, webFileReply, webPathOf } from '../server/src/webFiles';
+import { isMissing, PAGE, unlessMissing, webFileReply, webPathOf } from '../server/src/webFiles';
 
 type Target = { file: string } | { status: 400 | 404 | 414; text: string };
 
@@ -22,14 +22,6 @@ async function targetOf(root: string, req: IncomingMessage): Promise<Target> {
   const info = await stat(path.file).catch(unlessMissing);
   if (info?.isFile() || extname(path.file) !== '') return { file: path.file };
   return { file: join(root, PAGE) };
-}
-
-/** The codes of a file that is not there (the build is being replaced, say). */
-const MISSING = new Set(['ENOENT', 'ENOTDIR']);
-
-function unlessMissing(error: NodeJS.ErrnoException): undefined {
-  if (MISSING.has(error.code ?? '')) return undefined;
-  throw error;
 }
 
 export interface StaticSiteOptions {
@@ -71,7 +63,7 @@ export async function serveStaticSite(
     return body;
   };
   const fail = (res: ServerResponse, path: string | undefined, error: unknown) => {
-    const missing = MISSING.has((error as NodeJS.ErrnoException).code ?? '');
+    const missing = isMissing(error);
     log(`static site: ${path ?? '?'}: ${error instanceof Error ? error.message : String(error)}`);
     if (res.headersSent) {
       res.destroy();

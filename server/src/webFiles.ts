@@ -85,7 +85,6 @@ export function webPathOf(root: string, pathname: string): WebPath {
   } catch {
     return { kind: 'refused', status: 400, detail: 'The address is not valid percent-encoding.' };
   }
-
   if (/[\u0000-\u001f\u007f]/.test(decoded)) {
     return { kind: 'refused', status: 400, detail: 'The address holds a control character.' };
   }
@@ -111,10 +110,15 @@ export interface FileReply {
 /** Compresses a text file that has no fresh compressed copy beside it. */
 export type CompressFile = (file: string, encoding: Encoding) => Promise<Uint8Array>;
 
-const MISSING = new Set(['ENOENT', 'ENOTDIR']);
+/** True for the failure of a file that is not there (as while the build is being replaced). */
+export function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
 
-function unlessMissing(error: NodeJS.ErrnoException): undefined {
-  if (MISSING.has(error.code ?? '')) return undefined;
+/** For `.catch`: undefined for a missing file, any other failure thrown on. */
+export function unlessMissing(error: unknown): undefined {
+  if (isMissing(error)) return undefined;
   throw error;
 }
 

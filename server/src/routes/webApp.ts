@@ -4,10 +4,7 @@ import { type Hono } from 'hono';
 
 import { type AppEnv } from '../http';
 import { policyOfSite, securityHeaders } from '../pageHeaders';
-import { webFileReply, webPathOf } from '../webFiles';
-
-/** Codes of a file that vanished between its check and its read, as while the build is replaced. */
-const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
+import { isMissing, webFileReply, webPathOf } from '../webFiles';
 
 /**
  * Serves an exported web build from the backend's own origin, after every backend route: the
@@ -25,7 +22,9 @@ export function registerWebAppRoutes(app: Hono<AppEnv>, webAppDir: string): void
     try {
       reply = await webFileReply(target.file, { header: (name) => c.req.header(name) });
     } catch (error) {
-      if (MISSING.has((error as NodeJS.ErrnoException).code ?? '')) return c.notFound();
+      // A folder, or a file gone between its check and its read (the build being replaced).
+      const folder = (error as NodeJS.ErrnoException).code === 'EISDIR';
+      if (folder || isMissing(error)) return c.notFound();
       throw error;
     }
     if (!reply) return c.notFound();
