@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
+import { compressJsonReplies } from './compressReplies';
 import { limitConnections, timeoutOptions } from './connectionLimits';
 import { openContext } from './context';
 import { crossOrigin } from './crossOrigin';
@@ -35,6 +36,7 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     ctx.settings.log(logText(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`));
   });
   app.use(crossOrigin(ctx.settings.webOrigins));
+  app.use('/api/*', compressJsonReplies());
   app.use('/api/*', async (c, next) => {
     ctx.refreshDemoDays();
     await next();
