@@ -1,0 +1,137 @@
+import { type PartialBodyAnswer } from '../backend/backendClient';
+import { createScreenState, type ScreenState } from '../screen/screenState';
+import { type Services } from '../services';
+import { type Chain, sendStep, type StepClient } from './chain';
+import { type ScreenLoad } from './screenLoad';
+import { createScreenSession, type Session, type SignedIn } from './screenSession';
+import {
+  chainRunner,
+  createSignedInLoad,
+  LOAD_NOT_RUN,
+  loadRunner,
+  type LoadState,
+} from './signedInLoad';
+import { runWrite, type WriteEnd, type WriteStep } from './writeStep';
+
+export { type LoadInput, type ScreenLoad } from './screenLoad';
+export { type Session } from './screenSession';
+export { type LoadState } from './signedInLoad';
+
+/** How one creation of a screen differs from the next; never needed to start its load. */
+export interface ScreenOptions {
+  /**
+   * Every load starts afresh: the stored values are read again and the state before the
+   * first request is the screen's to reset here.
+   */
+  afresh?: { beforeRequests(): void };
+  /** A large body watched while it arrives: 'enough' once a first screenful is drawn. */
+  onPartialBody?(received: string): Promise<PartialBodyAnswer>;
+  /** After each load, whether it ended with the screen's figures. */
+  afterLoad?(loaded: boolean): void;
+}
+
+export interface SignedInScreen<V, S> {
+  state: ScreenState<S & LoadState>;
+  /** The first load, once per creation of the screen (or already under way). */
+  firstShown(): Promise<void>;
+  /** The load again, with the same requests in the same order; none while one runs. */
+  reload(): Promise<void>;
+  /** As `reload`, showing the pull while it runs. */
+  refresh(): Promise<void>;
+  /** The stored values read for this screen; null when they could not be read. */
+  session(): Promise<Session | null>;
+  /**
+   * A later chain over the screen's values (with `extra` on top); false when it stopped, null
+   * without the sign-in values, the overlay then down.
+   */
+  run(chain: Chain<V, S>, extra?: Partial<V>): Promise<boolean | null>;
+  /**
+   * Sends one record with the token. `raiseOverlay` raises the loading overlay once the sign-in
+   * values are read and lowers it with the reply. Null without the sign-in values.
+   */
+  write<W>(
+    step: WriteStep<W>,
+    values: (session: Session) => W,
+    options?: { raiseOverlay?: true },
+  ): Promise<WriteEnd | null>;
+}
+
+type ScreenServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts' | 'clock'
+>;
+
+/** One creation of a signed-in screen: its state, its load and the chains and records it sends. */
+export function createSignedInScreen<V, S extends object, P = undefined>(
+  services: ScreenServices,
+  spec: ScreenLoad<V, S, P>,
+  ...[params, options = {}]: undefined extends P
+    ? [params?: P, options?: ScreenOptions]
+    : [params: P, options?: ScreenOptions]
+): SignedInScreen<V, S> {
+  const { overlay, texts, clock } = services;
+  const initial = typeof spec.initial === 'function' ? spec.initial(clock.now()) : spec.initial;
+  const state = createScreenState<S & LoadState>({ ...initial, ...LOAD_NOT_RUN });
+  // The chains read and set the screen's own fields; the load's flags are kept here.
+  const chainState = state as unknown as ScreenState<S>;
+  // Later chains count only whether they ran to the end; the load also whether a reply refused.
+  const runLater = chainRunner(services, spec.screen, chainState);
+  const { onPartialBody } = options;
+  const runLoad = (spec.refusalDrawn ? chainRunner : loadRunner)(
+    services,
+    spec.screen,
+    chainState,
+    onPartialBody && { onPartialBody },
+  );
+  const openSession = () =>
+    createScreenSession(services, spec.screen, { withCity: spec.withCity ?? false });
+  const valuesOf = (signedIn: SignedIn) =>
+    spec.values({ session: signedIn.values, params: params as P, clock });
+  const showOverlay = () => overlay.show(texts.t('standing.loading'));
+
+  async function load(signedIn: SignedIn): Promise<boolean> {
+    options.afresh?.beforeRequests();
+    if (spec.fromSession) chainState.set(spec.fromSession(signedIn.values));
+    if (!spec.chain) return true;
+    if (spec.overlay === 'with-the-requests') showOverlay();
+    const client: StepClient = spec.tokenless ? services.client : signedIn.client;
+    const loaded = await runLoad(spec.chain, client, valuesOf(signedIn));
+    options.afterLoad?.(loaded);
+    return loaded;
+  }
+
+  const loading = createSignedInLoad(options.afresh ? openSession : openSession(), state, load, {
+    beforeSession: spec.overlay === 'while-opening' ? showOverlay : undefined,
+  });
+
+  async function signedInOrDown(): Promise<SignedIn | null> {
+    const signedIn = await loading.signedIn();
+    if (!signedIn) overlay.hide();
+    return signedIn;
+  }
+
+  return {
+    state,
+    firstShown: loading.firstShown,
+    reload: loading.reload,
+    refresh: loading.refresh,
+    session: async () => (await loading.signedIn())?.values ?? null,
+    async run(chain, extra) {
+      const signedIn = await signedInOrDown();
+      if (!signedIn) return null;
+      return runLater(chain, signedIn.client, { ...valuesOf(signedIn), ...extra });
+    },
+    async write(step, values, writeOptions = {}) {
+      const signedIn = await signedInOrDown();
+      if (!signedIn) return null;
+      if (writeOptions.raiseOverlay) showOverlay();
+      const { client } = signedIn;
+      return runWrite(step, values(signedIn.values), {
+        send: (path, body) => sendStep(client, path, body),
+        overlay: writeOptions.raiseOverlay ? overlay : undefined,
+        toast: services.toast,
+        t: texts.t,
+      });
+    },
+  };
+}
