@@ -56,18 +56,36 @@ export interface SignedInScreen<V, S> {
   ): Promise<WriteEnd | null>;
 }
 
-type ScreenServices = Pick<
+export type ScreenServices = Pick<
   Services,
   'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts' | 'clock'
->;
+> &
+  Partial<Pick<Services, 'startedLoads'>>;
 
 /** One creation of a signed-in screen: its state, its load and the chains and records it sends. */
 export function createSignedInScreen<V, S extends object, P = undefined>(
   services: ScreenServices,
   spec: ScreenLoad<V, S, P>,
-  ...[params, options = {}]: undefined extends P
+  ...[params, options = NO_OPTIONS]: undefined extends P
     ? [params?: P, options?: ScreenOptions]
     : [params: P, options?: ScreenOptions]
+): SignedInScreen<V, S> {
+  const { startedLoads } = services;
+  // A load is started ahead only for a screen that brings nothing of its own to its creation.
+  const plain = params === undefined && options === NO_OPTIONS;
+  const started = plain ? startedLoads?.take(spec as ScreenLoad<V, S>) : undefined;
+  const screen = started ?? createScreen(services, spec, params as P, options);
+  startedLoads?.made(spec, screen);
+  return screen;
+}
+
+const NO_OPTIONS: ScreenOptions = {};
+
+function createScreen<V, S extends object, P>(
+  services: ScreenServices,
+  spec: ScreenLoad<V, S, P>,
+  params: P,
+  options: ScreenOptions,
 ): SignedInScreen<V, S> {
   const { overlay, texts, clock } = services;
   const initial = typeof spec.initial === 'function' ? spec.initial(clock.now()) : spec.initial;
@@ -85,8 +103,7 @@ export function createSignedInScreen<V, S extends object, P = undefined>(
   );
   const openSession = () =>
     createScreenSession(services, spec.screen, { withCity: spec.withCity ?? false });
-  const valuesOf = (signedIn: SignedIn) =>
-    spec.values({ session: signedIn.values, params: params as P, clock });
+  const valuesOf = (signedIn: SignedIn) => spec.values({ session: signedIn.values, params, clock });
   const showOverlay = () => overlay.show(texts.t('standing.loading'));
 
   async function load(signedIn: SignedIn): Promise<boolean> {
