@@ -72,12 +72,13 @@ const drawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props
  */
 export function AppDrawer({
   route,
+  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   const { t } = useTexts();
   const services = useServices();
   const router = useMemo(
-    () => drawerStartingLoads<DrawerParamList>(services, route.key),
-    [services, route.key],
+    () => drawerStartingLoads<DrawerParamList>(services, route.key, () => navigation.dispatch),
+    [services, route.key, navigation],
   );
   return (
     <DrawerHostContext.Provider value={route.key}>

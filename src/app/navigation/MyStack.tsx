@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The outer stack. No route shows the stack's title bar: every screen draws its own. */
 export function MyStack() {
   const services = useServices();
-  const router = useMemo(() => stackStartingLoads<RootStackParamList>(services), [services]);
+  const navigation = useNavigation();
+  const router = useMemo(
+    () => stackStartingLoads<RootStackParamList>(services, () => navigation.dispatch),
+    [services, navigation],
+  );
   return (
     <Stack.Navigator
       initialRouteName="Splashscreen"

@@ -38,6 +38,11 @@ export interface SignedInScreen<V, S> {
   reload(): Promise<void>;
   /** As `reload`, showing the pull while it runs. */
   refresh(): Promise<void>;
+  /**
+   * Settles once the first load's first request has been handed to the network, or the load
+   * ended without one: what a navigation waits for before the screen is drawn.
+   */
+  requested(): Promise<void>;
   /** The stored values read for this screen; null when they could not be read. */
   session(): Promise<Session | null>;
   /**
@@ -106,12 +111,25 @@ function createScreen<V, S extends object, P>(
   const valuesOf = (signedIn: SignedIn) => spec.values({ session: signedIn.values, params, clock });
   const showOverlay = () => overlay.show(texts.t('standing.loading'));
 
+  let markRequested = () => {};
+  const requested = new Promise<void>((resolve) => (markRequested = resolve));
+  /** The client of the load: the first request it sends is marked. */
+  const marking = (client: StepClient): StepClient => ({
+    get: (path, reading) => sent(client.get(path, reading)),
+    sendJson: (method, path, body) => sent(client.sendJson(method, path, body)),
+    sendMultipart: (path, fields) => sent(client.sendMultipart(path, fields)),
+  });
+  function sent<T>(reply: T): T {
+    markRequested();
+    return reply;
+  }
+
   async function load(signedIn: SignedIn): Promise<boolean> {
     options.afresh?.beforeRequests();
     if (spec.fromSession) chainState.set(spec.fromSession(signedIn.values));
     if (!spec.chain) return true;
     if (spec.overlay === 'with-the-requests') showOverlay();
-    const client: StepClient = spec.tokenless ? services.client : signedIn.client;
+    const client = marking(spec.tokenless ? services.client : signedIn.client);
     const loaded = await runLoad(spec.chain, client, valuesOf(signedIn));
     options.afterLoad?.(loaded);
     return loaded;
@@ -129,7 +147,8 @@ function createScreen<V, S extends object, P>(
 
   return {
     state,
-    firstShown: loading.firstShown,
+    firstShown: () => loading.firstShown().finally(markRequested),
+    requested: () => requested,
     reload: loading.reload,
     refresh: loading.refresh,
     session: async () => (await loading.signedIn())?.values ?? null,

@@ -15,8 +15,9 @@ export interface StartedLoads {
   /**
    * Starts `spec`'s load for the screen about to be shown in `stackRoute`, unless that screen
    * is already there (a drawer keeps its visited entries) or its load is already started.
+   * What it returns settles once the load's first request has left; null when none started.
    */
-  start(services: ScreenServices, stackRoute: string, spec: AnyLoad): void;
+  start(services: ScreenServices, stackRoute: string, spec: AnyLoad): Promise<void> | null;
   /** The stack routes still present; loads started for any other are dropped. */
   keepOnly(stackRoutes: readonly string[]): void;
   /** Runs `create` for a screen in `stackRoute`: the screens it creates take their started loads. */
@@ -40,11 +41,12 @@ export function createStartedLoads(): StartedLoads {
   return {
     start(services, stackRoute, spec) {
       const present = shown.get(stackRoute)?.get(spec);
-      if (present && !present.state.isClosed()) return;
-      if (started.get(stackRoute)?.has(spec)) return;
+      if (present && !present.state.isClosed()) return null;
+      if (started.get(stackRoute)?.has(spec)) return null;
       const screen = createSignedInScreen(services, spec);
       of(started, stackRoute).set(spec, screen);
       void screen.firstShown();
+      return screen.requested();
     },
     keepOnly(stackRoutes) {
       for (const [route, screens] of started) {
