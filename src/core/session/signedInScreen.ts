@@ -28,6 +28,11 @@ export interface ScreenOptions {
   onPartialBody?(received: string): Promise<PartialBodyAnswer>;
   /** After each load, whether it ended with the screen's figures. */
   afterLoad?(loaded: boolean): void;
+  /**
+   * The load starts before its screen is drawn: an overlay raised while the stored values are
+   * read would cover the screen left behind, so it goes up with the first request instead.
+   */
+  ahead?: true;
 }
 
 export interface SignedInScreen<V, S> {
@@ -110,6 +115,7 @@ function createScreen<V, S extends object, P>(
     createScreenSession(services, spec.screen, { withCity: spec.withCity ?? false });
   const valuesOf = (signedIn: SignedIn) => spec.values({ session: signedIn.values, params, clock });
   const showOverlay = () => overlay.show(texts.t('standing.loading'));
+  const overlayLate = spec.overlay === 'while-opening' && options.ahead === true;
 
   let markRequested = () => {};
   const requested = new Promise<void>((resolve) => (markRequested = resolve));
@@ -128,7 +134,7 @@ function createScreen<V, S extends object, P>(
     options.afresh?.beforeRequests();
     if (spec.fromSession) chainState.set(spec.fromSession(signedIn.values));
     if (!spec.chain) return true;
-    if (spec.overlay === 'with-the-requests') showOverlay();
+    if (spec.overlay === 'with-the-requests' || overlayLate) showOverlay();
     const client = marking(spec.tokenless ? services.client : signedIn.client);
     const loaded = await runLoad(spec.chain, client, valuesOf(signedIn));
     options.afterLoad?.(loaded);
@@ -136,7 +142,7 @@ function createScreen<V, S extends object, P>(
   }
 
   const loading = createSignedInLoad(options.afresh ? openSession : openSession(), state, load, {
-    beforeSession: spec.overlay === 'while-opening' ? showOverlay : undefined,
+    beforeSession: spec.overlay === 'while-opening' && !overlayLate ? showOverlay : undefined,
   });
 
   async function signedInOrDown(): Promise<SignedIn | null> {

@@ -63,3 +63,19 @@ test('a load whose route has gone is dropped: its reply tells the driver nothing
   expect(backend.requests).toHaveLength(2);
   expect(platform.toaster.texts).toEqual(['drivers: 500']);
 });
+
+test('a load started ahead raises its overlay with its first request, not over the screen left', async () => {
+  backend.on('GET', '/api/drivers/7/', { status: 200, json: { name: 'Ravi' }, delayMs: 50 });
+  const { services, startedLoads, overlay } = await setUp();
+  const spec = { ...NAME_SCREEN, overlay: 'while-opening' as const };
+  // Created where it is drawn: up at once, while the stored values are read.
+  const drawn = createSignedInScreen(services, spec).firstShown();
+  expect(overlay.isVisible()).toBe(true);
+  overlay.hide();
+  const requested = startedLoads.start(services, 'route-1', spec);
+  expect(overlay.isVisible()).toBe(false);
+  await requested;
+  expect(overlay.isVisible()).toBe(true);
+  await drawn;
+  await startedLoads.creating('route-1', () => createSignedInScreen(services, spec)).firstShown();
+});

@@ -43,7 +43,7 @@ export function createStartedLoads(): StartedLoads {
       const present = shown.get(stackRoute)?.get(spec);
       if (present && !present.state.isClosed()) return null;
       if (started.get(stackRoute)?.has(spec)) return null;
-      const screen = createSignedInScreen(services, spec);
+      const screen = createSignedInScreen(services, spec, undefined, { ahead: true });
       of(started, stackRoute).set(spec, screen);
       void screen.firstShown();
       return screen.requested();
