@@ -15,7 +15,7 @@ import { figure, section } from './report';
 import { spreadOf, withIqr } from './stats';
 import { VIEWPORT, type WebBench } from './webBench';
 
-const TRIALS = 5;
+const TRIALS = 9;
 const GOAL_MS = 50;
 
 /**
