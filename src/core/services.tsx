@@ -18,6 +18,7 @@ import {
 import { type Overlay } from './feedback/overlay';
 import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
+import { type StartedLoads } from './session/startedLoads';
 import { type LoginStore } from './store/loginStore';
 import { type RecoveryStore } from './store/recoveryStore';
 
@@ -47,6 +48,8 @@ export interface Services {
   back: HardwareBack;
   network: NetworkStatus;
   texts: AppTexts;
+  /** Loads of screens asked for and not yet drawn. */
+  startedLoads: StartedLoads;
 }
 
 const ServicesContext = createContext<Services | null>(null);
