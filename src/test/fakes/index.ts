@@ -4,6 +4,7 @@ import { type BackFallback, type HardwareBack, type PlatformServices } from '../
 import { appendPhoto } from '../../platform/appendPhoto.blob';
 import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
 import {
+  createFakeBrowser,
   createFakeDatePicker,
   createFakeDialer,
   createFakeDisplaySettings,
@@ -14,6 +15,7 @@ import {
   createFakePushMessaging,
   createFakeToaster,
   createFakeUpiPayments,
+  type FakeBrowser,
   type FakeDatePicker,
   type FakeDialer,
   type FakeDisplaySettings,
@@ -51,6 +53,7 @@ export interface FakePlatform extends PlatformServices {
   networkStatus: FakeNetworkStatus;
   upiPayments: FakeUpiPayments;
   dialer: FakeDialer;
+  browser: FakeBrowser;
   datePicker: FakeDatePicker;
   toaster: FakeToaster;
   hardwareBack: FakeHardwareBack;
@@ -74,6 +77,7 @@ export function createFakePlatform(): FakePlatform {
     networkStatus: createFakeNetworkStatus(),
     upiPayments: createFakeUpiPayments(),
     dialer: createFakeDialer(),
+    browser: createFakeBrowser(),
     datePicker: createFakeDatePicker(),
     toaster: createFakeToaster(),
     hardwareBack: {
