@@ -39,7 +39,7 @@ function preparePresentation(log: Logger): Promise<void> {
       if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
     } catch (error) {
       // No activity to ask from (a headless background run): the channel's setting decides.
-      log.info('notification permission not asked', { reason: String(error) });
+      log.failure('notification permission not asked', { reason: String(error) });
     }
   })();
   return presentationReady;

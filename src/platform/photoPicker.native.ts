@@ -24,9 +24,9 @@ async function saveToAlbum(uri: string, log: Logger): Promise<void> {
     if (!library) throw new Error('the media library is not in this build');
     const permission = await library.requestPermissionsAsync(true, null);
     if (permission.granted) await library.saveToLibraryAsync(uri);
-    else log.info('photo not saved to album', { reason: 'permission refused' });
+    else log.failure('photo not saved to album', { reason: 'permission refused' });
   } catch (error) {
-    log.info('photo not saved to album', { reason: String(error) });
+    log.failure('photo not saved to album', { reason: String(error) });
   }
 }
 

@@ -14,7 +14,7 @@ let foregroundSubscriptions = 0;
 
 function run(handler: PushHandler, message: PushMessage, where: string, log: Logger) {
   return handler(message).catch((error: unknown) =>
-    log.info('push handler failed', { where, error: String(error) }),
+    log.failure('push handler failed', { where, error: String(error) }),
   );
 }
 
@@ -33,7 +33,7 @@ export function createPushMessaging(log: Logger): PushMessaging {
         const token = await Promise.race([Notifications.getDevicePushTokenAsync(), timeout]);
         return typeof token.data === 'string' ? token.data : '';
       } catch (error) {
-        log.info('push token unavailable', { reason: String(error) });
+        log.failure('push token unavailable', { reason: String(error) });
         return '';
       } finally {
         clearTimeout(timer);
@@ -65,7 +65,7 @@ export function createPushMessaging(log: Logger): PushMessaging {
         },
       );
       Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-        log.info('push background task not registered', { error: String(error) }),
+        log.failure('push background task not registered', { error: String(error) }),
       );
     },
   };

@@ -29,7 +29,7 @@ export function createUpiPayments(log: Logger): UpiPayments {
           data: upiPayUrl(request),
         });
       } catch (error) {
-        log.info('no UPI app could be started', { reason: String(error) });
+        log.failure('no UPI app could be started', { reason: String(error) });
         return { kind: 'unavailable' };
       }
       // An app that returns without a reply (the driver backed out) answers with empty texts.

@@ -9,7 +9,7 @@ import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
 import { createOverlay } from '../core/feedback/overlay';
-import { createLogger } from '../core/log';
+import { buildSink, createLogger } from '../core/log';
 import {
   drawerEntryOf,
   drawerRoute,
@@ -67,7 +67,13 @@ export async function renderApp(options: RenderAppOptions) {
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
   const overlay = createOverlay();
   const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
+  // What a release build would write of them: the failures alone.
+  const releaseLines: string[] = [];
+  const release = buildSink(false, (line) => releaseLines.push(line));
+  const log = createLogger((line, level) => {
+    logLines.push(line);
+    release(line, level);
+  });
   const settings: Settings = {
     baseUrl: options.backend.url,
     upiPayee: 'zorvanefleet@upi',
@@ -147,6 +153,7 @@ export async function renderApp(options: RenderAppOptions) {
     overlay,
     navigationRef,
     logLines,
+    releaseLines,
     storeWrites,
     plainStoreValues,
     stackRoutes,
