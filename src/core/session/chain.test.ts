@@ -3,7 +3,7 @@ import { type Reply } from '../backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { createOverlay } from '../feedback/overlay';
 import { createEnglishTexts } from '../i18n/appTexts';
-import { type Chain, heldState, runChain } from './chain';
+import { type Chain, heldState, runChain, runChainOutcome } from './chain';
 
 interface Figures {
   first: number;
@@ -51,7 +51,7 @@ async function run(replies: Reply[], closed = false) {
     },
     feedback: { overlay, toast, texts: createEnglishTexts(), isClosed: () => closed },
     screen: 'test',
-    log: { info: () => undefined },
+    log: { debug: () => undefined, failure: () => undefined },
   });
   return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible() };
 }
@@ -126,11 +126,59 @@ test('a step with a body sends it; a reply that refuses stops the chain with its
     },
     feedback: { overlay, toast, texts: createEnglishTexts() },
     screen: 'test',
-    log: { info: () => undefined },
+    log: { debug: () => undefined, failure: () => undefined },
   });
   expect(loaded).toBe(false);
   expect(sent).toEqual([['/api/hello/', { method: 'PUT', json: { name: 'Asha' } }]]);
   expect(toast.texts).toEqual(['Refused here']);
   expect(overlay.isVisible()).toBe(false);
   expect(state.get()).toEqual({ greeted: '' });
+});
+
+// A step that reads any status: its reader, not the status, tells an answer from a failure.
+test.each<[string, Reply, boolean, string[]]>([
+  ['a list at status 500 is an answer', ok([1, 2], 500), false, []],
+  ['a list at status 200 is an answer', ok([1, 2]), false, []],
+  [
+    'an error object at status 200 is not',
+    ok({ detail: 'x' }),
+    true,
+    ['failure test list unanswered status=200'],
+  ],
+  [
+    'an error object at status 500 is not',
+    ok({ detail: 'x' }, 500),
+    true,
+    ['failure test list unanswered status=500'],
+  ],
+])('%s', async (_, reply, refused, failures) => {
+  const lines: string[] = [];
+  const outcome = await runChainOutcome<null, { items: unknown[] }>(
+    [
+      {
+        name: 'list',
+        path: () => '/api/list/',
+        refusedToast: null,
+        read: (body) =>
+          Array.isArray(body) ? { set: { items: body } } : { set: { items: [] }, unanswered: true },
+      },
+    ],
+    {
+      values: null,
+      state: heldState({ items: [] }),
+      send: () => Promise.resolve(reply),
+      feedback: {
+        overlay: createOverlay(),
+        toast: createFakeToaster(),
+        texts: createEnglishTexts(),
+      },
+      screen: 'test',
+      log: {
+        debug: () => undefined,
+        failure: (event, details) => lines.push(`failure ${event} status=${details?.status}`),
+      },
+    },
+  );
+  expect(outcome).toEqual({ complete: true, refused });
+  expect(lines).toEqual(failures);
 });
