@@ -20,10 +20,6 @@ export interface Logger {
   debug(event: string, details?: LogDetails): void;
   /** A failure someone needs to know about: kept by a release build. */
   failure(event: string, details?: LogDetails): void;
-  /** @deprecated the earlier name of `debug`, until every caller has moved. */
-  info(event: string, details?: LogDetails): void;
-  /** @deprecated the earlier name of `failure`, until every caller has moved. */
-  warn(event: string, details?: LogDetails): void;
   /** Marks a value as secret: it is masked in every later line. */
   registerSecret(value: string | null | undefined): void;
 }
@@ -84,8 +80,6 @@ export function createLogger(sink: LogSink): Logger {
     },
     debug: (event, details) => write('debug', event, details),
     failure: (event, details) => write('failure', event, details),
-    info: (event, details) => write('debug', event, details),
-    warn: (event, details) => write('failure', event, details),
   };
 }
 

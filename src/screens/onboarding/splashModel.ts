@@ -30,9 +30,9 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
       message: t('onboarding.permissionMessage'),
     };
     const camera = await permissions.request('camera', rationale);
-    log.info('permission', { camera });
+    log.debug('permission', { camera });
     const storage = await permissions.request('writeExternalStorage', rationale);
-    log.info('permission', { storage });
+    log.debug('permission', { storage });
   }
 
   async function retrieveData() {
@@ -63,7 +63,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
   async function start() {
     await getPermissions();
     const stored = await retrieveData().catch((error: unknown) => {
-      log.info('splash: login store unreadable', { reason: String(error) });
+      log.failure('splash: login store unreadable', { reason: String(error) });
       return null;
     });
     if (!stored) {
