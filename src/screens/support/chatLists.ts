@@ -19,7 +19,8 @@ export interface ChatLists {
 }
 
 const asList = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
-const answeredIfList = (body: unknown) => (Array.isArray(body) ? {} : { unanswered: true as const });
+const answeredIfList = (body: unknown) =>
+  Array.isArray(body) ? {} : { unanswered: true as const };
 
 /**
  * The opening's two lists, sent without a token, read whatever the status; the language list
