@@ -41,6 +41,7 @@ async function run(replies: Reply[], closed = false) {
   const overlay = createOverlay();
   const toast = createFakeToaster();
   const sent: string[] = [];
+  const failures: string[] = [];
   overlay.show('Loading');
   const loaded = await runChain(CHAIN, {
     values: { id: '7' },
@@ -51,21 +52,37 @@ async function run(replies: Reply[], closed = false) {
     },
     feedback: { overlay, toast, texts: createEnglishTexts(), isClosed: () => closed },
     screen: 'test',
-    log: { debug: () => undefined, failure: () => undefined },
+    log: {
+      debug: () => undefined,
+      failure: (event, details) =>
+        failures.push([event, ...Object.values(details ?? {})].join(' ')),
+    },
   });
-  return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible() };
+  return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible(), failures };
 }
 
 test.each<[string, Reply[], Partial<ReturnType<typeof run> extends Promise<infer R> ? R : never>]>([
   [
     'every step read, each path from the state before it',
     [ok(4), ok(5), ok(6, 404)],
-    { loaded: true, state: { first: 4, second: 5, third: 6 }, toasts: [], overlayUp: true },
+    {
+      loaded: true,
+      state: { first: 4, second: 5, third: 6 },
+      toasts: [],
+      overlayUp: true,
+      failures: [],
+    },
   ],
   [
     'a refused first step ends the chain',
     [ok(4, 500)],
-    { loaded: false, sent: ['/api/first/7/'], state: ZERO, toasts: ['first: 500'] },
+    {
+      loaded: false,
+      sent: ['/api/first/7/'],
+      state: ZERO,
+      toasts: ['first: 500'],
+      failures: ['test step stopped first'],
+    },
   ],
   [
     'a 201 is refused too',
@@ -75,7 +92,12 @@ test.each<[string, Reply[], Partial<ReturnType<typeof run> extends Promise<infer
   [
     'a refusal that goes on sets its values and the rest still loads',
     [ok(4), ok(5, 403), ok(6)],
-    { loaded: true, state: { first: 4, second: -1, third: 6 }, toasts: ['second : 403'] },
+    {
+      loaded: true,
+      state: { first: 4, second: -1, third: 6 },
+      toasts: ['second : 403'],
+      failures: ['test second refused 403'],
+    },
   ],
   [
     'a step that goes on on refusal still stops without a reply',
