@@ -82,6 +82,8 @@ for (const failure of FAILURES) {
       await screen.open(page);
       await notice(page).waitFor();
       assert.equal(await notice(page).getByText(screen.notice, { exact: true }).count(), 1);
+      // A screen reader reads it out as it appears, without the driver going to it.
+      assert.equal(await notice(page).getAttribute('aria-live'), 'polite');
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       if (failure.name === 'offline') {
         // The drawer slides shut first.

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { type Page } from 'playwright-core';
+
 import {
   DEFAULT_TEXT_PX,
   fontSize,
   type Grown,
   grownAndFitting,
+  settled,
   useDefaultFontSize,
 } from '../layout';
 import { openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
@@ -62,6 +65,54 @@ for (const px of [21, 32]) {
     ]);
 
     assert.deepEqual(problems, []);
+    await context.close();
+  });
+}
+
+/**
+ * Every chip of the chat whose label box is narrower than a line of its label as drawn (its
+ * blanks included), named with both widths: measured on the drawn text, so a box sized from
+ * another measure shows.
+ */
+function narrowChips(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"]')]
+      .filter((button) => button.getBoundingClientRect().width > 0)
+      .flatMap((button) => {
+        const label = button.querySelector<HTMLElement>('[dir="auto"]');
+        if (!label) return [];
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const box = label.getBoundingClientRect();
+        const right = Math.max(...[...range.getClientRects()].map((line) => line.right));
+        return right > box.right + 0.5
+          ? [
+              `"${label.textContent}": text ${(right - box.left).toFixed(1)} px in a ${box.width.toFixed(1)} px box`,
+            ]
+          : [];
+      }),
+  );
+}
+
+for (const width of [360, 412]) {
+  test(`at 200 % text on a ${width} px wide phone every chat chip holds its whole label`, async () => {
+    const { context, page } = await openApp();
+    await page.setViewportSize({ width, height: 860 });
+    await useDefaultFontSize(page, 32);
+    await signInAsDemoDriver(page);
+    await openDrawerEntry(page, 'Chat With Us');
+    const narrow: string[] = [];
+    for (const language of ['English', 'Hindi']) {
+      await page.getByText(language, { exact: true }).filter({ visible: true }).click();
+      const problem = language === 'English' ? 'Payment Issue' : 'भुगतान की समस्या';
+      await page.getByText(problem, { exact: true }).filter({ visible: true }).waitFor();
+      await settled(page);
+      narrow.push(...(await narrowChips(page)));
+      await page.getByText(problem, { exact: true }).filter({ visible: true }).click();
+      await settled(page);
+      narrow.push(...(await narrowChips(page)));
+    }
+    assert.deepEqual(narrow, []);
     await context.close();
   });
 }

@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { jpegSize, pngFile } from '../pictures';
 import {
+  apiUrl,
   openApp,
   openDrawerEntry,
   signInAsDemoDriver,
@@ -184,5 +185,41 @@ test('Car Documents: the list, the viewer for a document, and back', async () =>
   await page.goBack();
   await rows.first().waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
+  await context.close();
+});
+
+test('Car Documents of a car without any: the toast "Files not found" alone, no failed-load notice', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  // The stand-in backend picks which cars have no documents: ask it as the app does.
+  const headers = { 'Api-Token': (await page.evaluate(() => localStorage.getItem('token'))) ?? '' };
+  const cars = (await (await fetch(`${apiUrl}/api/cars/?limit=5000`, { headers })).json()) as {
+    id: number;
+    car_number: string;
+  }[];
+  let bare: string | undefined;
+  for (const car of cars) {
+    const reply = await fetch(`${apiUrl}/api/car_d/${car.id}/`, { headers });
+    if (reply.status === 404) {
+      assert.deepEqual(await reply.json(), { detail: 'Files not found' });
+      bare = car.car_number;
+      break;
+    }
+  }
+  assert.ok(bare, 'every car has documents');
+
+  await openDrawerEntry(page, 'Car Documents');
+  const search = page.getByPlaceholder('Search Car Number').filter({ visible: true });
+  await search.fill(bare);
+  await search.press('Enter');
+  await carBoxes(page).filter({ hasText: bare }).first().click();
+  await toast(page).filter({ hasText: 'Files not found' }).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Car Documents' }).filter({ visible: true }).waitFor();
+  assert.equal(await page.getByTestId('load-failed-notice').filter({ visible: true }).count(), 0);
+  assert.equal(
+    await page.getByText('Try again', { exact: true }).filter({ visible: true }).count(),
+    0,
+  );
   await context.close();
 });

@@ -17,7 +17,7 @@ export function createPushHandler(notifications: LocalNotifications, log: Logger
     const part = message.notification;
     if (!part || (part.title === undefined && part.body === undefined)) return;
     const created = await notifications.ensureChannel(NOTIFICATION_CHANNEL);
-    log.info('notification channel', { created });
+    log.debug('notification channel', { created });
     await notifications.post({
       channelId: NOTIFICATION_CHANNEL.id,
       channelName: NOTIFICATION_CHANNEL.name,
@@ -38,9 +38,9 @@ export async function prepareNotificationChannel(
 ): Promise<void> {
   try {
     const created = await notifications.ensureChannel(NOTIFICATION_CHANNEL);
-    log.info('notification channel', { created });
+    log.debug('notification channel', { created });
   } catch (error) {
-    log.warn('notification channel not made', { reason: String(error) });
+    log.failure('notification channel not made', { reason: String(error) });
   }
 }
 

@@ -48,7 +48,7 @@ export function useResumeAfterRestart(
     checked.current = true;
     void resumeTarget(recovery, log).then((target) => {
       if (!target) return;
-      log.info('resumed after the app was ended', {
+      log.debug('resumed after the app was ended', {
         to: target.kind === 'form' ? target.route : 'Hisaab',
       });
       if (target.kind === 'form')

@@ -37,5 +37,5 @@ test('a channel that cannot be made is written as a failure and stops nothing', 
     createLogger((line, level) => lines.push(`${level} ${line}`)),
   );
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(lines).toEqual(['warn notification channel not made reason=Error: no service']);
+  expect(lines).toEqual(['failure notification channel not made reason=Error: no service']);
 });

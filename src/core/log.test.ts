@@ -27,7 +27,7 @@ test.each([
   ['a long transaction id outside a path stays', { txnId: '417812345678' }, 'x txnId=417812345678'],
 ])('%s', (_, details, expected) => {
   const { lines, log } = capture();
-  log.info('x', details);
+  log.debug('x', details);
   expect(lines).toEqual([expected]);
 });
 
@@ -40,14 +40,14 @@ test.each<[string, string[], string, string]>([
   ['nothing for a secret of blanks alone', ['   '], 'reply from   here', 'reply from   here'],
 ])('masks %s', (_, secrets, event, expected) => {
   const { lines, log } = capture(secrets);
-  log.info(event);
+  log.debug(event);
   expect(lines).toEqual([expected]);
 });
 
 test('a registered secret is masked wherever it appears', () => {
   const { lines, log } = capture();
   log.registerSecret('s3cret-pass');
-  log.info('reply s3cret-pass', { path: '/api/x/s3cret-pass/' });
+  log.debug('reply s3cret-pass', { path: '/api/x/s3cret-pass/' });
   expect(lines).toEqual(['reply *** path=/api/x/***/']);
 });
 
@@ -57,7 +57,7 @@ test.each<[string, string, string, string]>([
   ['as sent, its trailing blanks trimmed', 'secret  ', 'sent secret.', 'sent ***.'],
 ])('masks a secret %s', (_, secret, event, expected) => {
   const { lines, log } = capture([secret]);
-  log.info(event);
+  log.debug(event);
   expect(lines).toEqual([expected]);
 });
 
@@ -65,29 +65,29 @@ test.each(['pwd', 'passwd', 'otp', 'pin', 'apiKey', 'api_key', 'sig', 'user_pin'
   'a detail named %s is never written',
   (name) => {
     const { lines, log } = capture();
-    log.info('x', { [name]: 'v4lue' });
+    log.debug('x', { [name]: 'v4lue' });
     expect(lines).toEqual([`x ${name}=***`]);
   },
 );
 
 test.each(['pincode', 'spinner', 'signal', 'design'])('a detail named %s is written', (name) => {
   const { lines, log } = capture();
-  log.info('x', { [name]: 'plain' });
+  log.debug('x', { [name]: 'plain' });
   expect(lines).toEqual([`x ${name}=plain`]);
 });
 
 test('a signed address in a line keeps its path and loses its signature', () => {
   const { lines, log } = capture();
-  log.info('open', { url: 'http://h/media/a.pdf?expires=9&sig=AbC-12_x&v=2' });
+  log.debug('open', { url: 'http://h/media/a.pdf?expires=9&sig=AbC-12_x&v=2' });
   expect(lines).toEqual(['open url=http://h/media/a.pdf?expires=9&sig=***&v=2']);
 });
 
-test('normal work is a debug line, a failure a warning', () => {
+test('normal work is a debug line, a failure a failure line', () => {
   const levels: string[] = [];
   const log = createLogger((line, level) => levels.push(`${level} ${line}`));
-  log.info('reply', { status: 200 });
-  log.warn('request failed', { path: '/api/auth/' });
-  expect(levels).toEqual(['debug reply status=200', 'warn request failed path=/api/auth/']);
+  log.debug('reply', { status: 200 });
+  log.failure('request failed', { path: '/api/auth/' });
+  expect(levels).toEqual(['debug reply status=200', 'failure request failed path=/api/auth/']);
 });
 
 test.each([
@@ -101,9 +101,9 @@ test.each([
   const info = jest.spyOn(console, 'log').mockImplementation((line) => written.push(`log ${line}`));
   try {
     const log = createLogger(consoleSink(debugging));
-    log.info('reply', { status: 200 });
+    log.debug('reply', { status: 200 });
     expect(written).toEqual(normal);
-    log.warn('request failed', { path: '/api/auth/' });
+    log.failure('request failed', { path: '/api/auth/' });
     expect(written.at(-1)).toBe('warn [zorvane] request failed path=/api/auth/');
   } finally {
     warn.mockRestore();

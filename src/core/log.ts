@@ -7,14 +7,19 @@
  */
 export type LogDetails = Record<string, string | number | boolean | null | undefined>;
 
-/** `debug`: normal work (requests, replies, progress); `warn`: something failed. */
-export type LogLevel = 'debug' | 'warn';
+/**
+ * `debug`: normal work (requests, replies, progress), written only while debugging.
+ * `failure`: something a driver, support or the operator needs to know went wrong (a refused
+ * record, a lost reply, an unreadable store, a device feature that failed), written in every
+ * build.
+ */
+export type LogLevel = 'debug' | 'failure';
 
 export interface Logger {
-  /** Normal work; a debug line, written only while debugging. */
-  info(event: string, details?: LogDetails): void;
-  /** A failure, written in every build. */
-  warn(event: string, details?: LogDetails): void;
+  /** Normal work: a debug line. */
+  debug(event: string, details?: LogDetails): void;
+  /** A failure someone needs to know about: kept by a release build. */
+  failure(event: string, details?: LogDetails): void;
   /** Marks a value as secret: it is masked in every later line. */
   registerSecret(value: string | null | undefined): void;
 }
@@ -73,21 +78,25 @@ export function createLogger(sink: LogSink): Logger {
       const added = writtenForms(value).filter((form) => form.trim() !== '');
       forms = [...new Set([...forms, ...added])].sort((a, b) => b.length - a.length);
     },
-    info: (event, details) => write('debug', event, details),
-    warn: (event, details) => write('warn', event, details),
+    debug: (event, details) => write('debug', event, details),
+    failure: (event, details) => write('failure', event, details),
   };
 }
 
-/**
- * Writes to the console, which Android's logcat and the browser both read: failures always,
- * debug lines only while `debugging`.
- */
-export function consoleSink(debugging: boolean): LogSink {
+/** What a build keeps of the lines: failures always, debug lines only while `debugging`. */
+export function buildSink(debugging: boolean, sink: LogSink): LogSink {
   return (line, level) => {
-    if (level === 'warn') console.warn(`[zorvane] ${line}`);
-    // eslint-disable-next-line no-console -- the logger is the one writer of debug lines
-    else if (debugging) console.log(`[zorvane] ${line}`);
+    if (level === 'failure' || debugging) sink(line, level);
   };
+}
+
+/** Writes to the console, which Android's logcat and the browser both read. */
+export function consoleSink(debugging: boolean): LogSink {
+  return buildSink(debugging, (line, level) => {
+    if (level === 'failure') console.warn(`[zorvane] ${line}`);
+    // eslint-disable-next-line no-console -- the logger is the one writer of debug lines
+    else console.log(`[zorvane] ${line}`);
+  });
 }
 
 /**

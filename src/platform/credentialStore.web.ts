@@ -9,6 +9,6 @@ export function createCredentialStore(log: Logger): CredentialStore {
     keyHolder: indexedDbKeyHolder(globalThis.indexedDB),
     storage: globalThis.localStorage,
     prefix: 'zorvane.protected.',
-    onUnreadable: (name) => log.info('protected value unreadable', { key: name }),
+    onUnreadable: (name) => log.failure('protected value unreadable', { key: name }),
   });
 }

@@ -42,7 +42,7 @@ test.each([
 test('no activity to ask from counts as refused, written as a failure', async () => {
   current.mockRejectedValueOnce(new Error('no activity'));
   expect(await notifications.requestPermission()).toBe('refused');
-  expect(lines).toEqual(['warn notification permission not asked reason=Error: no activity']);
+  expect(lines).toEqual(['failure notification permission not asked reason=Error: no activity']);
 });
 
 test('posting a notification never asks for the permission', async () => {

@@ -60,7 +60,7 @@ export function createLocalNotifications(log: Logger): LocalNotifications {
         if (!current.canAskAgain) return 'refused';
         return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'refused';
       } catch (error) {
-        log.warn('notification permission not asked', { reason: String(error) });
+        log.failure('notification permission not asked', { reason: String(error) });
         return 'refused';
       }
     },

@@ -19,7 +19,7 @@ export function createPermissions(log: Logger): Permissions {
         });
       } catch (error) {
         // Asked with no activity in front: count it as refused, as the caller goes on anyway.
-        log.info('permission request failed', { kind, reason: String(error) });
+        log.failure('permission request failed', { kind, reason: String(error) });
         return 'denied';
       }
     },

@@ -52,7 +52,7 @@ export async function scaledToFit(
     const scaled = { ...photo, uri: saved.uri, width: saved.width, height: saved.height };
     return { ...result, assets: [scaled, ...others] };
   } catch (error) {
-    log.info('photo not scaled', { reason: String(error) });
+    log.failure('photo not scaled', { reason: String(error) });
     return result;
   }
 }

@@ -38,9 +38,8 @@ function album(granted: boolean, writable = true) {
 
 async function takePhoto(options = OPTIONS) {
   const logLines: string[] = [];
-  const photo = await createPhotoPicker(createLogger((line) => logLines.push(line))).takePhoto(
-    options,
-  );
+  const log = createLogger((line, level) => logLines.push(`${level} ${line}`));
+  const photo = await createPhotoPicker(log).takePhoto(options);
   // The album copy is made alongside; let it finish.
   await new Promise((settled) => setTimeout(settled));
   return { photo, logLines };
@@ -60,13 +59,16 @@ test.each([
   ['access is refused', () => album(false), /permission refused/],
   ['the album cannot be written', () => album(true, false), /disk full/],
   ['the build has no media library', () => null, /not in this build/],
-])('when %s, the photo is still used and the miss is logged', async (_, library, reason) => {
-  mockLibrary = library();
-  const { photo, logLines } = await takePhoto();
-  expect(photo).toEqual({ uri: TAKEN, fileName: 'taken.jpg' });
-  expect(logLines).toEqual([expect.stringMatching(reason)]);
-  expect(logLines[0]).toMatch(/^photo not saved to album/);
-});
+])(
+  'when %s, the photo is still used and the miss is logged as a failure',
+  async (_, library, reason) => {
+    mockLibrary = library();
+    const { photo, logLines } = await takePhoto();
+    expect(photo).toEqual({ uri: TAKEN, fileName: 'taken.jpg' });
+    expect(logLines).toEqual([expect.stringMatching(reason)]);
+    expect(logLines[0]).toMatch(/^failure photo not saved to album/);
+  },
+);
 
 test('a photo the album is not asked to keep asks for no access', async () => {
   const library = album(true);
@@ -96,7 +98,7 @@ test.each([
   mockPending.mockResolvedValueOnce(pending);
   const logLines: string[] = [];
   const picker = createPhotoPicker(
-    createLogger((line, level) => level === 'warn' && logLines.push(line)),
+    createLogger((line, level) => level === 'failure' && logLines.push(line)),
   );
   expect(await picker.recoverPhoto(OPTIONS)).toEqual(photo);
   await new Promise((settled) => setTimeout(settled));

@@ -27,20 +27,20 @@ async function saveToAlbum(uri: string, log: Logger): Promise<void> {
     if (!library) throw new Error('the media library is not in this build');
     const permission = await library.requestPermissionsAsync(true, null);
     if (permission.granted) await library.saveToLibraryAsync(uri);
-    else log.info('photo not saved to album', { reason: 'permission refused' });
+    else log.failure('photo not saved to album', { reason: 'permission refused' });
   } catch (error) {
-    log.info('photo not saved to album', { reason: String(error) });
+    log.failure('photo not saved to album', { reason: String(error) });
   }
 }
 
 /** The camera refused for good: Android asks no more, so the driver is told how to allow it. */
 async function tellCameraBlocked(log: Logger): Promise<void> {
-  log.warn('camera refused for good');
+  log.failure('camera refused for good');
   if ((await askHost(cameraBlockedSlot, null, 'closed')) !== 'open-settings') return;
   try {
     await Linking.openSettings();
   } catch (error) {
-    log.warn('app settings not opened', { reason: String(error) });
+    log.failure('app settings not opened', { reason: String(error) });
   }
 }
 
@@ -101,7 +101,7 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
           const pending = await ImagePicker.getPendingResultAsync();
           if (!pending) return { canceled: true, assets: null };
           if ('code' in pending) throw new Error(`${pending.code}: ${pending.message}`);
-          log.info('photo recovered after the app was ended');
+          log.debug('photo recovered after the app was ended');
           return keptPhoto(pending, options, log);
         },
         log,

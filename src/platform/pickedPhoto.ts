@@ -34,7 +34,7 @@ export async function pickPhoto(
   try {
     return firstPhoto(await launch());
   } catch (error) {
-    log.warn('photo picker failed', { source, reason: String(error) });
+    log.failure('photo picker failed', { source, reason: String(error) });
     return null;
   }
 }

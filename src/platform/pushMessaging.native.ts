@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { type PushHandler, type PushMessage, type PushMessaging } from '../core/device';
 import { type Logger } from '../core/log';
-import { fromReceivedNotification, fromRemotePayload, isFromPushService } from './pushPayload';
+import { fromRemotePayload, isFromPushService, pushMessage } from './pushPayload';
 
 const BACKGROUND_TASK = 'zorvane-push-background';
 const TOKEN_TIMEOUT_MS = 10_000;
@@ -14,7 +14,7 @@ let foregroundSubscriptions = 0;
 
 function run(handler: PushHandler, message: PushMessage, where: string, log: Logger) {
   return handler(message).catch((error: unknown) =>
-    log.warn('push handler failed', { where, error: String(error) }),
+    log.failure('push handler failed', { where, error: String(error) }),
   );
 }
 
@@ -33,7 +33,7 @@ export function createPushMessaging(log: Logger): PushMessaging {
         const token = await Promise.race([Notifications.getDevicePushTokenAsync(), timeout]);
         return typeof token.data === 'string' ? token.data : '';
       } catch (error) {
-        log.info('push token unavailable', { reason: String(error) });
+        log.failure('push token unavailable', { reason: String(error) });
         return '';
       } finally {
         clearTimeout(timer);
@@ -44,7 +44,8 @@ export function createPushMessaging(log: Logger): PushMessaging {
       foregroundSubscriptions += 1;
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
         if (!isFromPushService(notification)) return;
-        void run(handler, fromReceivedNotification(notification), 'foreground', log);
+        const { title, body } = notification.request.content;
+        void run(handler, pushMessage(title, body), 'foreground', log);
       });
       return () => {
         foregroundSubscriptions -= 1;
@@ -64,7 +65,7 @@ export function createPushMessaging(log: Logger): PushMessaging {
         },
       );
       Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-        log.info('push background task not registered', { error: String(error) }),
+        log.failure('push background task not registered', { error: String(error) }),
       );
     },
   };

@@ -94,7 +94,7 @@ test.each([
 test('no UPI app to start is told apart from an answer, as a failure', async () => {
   mockStartActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
   expect(await upiPayments.pay(request)).toEqual({ kind: 'unavailable' });
-  expect(lines).toEqual([expect.objectContaining({ level: 'warn' })]);
+  expect(lines).toEqual([expect.objectContaining({ level: 'failure' })]);
 });
 
 test('a build without the intent launcher says no UPI app could be started', async () => {
@@ -120,7 +120,7 @@ test(
     await pass(1);
     expect(outcome).toEqual({ kind: 'lost' });
     expect(lines.map(({ line, level }) => [level, line])).toEqual([
-      ['warn', 'upi result lost reason=no answer after the return'],
+      ['failure', 'upi result lost reason=no answer after the return'],
     ]);
     expect(appStateListeners.size).toBe(0);
   }),

@@ -52,7 +52,7 @@ function codeOf(error: unknown): unknown {
 
 export function createUpiPayments(log: Logger): UpiPayments {
   const unavailable = (reason: unknown): UpiOutcome => {
-    log.warn('no UPI app could be started', { reason: String(reason) });
+    log.failure('no UPI app could be started', { reason: String(reason) });
     return { kind: 'unavailable' };
   };
 
@@ -64,7 +64,7 @@ export function createUpiPayments(log: Logger): UpiPayments {
       return unavailable(error);
     }
     await returned;
-    log.warn('upi result lost', { reason: 'opened without a result path' });
+    log.failure('upi result lost', { reason: 'opened without a result path' });
     return { kind: 'lost' };
   }
 
@@ -82,10 +82,10 @@ export function createUpiPayments(log: Logger): UpiPayments {
         if (outcome) return outcome;
         // Should the answer still come, support can match it to the driver's word.
         answer.then(
-          (late) => log.warn('upi result after it was given up', late),
+          (late) => log.failure('upi result after it was given up', late),
           () => undefined,
         );
-        log.warn('upi result lost', { reason: 'no answer after the return' });
+        log.failure('upi result lost', { reason: 'no answer after the return' });
         return { kind: 'lost' };
       } catch (error) {
         // An answer lost earlier leaves the launcher waiting until the app restarts; the UPI

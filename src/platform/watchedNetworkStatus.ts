@@ -15,7 +15,7 @@ export function watchedNetworkStatus(watch: NetworkWatch, log: Logger): NetworkS
   const report = (next: boolean) => {
     if (next === offline) return;
     offline = next;
-    log.info('connection changed', { offline });
+    log.debug('connection changed', { offline });
     listeners.forEach((listener) => listener());
   };
   return {

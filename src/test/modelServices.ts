@@ -1,6 +1,6 @@
 import { createServices } from '../app/createServices';
 import { createOverlay } from '../core/feedback/overlay';
-import { createLogger } from '../core/log';
+import { buildSink, createLogger } from '../core/log';
 import { type AppNavigation } from '../core/navigation/appNavigation';
 import { type StoreKey } from '../core/store/loginStore';
 import { type FakeBackend } from './fakeBackend';
@@ -23,7 +23,13 @@ export async function modelServices(backend: FakeBackend, options: ModelServices
   const platform = createFakePlatform();
   const overlay = createOverlay();
   const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
+  // What a release build would write of them: the failures alone.
+  const releaseLines: string[] = [];
+  const release = buildSink(false, (line) => releaseLines.push(line));
+  const log = createLogger((line, level) => {
+    logLines.push(line);
+    release(line, level);
+  });
   const settings = { baseUrl: backend.url, upiPayee: 'zorvanefleet@upi', viewerUrl: backend.url };
   const { now } = options;
   const clock = now ? { now: () => new Date(now) } : undefined;
@@ -40,5 +46,5 @@ export async function modelServices(backend: FakeBackend, options: ModelServices
     goBack: jest.fn(),
     toggleDrawer: jest.fn(),
   };
-  return { services, platform, overlay, logLines, navigation };
+  return { services, platform, overlay, logLines, releaseLines, navigation };
 }

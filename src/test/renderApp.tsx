@@ -10,7 +10,7 @@ import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
 import { type PickedPhoto } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
-import { createLogger } from '../core/log';
+import { buildSink, createLogger } from '../core/log';
 import {
   drawerEntryOf,
   drawerRoute,
@@ -77,7 +77,13 @@ export async function renderApp(options: RenderAppOptions) {
   platform.photoPicker.pending = options.pendingPhoto ?? null;
   const overlay = createOverlay();
   const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
+  // What a release build would write of them: the failures alone.
+  const releaseLines: string[] = [];
+  const release = buildSink(false, (line) => releaseLines.push(line));
+  const log = createLogger((line, level) => {
+    logLines.push(line);
+    release(line, level);
+  });
   const settings: Settings = {
     baseUrl: options.backend.url,
     upiPayee: 'zorvanefleet@upi',
@@ -160,6 +166,7 @@ export async function renderApp(options: RenderAppOptions) {
     overlay,
     navigationRef,
     logLines,
+    releaseLines,
     storeWrites,
     plainStoreValues,
     stackRoutes,

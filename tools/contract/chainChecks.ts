@@ -92,7 +92,7 @@ export async function checkChain<K extends string, V, S>(
         },
         feedback: { overlay: SILENT_OVERLAY, toast: { show: () => undefined }, texts: ENGLISH },
         screen,
-        log: { info: () => undefined },
+        log: { debug: () => undefined, failure: () => undefined },
         notes,
       },
       path,

@@ -79,5 +79,5 @@ test.each<Case>([
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([UNREADABLE_REPLY_TEXT]));
   expect(backend.requests.map((request) => request.path)).toEqual(before.map(({ path }) => path));
   expect(app.overlay.isVisible()).toBe(false);
-  expect(app.logLines.join('\n')).toContain('request refused: path');
+  expect(app.releaseLines.join('\n')).toContain('request refused: path');
 });

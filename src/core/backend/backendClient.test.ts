@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import { startFakeBackend } from '../../test/fakeBackend';
 import { fetchSendForm } from '../../test/fakes';
 import { type AppendPhoto, type SendForm, type SendOutcome } from '../device';
-import { createLogger } from '../log';
+import { buildSink, createLogger } from '../log';
 import { createBackendClient, type Reply } from './backendClient';
 
 function bodyCutOff(status: number): Response {
@@ -17,37 +17,46 @@ function bodyCutOff(status: number): Response {
   return new Response(body, { status });
 }
 
-test.each<{ reply: string; answer: () => Promise<Response>; expected: Reply }>([
+const CARS = 'method=GET path=/api/cars/?limit=5000';
+
+test.each<{ reply: string; answer: () => Promise<Response>; expected: Reply; kept: string[] }>([
   {
     reply: 'no answer at all',
     answer: () => Promise.reject(new TypeError('Network request failed')),
     expected: { kind: 'network' },
+    kept: [`request failed ${CARS}`],
   },
   {
+    // A refusal is an answer: the step that reads it decides what it means.
     reply: 'a JSON error body',
     answer: async () => new Response('{"detail": "no"}', { status: 500 }),
     expected: { kind: 'ok', status: 500, body: { detail: 'no' } },
+    kept: [],
   },
   {
     reply: 'a page instead of JSON',
     answer: async () => new Response('<html>busy</html>', { status: 200 }),
     expected: { kind: 'bad-json', status: 200 },
+    kept: [`reply unreadable ${CARS} status=200`],
   },
   {
     // The status arrived, so the backend acted on the request: this must not read as unsent.
     reply: 'a 200 whose body is cut off',
     answer: async () => bodyCutOff(200),
     expected: { kind: 'bad-json', status: 200 },
+    kept: [`reply body lost ${CARS} status=200`],
   },
-])('$reply', async ({ answer, expected }) => {
+])('$reply; a release build writes $kept', async ({ answer, expected, kept }) => {
+  const released: string[] = [];
   const client = createBackendClient({
     baseUrl: 'http://127.0.0.1:9',
     appendPhoto: async () => undefined,
     sendForm: fetchSendForm,
-    log: createLogger(() => undefined),
+    log: createLogger(buildSink(false, (line) => released.push(line))),
     fetch: answer,
   });
   expect(await client.get('/api/cars/?limit=5000', { token: 'tok-1' })).toEqual(expected);
+  expect(released).toEqual(kept);
 });
 
 test.each([200, 500])(

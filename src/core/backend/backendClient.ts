@@ -144,7 +144,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
 
   /** A path `apiPath` refused is never sent: the value would have named another endpoint. */
   function refusedPath(method: string, path: Exclude<RequestPath, string>): Reply {
-    deps.log.warn('request refused: path', { method, path: pathForLog(path) });
+    deps.log.failure('request refused: path', { method, path: pathForLog(path) });
     return { kind: 'bad-path' };
   }
 
@@ -193,22 +193,23 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   /** One mapping for every form: no status, a status without a whole body, or JSON. */
   function replyOf(method: string, path: string, outcome: SendOutcome): Reply {
     if (outcome.kind === 'failed') {
-      deps.log.warn('request failed', { method, path });
+      deps.log.failure('request failed', { method, path });
       return { kind: 'network' };
     }
     if (outcome.kind === 'redirected') {
-      deps.log.warn('reply redirected: not followed', { method, path });
+      deps.log.failure('reply redirected: not followed', { method, path });
       return { kind: 'bad-path' };
     }
     if (outcome.kind === 'body-lost') {
       // The status did arrive: a 200 whose body was cut off still means the record is stored.
-      deps.log.warn('reply body lost', { method, path, status: outcome.status });
+      deps.log.failure('reply body lost', { method, path, status: outcome.status });
       return { kind: 'bad-json', status: outcome.status };
     }
-    deps.log.info('reply', { method, path, status: outcome.status });
+    deps.log.debug('reply', { method, path, status: outcome.status });
     try {
       return { kind: 'ok', status: outcome.status, body: JSON.parse(outcome.text) as unknown };
     } catch {
+      deps.log.failure('reply unreadable', { method, path, status: outcome.status });
       return { kind: 'bad-json', status: outcome.status };
     }
   }
@@ -252,7 +253,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       // A sender that breaks its promise still ends as a request without a status.
       .catch((): SendOutcome => ({ kind: 'failed' }))
       .finally(timer.stop);
-    if (idle) deps.log.warn('request idle', { method: 'POST', path, ms: idleTimeoutMs });
+    if (idle) deps.log.failure('request idle', { method: 'POST', path, ms: idleTimeoutMs });
     return replyOf('POST', path, outcome);
   }
 
@@ -275,7 +276,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
         }
       } catch {
         // Nothing was sent: the driver is told to pick the photo again.
-        deps.log.warn('photo unreadable', { path });
+        deps.log.failure('photo unreadable', { path });
         return { kind: 'network', cause: 'unreadable-photo' };
       }
       return upload(path, form, options);

@@ -14,6 +14,12 @@ const TABLES: Readonly<Record<Language, () => Promise<Texts>>> = {
   hi: () => import('./texts.hi').then((module) => module.hi),
 };
 
+/**
+ * How a call of `show` ended: its language is on screen, its texts could not be fetched (the
+ * texts stay as they were), or a later call took its place before its texts arrived.
+ */
+export type ShowOutcome = 'shown' | 'not-fetched' | 'replaced';
+
 /** The app's texts in the language it shows now; a change redraws every text at once. */
 export interface AppTexts {
   t: Translate;
@@ -21,11 +27,10 @@ export interface AppTexts {
   /** The language the phone prefers: the app's until the driver chooses another. */
   readonly phoneLanguage: Language;
   /**
-   * Shows every text in `language` from now on, once its texts are there; resolves false when
-   * they could not be fetched (the texts stay as they were). A later call wins over an earlier
-   * one still fetching.
+   * Shows every text in `language` from now on, once its texts are there. A later call wins
+   * over an earlier one still fetching, which then changes nothing and says `replaced`.
    */
-  show(language: Language): Promise<boolean>;
+  show(language: Language): Promise<ShowOutcome>;
   /** Calls `listener` after each change of language; returns the remover. */
   subscribe(listener: () => void): () => void;
 }
@@ -54,14 +59,15 @@ export function createAppTexts(phone: PhoneLanguage): AppTexts {
         try {
           lookup.set(language, await TABLES[language]());
         } catch {
-          return false;
+          return ask === asked ? 'not-fetched' : 'replaced';
         }
       }
-      if (ask !== asked || language === lookup.locale()) return true;
+      if (ask !== asked) return 'replaced';
+      if (language === lookup.locale()) return 'shown';
       lookup.locale(language);
       phone.setShownLanguage(language);
       for (const listener of [...listeners]) listener();
-      return true;
+      return 'shown';
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -1,20 +1,22 @@
 import { createFakePhoneLanguage, createFakeStore } from '../../test/fakes';
-import { createLogger } from '../log';
+import { buildSink, createLogger } from '../log';
 import { createLoginStore, type LoginStore } from '../store/loginStore';
 import { createAppTexts } from './appTexts';
 import { chooseLanguage, restoreLanguage } from './languageChoice';
+import { type Language } from './texts';
 
 function setUp(phoneTags: string[], stored: Record<string, string> = {}) {
   const phone = createFakePhoneLanguage(phoneTags);
   const plain = createFakeStore();
   plain.seed(stored);
-  const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
+  // Failures must reach a release build, which keeps no debug line.
+  const releaseLines: string[] = [];
+  const log = createLogger(buildSink(false, (line) => releaseLines.push(line)));
   const store: LoginStore = createLoginStore(plain, createFakeStore(), log);
   const texts = createAppTexts(phone);
   const changes = jest.fn();
   texts.subscribe(changes);
-  return { phone, plain, store, texts, log, logLines, changes };
+  return { phone, plain, store, texts, log, releaseLines, changes };
 }
 
 test.each([
@@ -52,11 +54,11 @@ test.each([
 });
 
 test('a login store that cannot be read leaves the phone language', async () => {
-  const { texts, plain, store, log, logLines } = setUp(['hi-IN']);
+  const { texts, plain, store, log, releaseLines } = setUp(['hi-IN']);
   plain.getItem = () => Promise.reject(new Error('disk gone'));
   await restoreLanguage({ texts, store, log });
   expect(texts.language()).toBe('hi');
-  expect(logLines.join()).toContain('language not read');
+  expect(releaseLines.join()).toContain('language not read');
 });
 
 test('a choice made while the stored one is still being read stands', async () => {
@@ -68,12 +70,12 @@ test('a choice made while the stored one is still being read stands', async () =
 });
 
 test('Hindi texts that cannot be fetched leave English on screen and nothing kept', async () => {
-  const { texts, plain, store, log, logLines } = setUp(['en-IN']);
-  jest.spyOn(texts, 'show').mockResolvedValue(false);
+  const { texts, plain, store, log, releaseLines } = setUp(['en-IN']);
+  jest.spyOn(texts, 'show').mockResolvedValue('not-fetched');
   await chooseLanguage({ texts, store, log }, 'hi');
   expect(texts.language()).toBe('en');
   expect(plain.writes).toEqual([]);
-  expect(logLines.join()).toContain('language texts not fetched');
+  expect(releaseLines.join()).toContain('language texts not fetched');
 });
 
 test('choosing a language redraws at once and keeps it as text under "language"', async () => {
@@ -89,9 +91,28 @@ test('choosing a language redraws at once and keeps it as text under "language"'
 });
 
 test('a choice the store refuses still changes the texts', async () => {
-  const { texts, plain, store, log, logLines } = setUp(['en-IN']);
+  const { texts, plain, store, log, releaseLines } = setUp(['en-IN']);
   plain.setItem = () => Promise.reject(new Error('disk full'));
   await expect(chooseLanguage({ texts, store, log }, 'hi')).resolves.toBeUndefined();
   expect(texts.language()).toBe('hi');
-  expect(logLines.join()).toContain('language not saved');
+  expect(releaseLines.join()).toContain('language not saved');
+});
+
+test.each<[string, Language[], Language[]]>([
+  ['हिन्दी, then English before the Hindi texts arrive', ['hi', 'en'], ['en']],
+  ['English, then हिन्दी', ['en', 'hi'], ['en', 'hi']],
+  ['हिन्दी, English, हिन्दी, all before the Hindi texts arrive', ['hi', 'en', 'hi'], ['en', 'hi']],
+])('choosing %s shows the last choice and keeps it', async (_, choices, kept) => {
+  const { texts, plain, store, log } = setUp(['en-IN']);
+  await Promise.all(choices.map((language) => chooseLanguage({ texts, store, log }, language)));
+  expect(texts.language()).toBe(choices.at(-1));
+  expect(plain.writes).toEqual(kept.map((value) => ({ key: 'language', value })));
+});
+
+test('a fetch that a later choice replaced is not reported as shown', async () => {
+  const { texts } = setUp(['en-IN']);
+  const hindi = texts.show('hi');
+  await expect(texts.show('en')).resolves.toBe('shown');
+  await expect(hindi).resolves.toBe('replaced');
+  expect(texts.language()).toBe('en');
 });

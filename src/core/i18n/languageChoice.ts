@@ -12,13 +12,15 @@ const chosen = new WeakSet<Services['texts']>();
  */
 export async function restoreLanguage({ texts, store, log }: LanguageServices): Promise<void> {
   const stored = await store.read('language').catch((error: unknown) => {
-    log.info('language not read', { reason: String(error) });
+    log.failure('language not read', { reason: String(error) });
     return null;
   });
   // A choice the driver made while the store was being read is newer than the stored one.
   if (chosen.has(texts)) return;
   const language = isLanguage(stored) ? stored : texts.phoneLanguage;
-  if (!(await texts.show(language))) log.info('language texts not fetched', { language });
+  if ((await texts.show(language)) === 'not-fetched') {
+    log.failure('language texts not fetched', { language });
+  }
 }
 
 /** Shows `language` at once and keeps it for the next starts. */
@@ -27,15 +29,18 @@ export async function chooseLanguage(
   language: Language,
 ): Promise<void> {
   chosen.add(texts);
-  if (!(await texts.show(language))) {
+  const outcome = await texts.show(language);
+  // A later choice took this one's place before its texts arrived: that one is shown and kept.
+  if (outcome === 'replaced') return;
+  if (outcome === 'not-fetched') {
     // Nothing changed on screen, so nothing is kept either.
-    log.info('language texts not fetched', { language });
+    log.failure('language texts not fetched', { language });
     return;
   }
   try {
     await store.write('language', language);
   } catch (error) {
     // The texts changed all the same; only the next start will not remember it.
-    log.info('language not saved', { reason: String(error) });
+    log.failure('language not saved', { reason: String(error) });
   }
 }

@@ -3,7 +3,7 @@ import { type Reply } from '../backend/backendClient';
 import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../backend/replyTexts';
 import { createOverlay } from '../feedback/overlay';
 import { createEnglishTexts } from '../i18n/appTexts';
-import { type Chain, heldState, runChain } from './chain';
+import { type Chain, heldState, runChain, runChainOutcome } from './chain';
 
 interface Figures {
   first: number;
@@ -41,6 +41,7 @@ async function run(replies: Reply[], closed = false) {
   const overlay = createOverlay();
   const toast = createFakeToaster();
   const sent: string[] = [];
+  const failures: string[] = [];
   overlay.show('Loading');
   const loaded = await runChain(CHAIN, {
     values: { id: '7' },
@@ -51,21 +52,37 @@ async function run(replies: Reply[], closed = false) {
     },
     feedback: { overlay, toast, texts: createEnglishTexts(), isClosed: () => closed },
     screen: 'test',
-    log: { info: () => undefined },
+    log: {
+      debug: () => undefined,
+      failure: (event, details) =>
+        failures.push([event, ...Object.values(details ?? {})].join(' ')),
+    },
   });
-  return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible() };
+  return { loaded, state, sent, toasts: toast.texts, overlayUp: overlay.isVisible(), failures };
 }
 
 test.each<[string, Reply[], Partial<ReturnType<typeof run> extends Promise<infer R> ? R : never>]>([
   [
     'every step read, each path from the state before it',
     [ok(4), ok(5), ok(6, 404)],
-    { loaded: true, state: { first: 4, second: 5, third: 6 }, toasts: [], overlayUp: true },
+    {
+      loaded: true,
+      state: { first: 4, second: 5, third: 6 },
+      toasts: [],
+      overlayUp: true,
+      failures: [],
+    },
   ],
   [
     'a refused first step ends the chain',
     [ok(4, 500)],
-    { loaded: false, sent: ['/api/first/7/'], state: ZERO, toasts: ['first: 500'] },
+    {
+      loaded: false,
+      sent: ['/api/first/7/'],
+      state: ZERO,
+      toasts: ['first: 500'],
+      failures: ['test step stopped first'],
+    },
   ],
   [
     'a 201 is refused too',
@@ -75,7 +92,12 @@ test.each<[string, Reply[], Partial<ReturnType<typeof run> extends Promise<infer
   [
     'a refusal that goes on sets its values and the rest still loads',
     [ok(4), ok(5, 403), ok(6)],
-    { loaded: true, state: { first: 4, second: -1, third: 6 }, toasts: ['second : 403'] },
+    {
+      loaded: true,
+      state: { first: 4, second: -1, third: 6 },
+      toasts: ['second : 403'],
+      failures: ['test second refused 403'],
+    },
   ],
   [
     'a step that goes on on refusal still stops without a reply',
@@ -126,11 +148,59 @@ test('a step with a body sends it; a reply that refuses stops the chain with its
     },
     feedback: { overlay, toast, texts: createEnglishTexts() },
     screen: 'test',
-    log: { info: () => undefined },
+    log: { debug: () => undefined, failure: () => undefined },
   });
   expect(loaded).toBe(false);
   expect(sent).toEqual([['/api/hello/', { method: 'PUT', json: { name: 'Asha' } }]]);
   expect(toast.texts).toEqual(['Refused here']);
   expect(overlay.isVisible()).toBe(false);
   expect(state.get()).toEqual({ greeted: '' });
+});
+
+// A step that reads any status: its reader, not the status, tells an answer from a failure.
+test.each<[string, Reply, boolean, string[]]>([
+  ['a list at status 500 is an answer', ok([1, 2], 500), false, []],
+  ['a list at status 200 is an answer', ok([1, 2]), false, []],
+  [
+    'an error object at status 200 is not',
+    ok({ detail: 'x' }),
+    true,
+    ['failure test list unanswered status=200'],
+  ],
+  [
+    'an error object at status 500 is not',
+    ok({ detail: 'x' }, 500),
+    true,
+    ['failure test list unanswered status=500'],
+  ],
+])('%s', async (_, reply, refused, failures) => {
+  const lines: string[] = [];
+  const outcome = await runChainOutcome<null, { items: unknown[] }>(
+    [
+      {
+        name: 'list',
+        path: () => '/api/list/',
+        refusedToast: null,
+        read: (body) =>
+          Array.isArray(body) ? { set: { items: body } } : { set: { items: [] }, unanswered: true },
+      },
+    ],
+    {
+      values: null,
+      state: heldState({ items: [] }),
+      send: () => Promise.resolve(reply),
+      feedback: {
+        overlay: createOverlay(),
+        toast: createFakeToaster(),
+        texts: createEnglishTexts(),
+      },
+      screen: 'test',
+      log: {
+        debug: () => undefined,
+        failure: (event, details) => lines.push(`failure ${event} status=${details?.status}`),
+      },
+    },
+  );
+  expect(outcome).toEqual({ complete: true, refused });
+  expect(lines).toEqual(failures);
 });

@@ -30,6 +30,12 @@ export interface StepReading<S> {
   toast?: string;
   /** The chain ends here, the overlay down and `toast` shown: the reply refuses to go on. */
   stop?: true;
+  /**
+   * The body is not what the step reads (an error object where a list belongs): what `set`
+   * holds is shown, the chain goes on, and the load ends without its figures. Where any
+   * status is read, this, not the status, tells an answer from a failure.
+   */
+  unanswered?: true;
 }
 
 /** What a step sends besides its path; a read sends nothing. */
@@ -84,8 +90,8 @@ export function chainOf<K extends string, V, S>(steps: NamedSteps<K, V, S>): Cha
 
 /** How one step ended; `toast` is what the driver reads, if anything. */
 export type StepEnd<S> =
-  /** `refused` where the body was read although the status was not 200. */
-  | { kind: 'read'; body: unknown; reading: StepReading<S>; refused: boolean }
+  /** `unanswered` where the body did not hold what the step reads. */
+  | { kind: 'read'; body: unknown; reading: StepReading<S>; unanswered: boolean }
   | { kind: 'went-on'; toast: string }
   /** `refused` where the reply itself said no (a refusal it carries), not a fault. */
   | { kind: 'stopped'; toast: string; refused?: true };
@@ -97,7 +103,7 @@ export interface ChainRun<V, S> {
   feedback: ReplyFeedback;
   /** Names the screen in the log's lines. */
   screen: string;
-  log: Pick<Logger, 'info'>;
+  log: Pick<Logger, 'debug' | 'failure'>;
   notes?: ReplyNotes;
 }
 
@@ -141,7 +147,7 @@ export async function runStep<V, S>(
       stopWith(run.feedback, '');
       return { kind: 'stopped', toast: '' };
     }
-    run.log.info(`${run.screen} ${step.name} refused`, { status });
+    run.log.failure(`${run.screen} ${step.name} refused`, { status });
     const toast = step.refusedToast(status, t);
     run.feedback.toast.show(toast);
     run.state.set(step.refusedGoesOn);
@@ -162,12 +168,16 @@ export async function runStep<V, S>(
     return { kind: 'stopped', toast: kept.shown(), refused: true };
   }
   if (reading.overlayDown) run.feedback.overlay.hide();
-  if (reading.log) run.log.info(reading.log);
+  if (reading.log) run.log.debug(reading.log);
   if (reading.toast) run.feedback.toast.show(reading.toast);
-  return { kind: 'read', body, reading, refused: status !== null && status !== 200 };
+  if (reading.unanswered) run.log.failure(`${run.screen} ${step.name} unanswered`, { status });
+  return { kind: 'read', body, reading, unanswered: reading.unanswered === true };
 }
 
-/** How a chain ended: every step read or went on, and whether any reply refused on the way. */
+/**
+ * How a chain ended: every step read or went on, and whether any reply refused on the way (a
+ * refused status that went on, a refusal the reply carried, a body without what it was read for).
+ */
 export interface ChainOutcome {
   complete: boolean;
   refused: boolean;
@@ -186,10 +196,10 @@ export async function runChainOutcome<V, S>(
     const path = step.path({ values: run.values, state: run.state.get(), notes: NO_NOTES });
     const end = await runStep(step, run, path);
     if (end.kind === 'stopped') {
-      run.log.info(`${run.screen} step stopped`, { step: step.name });
+      run.log.failure(`${run.screen} step stopped`, { step: step.name });
       return { complete: false, refused: refused || end.refused === true };
     }
-    if (end.kind === 'went-on' || end.refused) refused = true;
+    if (end.kind === 'went-on' || (end.kind === 'read' && end.unanswered)) refused = true;
   }
   return { complete: true, refused };
 }

@@ -4,7 +4,7 @@ import { type BackendClient, type Reply } from '../backend/backendClient';
 import { createOverlay } from '../feedback/overlay';
 import { createEnglishTexts } from '../i18n/appTexts';
 import { en } from '../i18n/texts.en';
-import { createLogger } from '../log';
+import { buildSink, createLogger } from '../log';
 import { createLoginStore } from '../store/loginStore';
 import { createScreenSession } from './screenSession';
 
@@ -16,8 +16,9 @@ function setUp(plainGetItem?: () => Promise<string | null>) {
   const plain = createFakeStore();
   plain.seed({ token: 'tok-1', username: 'ravi', driver_id: '7', city: '3' });
   if (plainGetItem) plain.getItem = plainGetItem;
+  // What a release build writes: failures alone.
   const logLines: string[] = [];
-  const log = createLogger((line) => logLines.push(line));
+  const log = createLogger(buildSink(false, (line) => logLines.push(line)));
   const sent: { path: RequestPath; token: unknown }[] = [];
   const client: BackendClient = {
     get: async (path, options) => (sent.push({ path, token: options?.token }), OK),

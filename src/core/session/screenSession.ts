@@ -77,7 +77,7 @@ export function createScreenSession(
       opened ??= readSession(services.store, options.withCity ?? false).then(
         (values) => ({ values, client: clientWithToken(services.client, values.token) }),
         () => {
-          services.log.info(`${screen}: sign-in values unreadable`);
+          services.log.failure(`${screen}: sign-in values unreadable`);
           services.overlay.hide();
           // Nothing can be asked for without the stored values.
           services.toast.show(services.texts.t('standing.signInUnreadable'));

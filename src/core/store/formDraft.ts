@@ -75,7 +75,7 @@ export async function keepFormDraft(
   try {
     await store.write('formDraft', JSON.stringify(draft));
   } catch (error) {
-    log.warn('form draft not kept', { route: draft.route, reason: String(error) });
+    log.failure('form draft not kept', { route: draft.route, reason: String(error) });
   }
 }
 
@@ -83,7 +83,7 @@ export async function readFormDraft(store: RecoveryStore, log: Logger): Promise<
   try {
     return parseFormDraft(await store.read('formDraft'));
   } catch (error) {
-    log.warn('form draft unreadable', { reason: String(error) });
+    log.failure('form draft unreadable', { reason: String(error) });
     return null;
   }
 }
@@ -93,6 +93,6 @@ export async function clearFormDraft(store: RecoveryStore, log: Logger): Promise
   try {
     await store.write('formDraft', '');
   } catch (error) {
-    log.warn('form draft not cleared', { reason: String(error) });
+    log.failure('form draft not cleared', { reason: String(error) });
   }
 }

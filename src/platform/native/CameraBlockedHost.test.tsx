@@ -59,7 +59,7 @@ test.each([
   expect(screen.queryByText('Camera not allowed')).toBeNull();
   expect(openSettings).toHaveBeenCalledTimes(settingsOpened);
   expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
-  expect(taking.lines).toEqual(['warn camera refused for good']);
+  expect(taking.lines).toEqual(['failure camera refused for good']);
 });
 
 test('the notice speaks Hindi to a Hindi reader', async () => {

@@ -187,6 +187,10 @@ test.each<[string, ScriptedReply, string]>([
   expect(app.logLines.filter((line) => line.includes('UPI-1'))).toEqual([
     expect.stringMatching(/^hisaab payment unrecorded .*txnId=UPI-1/),
   ]);
+  // A release build writes it too: the one line support needs to record the payment.
+  expect(app.releaseLines.filter((line) => line.includes('UPI-1'))).toEqual([
+    expect.stringMatching(/^hisaab payment unrecorded .*txnId=UPI-1/),
+  ]);
   expect(app.overlay.isVisible()).toBe(false);
   expect(backend.requestsTo('GET', PATHS.recovery)).toHaveLength(1);
   fireEvent.press(screen.getByText('Pay Now'));

@@ -80,15 +80,17 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   /** Both result paths of the UPI app end here; only `Status` decides. */
   async function upiResult(outcome: Exclude<UpiOutcome, { kind: 'lost' }>, amount: string) {
     if (outcome.kind === 'unavailable') {
-      log.info('hisaab upi unavailable');
+      log.failure('hisaab upi unavailable');
       toast.show(t('hisaab.noUpiApp'));
       return;
     }
-    log.info('hisaab upi answered', { status: outcome.Status });
     if (outcome.Status === 'Success' || outcome.Status === 'SUCCESS') {
+      log.debug('hisaab upi answered', { status: outcome.Status });
       await callOutstandingPaid(outcome.txnId, amount);
       return;
     }
+    // What the UPI app answered is what support compares with the driver's bank.
+    log.failure('hisaab upi not paid', { status: outcome.Status, txnId: outcome.txnId });
     state.set({ PayingAmount: '' });
     toast.show(t('hisaab.transactionFailed'));
   }
@@ -99,18 +101,21 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       ({ driver_id }) => ({ driver_id: driver_id ?? '', txnId, amount, now: clock.now(), typed }),
       { raiseOverlay: true },
     );
-    if (!end) return;
+    if (!end) {
+      log.failure('hisaab payment unrecorded', { txnId });
+      return;
+    }
     state.set({ PayingAmount: '' });
+    // The driver's money has left: the transaction id is what support needs to record it.
     if (end.kind === 'unsent') {
-      log.info('hisaab payment unrecorded', { txnId });
+      log.failure('hisaab payment unrecorded', { txnId });
       return;
     }
     if (end.kind === 'refused') {
-      log.info('hisaab payment record', { status: end.status });
-      log.info('hisaab payment unrecorded', { status: end.status, txnId });
+      log.failure('hisaab payment unrecorded', { status: end.status, txnId });
       return;
     }
-    log.info('hisaab payment record', { status: 200 });
+    log.debug('hisaab payment record', { status: 200 });
     await getTransactionList();
   }
 

@@ -41,7 +41,10 @@ export function createLostPaymentModel(
       if (kept && !state.get().lost) state.set({ lost: kept, transactionId: '' });
     },
     offer(payment: PendingPayment) {
-      log.warn('hisaab upi answer lost', { amount: payment.amount, startedAt: payment.startedAt });
+      log.failure('hisaab upi answer lost', {
+        amount: payment.amount,
+        startedAt: payment.startedAt,
+      });
       state.set({ lost: payment, transactionId: '' });
     },
     setTransactionId: (transactionId: string) => state.set({ transactionId }),
@@ -54,14 +57,14 @@ export function createLostPaymentModel(
       }
       const lost = await settle();
       if (!lost) return;
-      log.warn('hisaab lost payment recorded as typed', { amount: lost.amount, txnId });
+      log.failure('hisaab lost payment recorded as typed', { amount: lost.amount, txnId });
       await recordTyped(txnId, lost.amount);
     },
     /** "It did not go through": nothing is recorded. */
     async notThrough() {
       const lost = await settle();
       if (!lost) return;
-      log.warn('hisaab lost payment did not go through', { amount: lost.amount });
+      log.failure('hisaab lost payment did not go through', { amount: lost.amount });
       toast.show(texts.t('lostPayment.dropped'));
     },
     /** Closed without an answer: asked again the next time the screen opens. */

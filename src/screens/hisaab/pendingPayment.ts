@@ -48,7 +48,10 @@ export async function keepPendingPayment(
   try {
     await store.write('pendingPayment', JSON.stringify(payment));
   } catch (error) {
-    log.warn('hisaab pending payment not kept', { amount: payment.amount, reason: String(error) });
+    log.failure('hisaab pending payment not kept', {
+      amount: payment.amount,
+      reason: String(error),
+    });
   }
 }
 
@@ -59,7 +62,7 @@ export async function readPendingPayment(
   try {
     return parsePendingPayment(await store.read('pendingPayment'));
   } catch (error) {
-    log.warn('hisaab pending payment unreadable', { reason: String(error) });
+    log.failure('hisaab pending payment unreadable', { reason: String(error) });
     return null;
   }
 }
@@ -69,6 +72,6 @@ export async function clearPendingPayment(store: RecoveryStore, log: Logger): Pr
   try {
     await store.write('pendingPayment', '');
   } catch (error) {
-    log.warn('hisaab pending payment not cleared', { reason: String(error) });
+    log.failure('hisaab pending payment not cleared', { reason: String(error) });
   }
 }

@@ -72,7 +72,16 @@ export function profilePath(driver_id: string | null): RequestPath {
   return apiPath('/api/driverprofile/', [driver_id]);
 }
 
-/** The profile screen's one request: any status, any JSON is shown as a profile. */
+/** A reply that holds a profile: an object with at least one of its fields. */
+function holdsProfile(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  return Object.keys(PROFILE_FIELDS).some((field) => field in body);
+}
+
+/**
+ * The profile screen's one request: any status, any JSON is shown as a profile. One that
+ * holds none of its fields (an error object) shows it empty, and the load has not brought it.
+ */
 export const PROFILE_STEPS = {
   profile: {
     name: 'driverprofile',
@@ -81,6 +90,7 @@ export const PROFILE_STEPS = {
     read: (body, { notes }) => ({
       set: { profile: profileFromReply(body, notes) },
       overlayDown: true,
+      ...(holdsProfile(body) ? {} : { unanswered: true }),
     }),
   },
 } as const satisfies NamedSteps<'profile', { driver_id: string | null }, { profile: UserProfile }>;

@@ -194,7 +194,7 @@ export function createDocumentsModel(
       await clearRegistrationDraft(store);
     } catch (error) {
       // The driver is registered; a stale draft only refills a later form.
-      log.info('registration draft not cleared', { reason: String(error) });
+      log.failure('registration draft not cleared', { reason: String(error) });
     }
     toast.show(t('onboarding.registered'));
     overlay.hide();
@@ -257,7 +257,8 @@ export function createDocumentsModel(
         tempDriverFields(params, current),
       );
       const status = statusOf(reply);
-      log.info('registration sent', { status });
+      if (isOk(reply)) log.debug('registration sent', { status });
+      else log.failure('registration not stored', { status });
       // The reply's content is not used, so a 200 counts whatever its body holds.
       if (isOk(reply)) await registered();
       else if (status === 413) failed(t('onboarding.tooLarge'));

@@ -17,9 +17,9 @@ export async function askNotificationPermissionOnce({
   try {
     if (await store.read('notificationPermission')) return;
     const answer = await notifications.requestPermission();
-    log.info('notification permission', { answer });
+    log.debug('notification permission', { answer });
     await store.write('notificationPermission', answer);
   } catch (error) {
-    log.warn('notification permission answer not kept', { reason: String(error) });
+    log.failure('notification permission answer not kept', { reason: String(error) });
   }
 }

@@ -73,7 +73,7 @@ export function createRegistrationModel(
     try {
       await writeDraft(entries);
     } catch (error) {
-      log.info('registration draft not saved', { reason: String(error) });
+      log.failure('registration draft not saved', { reason: String(error) });
       failed(t('onboarding.draftNotSaved'));
       return;
     }
@@ -102,7 +102,7 @@ export function createRegistrationModel(
         TempPhone,
       });
     } catch (error) {
-      log.info('registration draft not read', { reason: String(error) });
+      log.failure('registration draft not read', { reason: String(error) });
       return null;
     }
   }

@@ -30,12 +30,12 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
       title: t('onboarding.cameraPermissionTitle'),
       message: t('onboarding.cameraPermissionMessage'),
     });
-    log.info('permission', { camera });
+    log.debug('permission', { camera });
     const storage = await permissions.request('writeExternalStorage', {
       title: t('onboarding.photosPermissionTitle'),
       message: t('onboarding.photosPermissionMessage'),
     });
-    log.info('permission', { storage });
+    log.debug('permission', { storage });
   }
 
   async function retrieveData() {
@@ -73,7 +73,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
   async function start() {
     await getPermissions();
     const stored = await retrieveData().catch((error: unknown) => {
-      log.info('splash: login store unreadable', { reason: String(error) });
+      log.debug('splash: login store unreadable', { reason: String(error) });
       return null;
     });
     if (!stored) {

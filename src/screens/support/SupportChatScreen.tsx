@@ -5,6 +5,7 @@ import {
   Pressable,
   type ScrollView,
   StyleSheet,
+  type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -56,6 +57,13 @@ function chipWidth(least: number): ViewStyle {
     : { minWidth: least, maxWidth: '100%' };
 }
 
+/**
+ * React Native Web keeps every blank of a text, so the blank where a label wraps stays at the
+ * end of its line, past the box the browser sized from the longest word. A label wraps as
+ * ordinary page text instead, dropping that blank, so each line fits its chip.
+ */
+const wrapsAsPageText = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : null;
+
 function Chip({
   label,
   onPress,
@@ -86,7 +94,7 @@ function Chip({
             pressed && local.pressed,
           ]}
         >
-          <Text style={local.chipText}>{label}</Text>
+          <Text style={[local.chipText, wrapsAsPageText]}>{label}</Text>
         </View>
       )}
     </Pressable>

@@ -19,10 +19,13 @@ export interface ChatLists {
 }
 
 const asList = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
+const answeredIfList = (body: unknown) =>
+  Array.isArray(body) ? {} : { unanswered: true as const };
 
 /**
  * The opening's two lists, sent without a token, read whatever the status; the language list
- * first, so no language can be chosen before the tree is in.
+ * first, so no language can be chosen before the tree is in. A list is the tree's whatever
+ * the status; any other body is read as an empty list, and the opening has not brought it.
  */
 export const CHAT_LIST_STEPS = {
   languages: {
@@ -31,14 +34,21 @@ export const CHAT_LIST_STEPS = {
     refusedToast: null,
     read(body) {
       const LanguagesList = parseLanguageRows(asList(body));
-      return { set: { LanguagesList, Languages: distinctLanguages(LanguagesList) } };
+      return {
+        set: { LanguagesList, Languages: distinctLanguages(LanguagesList) },
+        ...answeredIfList(body),
+      };
     },
   },
   questions: {
     name: 'chat_list',
     path: () => CHAT_PATHS.questions,
     refusedToast: null,
-    read: (body) => ({ set: { HelplinesList: parseChatRows(asList(body)) }, overlayDown: true }),
+    read: (body) => ({
+      set: { HelplinesList: parseChatRows(asList(body)) },
+      overlayDown: true,
+      ...answeredIfList(body),
+    }),
   },
 } as const satisfies NamedSteps<'languages' | 'questions', null, ChatLists>;
 

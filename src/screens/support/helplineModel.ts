@@ -27,7 +27,7 @@ export function createHelplineModel(
     reload: screen.reload,
     async callNumber(contact_number: string) {
       if (!(await dialer.open(telAddress(contact_number)))) {
-        log.info('dialer did not open');
+        log.failure('dialer did not open');
         toast.show(texts.t('support.dialerNotOpened'));
       }
     },

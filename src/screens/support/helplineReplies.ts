@@ -51,13 +51,19 @@ export function helplinePath(city: string | null): RequestPath {
   return apiPath('/api/helpline/', [city], { finalSlash: false });
 }
 
-/** The helpline screen's one request: any status, the numbers grouped by team. */
+/**
+ * The helpline screen's one request: any status. A list is the city's numbers whatever the
+ * status; any other body gives no groups, and the load has not brought the numbers.
+ */
 export const HELPLINE_STEPS = {
   numbers: {
     name: 'helpline',
     path: ({ values }) => helplinePath(values.city),
     refusedToast: null,
-    read: (body, { notes }) => ({ set: { NewHelplineList: groupHelplines(body, notes) } }),
+    read: (body, { notes }) => ({
+      set: { NewHelplineList: groupHelplines(body, notes) },
+      ...(Array.isArray(body) ? {} : { unanswered: true }),
+    }),
   },
 } as const satisfies NamedSteps<
   'numbers',

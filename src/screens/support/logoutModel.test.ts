@@ -1,6 +1,6 @@
 import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { en } from '../../core/i18n/texts.en';
-import { createLogger } from '../../core/log';
+import { buildSink, createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type LoginStore } from '../../core/store/loginStore';
 import { createFakeToaster } from '../../test/fakes';
@@ -27,6 +27,7 @@ test.each([
     write: () => Promise.resolve(),
     calls: ['replace Splashscreen'],
     toasts: [],
+    released: [],
   },
   {
     // Opening the splash screen with the username still stored would sign straight back in.
@@ -34,8 +35,9 @@ test.each([
     write: () => Promise.reject(new Error('storage full')),
     calls: ['goBack'],
     toasts: [LOGOUT_FAILED_TEXT],
+    released: ['logout not saved'],
   },
-])('$outcome', async ({ write, calls, toasts }) => {
+])('$outcome', async ({ write, calls, toasts, released }) => {
   const writes: [string, string][] = [];
   const store: LoginStore = {
     read: () => Promise.resolve(null),
@@ -47,12 +49,13 @@ test.each([
   const toast = createFakeToaster();
   const { calls: navigated, navigation } = recordedNavigation();
 
-  await LogoutMethod(
-    { store, toast, log: createLogger(() => undefined), texts: createEnglishTexts() },
-    navigation,
-  );
+  // What a release build writes.
+  const lines: string[] = [];
+  const log = createLogger(buildSink(false, (line) => lines.push(line)));
+  await LogoutMethod({ store, toast, log, texts: createEnglishTexts() }, navigation);
 
   expect(writes).toEqual([['email', '']]);
   expect(navigated).toEqual(calls);
   expect(toast.texts).toEqual(toasts);
+  expect(lines).toEqual(released);
 });

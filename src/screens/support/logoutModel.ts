@@ -14,7 +14,7 @@ export async function LogoutMethod(
     await services.store.write('email', '');
   } catch {
     // Returning to the splash screen now would sign the driver straight back in.
-    services.log.info('logout not saved');
+    services.log.failure('logout not saved');
     services.toast.show(services.texts.t('support.logoutFailed'));
     navigation.goBack();
     return;

@@ -1,6 +1,6 @@
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
 import { en } from '../../core/i18n/texts.en';
-import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { modelServices } from '../../test/modelServices';
 import { CHAT_ROWS, LANGUAGE_ROWS } from '../../test/supportChatFixtures';
 import { type ConversationItem } from './chatTree';
@@ -261,4 +261,17 @@ test('an answer reply arriving after the driver left adds nothing to the fresh c
   await posting;
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(model.getState().QuestionsList).toEqual([]);
+});
+
+// Neither list's status is examined: a list is the tree's; another body fails the opening.
+test.each<[string, string, ScriptedReply, boolean]>([
+  ['the language list', '/api/language_list/', { status: 500, json: LANGUAGE_ROWS }, false],
+  ['the chat list', '/api/chat_list/', { status: 404, json: CHAT_ROWS }, false],
+  ['the language list', '/api/language_list/', { status: 500, json: { detail: 'x' } }, true],
+  ['the chat list', '/api/chat_list/', { status: 200, json: { rows: CHAT_ROWS } }, true],
+])('%s answered at %s with %j: the load failed: %s', async (_, path, reply, failed) => {
+  backend.once('GET', path, reply);
+  const { model, toasts } = await openChat();
+  expect(model.getState().loadFailed).toBe(failed);
+  expect(toasts).toEqual([]);
 });

@@ -53,15 +53,29 @@ test('lists the documents by name; Download opens the viewer and back returns', 
   expect(screen.getByText(' photo')).toBeTruthy();
 });
 
-test.each<[string, ScriptedReply, string[]]>([
-  ['"Files not found"', { status: 404, json: { detail: 'Files not found' } }, ['Files not found']],
-  ['another refusal', { status: 401, json: { detail: 'Invalid token' } }, []],
-  ['no reply at all', { drop: true }, [NETWORK_FAILURE_TEXT]],
-])('%s: an empty list', async (_, reply, toasts) => {
-  const app = await openDocuments(reply);
-  expect(app.platform.toaster.texts).toEqual(toasts);
-  expect(screen.queryAllByTestId('car-document')).toHaveLength(0);
-});
+// The status is not examined: the body alone tells the documents, the ordinary "none" and a failure.
+test.each<[string, ScriptedReply, string[], number, boolean]>([
+  [
+    'a car without documents',
+    { status: 404, json: { detail: 'Files not found' } },
+    ['Files not found'],
+    0,
+    false,
+  ],
+  ['a list at status 500', { status: 500, json: DOCUMENTS }, [], 2, false],
+  ['an empty list', { status: 200, json: [] }, [], 0, false],
+  ['another refusal', { status: 401, json: { detail: 'Invalid token' } }, [], 0, true],
+  ['no reply at all', { drop: true }, [NETWORK_FAILURE_TEXT], 0, true],
+])(
+  '%s: its toasts, its rows, and the failed-load notice only for a failure',
+  async (_, reply, toasts, rows, notice) => {
+    const app = await openDocuments(reply);
+    expect(app.platform.toaster.texts).toEqual(toasts);
+    expect(screen.queryAllByTestId('car-document')).toHaveLength(rows);
+    expect(screen.queryByTestId('load-failed-notice') !== null).toBe(notice);
+    expect(screen.queryByText('Try again') !== null).toBe(notice);
+  },
+);
 
 test('a path that does not begin with a slash is not offered: it could lead to another host', async () => {
   await openDocuments({

@@ -85,7 +85,7 @@ export function createBillFormModel(
     try {
       photo = await open();
     } catch {
-      log.info('photo pick failed', { form: kind.title });
+      log.failure('photo pick failed', { form: kind.title });
     }
     if (kind.verifyWhilePicking) overlay.hide();
     if (photo) state.set({ photo });

@@ -221,6 +221,9 @@ test.each<['FuelBills' | 'TollBill', string, number]>([
     await fillAndSend(app, route);
     await waitFor(() => expect(app.platform.toaster.texts).toEqual([`Status: ${status}`]));
     expect(app.overlay.isVisible()).toBe(false);
+    expect(app.releaseLines).toContainEqual(
+      expect.stringMatching(`record refused .*status=${status}`),
+    );
     await fireEventAsync.press(screen.getByText('Send'));
     await fireEventAsync.press(screen.getByText('Send'));
     await letTimePass(50);
@@ -246,6 +249,7 @@ test('a request that never got a reply frees the lock: the driver may send again
   await fillAndSend(app, 'FuelBills');
   await waitFor(() => expect(app.platform.toaster.texts).toEqual([NETWORK_FAILURE_TEXT]));
   expect(app.overlay.isVisible()).toBe(false);
+  expect(app.releaseLines).toContainEqual(expect.stringMatching('record not sent'));
   await fireEventAsync.press(screen.getByText('Send'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(backend.requestsTo('POST', FUEL)).toHaveLength(2);

@@ -49,7 +49,11 @@ export function carDocumentsPath(carID: number | string): RequestPath {
   return apiPath(CAR_DOCUMENTS_PREFIX, [carID]);
 }
 
-/** The car documents screen's one request: any status; a list is the documents. */
+/**
+ * The car documents screen's one request: any status. A list is the documents and "Files not
+ * found" the ordinary answer for a car without any; any other body shows an empty list, and
+ * the load has not brought the documents.
+ */
 export const CAR_DOCUMENTS_STEPS = {
   documents: {
     name: 'car_d',
@@ -59,7 +63,11 @@ export const CAR_DOCUMENTS_STEPS = {
       const documents = readCarDocuments(body, notes);
       if (documents.kind === 'files-not-found')
         return { overlayDown: true, toast: FILES_NOT_FOUND };
-      return { set: { CarsArray: documents.documents }, overlayDown: true };
+      return {
+        set: { CarsArray: documents.documents },
+        overlayDown: true,
+        ...(Array.isArray(body) ? {} : { unanswered: true }),
+      };
     },
   },
 } as const satisfies NamedSteps<

@@ -1,5 +1,5 @@
 import { NETWORK_FAILURE_TEXT } from '../../core/backend/replyTexts';
-import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../test/fakeBackend';
 import { modelServices } from '../../test/modelServices';
 import { SESSION } from '../../test/session';
 import { createCarPickerModel } from './carPickerModel';
@@ -46,4 +46,20 @@ test('a reply after the picker closed leaves its state as it was', async () => {
   await loading;
   expect(model.state.get()).toMatchObject({ loadFailed: false, CarsArray: [] });
   expect(toasts).toEqual([]);
+});
+
+// The status is not examined: a list is the fleet; only another body (or none) fails the load.
+test.each<[string, ScriptedReply, readonly unknown[], boolean]>([
+  ['a list at status 200', { status: 200, json: FLEET }, FLEET, false],
+  ['a list at status 500', { status: 500, json: FLEET }, FLEET, false],
+  ['an empty list at status 404', { status: 404, json: [] }, [], false],
+  ['an error object at status 500', { status: 500, json: { detail: 'Server Error' } }, [], true],
+  ['an object at status 200', { status: 200, json: { cars: FLEET } }, [], true],
+  ['no reply at all', { drop: true }, [], true],
+])('%s: the cars shown, and whether the load failed', async (_, reply, cars, failed) => {
+  backend.on('GET', '/api/cars/', reply);
+  const { model, toasts } = await openPicker();
+  await model.firstShown();
+  expect(model.state.get()).toMatchObject({ CarsArray: cars, loadFailed: failed });
+  expect(toasts).toEqual(failed && 'drop' in reply ? [NETWORK_FAILURE_TEXT] : []);
 });

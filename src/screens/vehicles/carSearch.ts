@@ -75,7 +75,10 @@ export function SearchCars(fleet: Fleet, Search: string): readonly Car[] {
   return found;
 }
 
-/** The pickers' one request: any status; whatever JSON came back is the fleet. */
+/**
+ * The pickers' one request: any status. A list is the fleet whatever the status; any other
+ * body shows an empty list, and the load has not brought the fleet.
+ */
 export const CARS_STEPS = {
   cars: {
     name: 'cars',
@@ -84,6 +87,7 @@ export const CARS_STEPS = {
     read: (body, { notes }) => ({
       set: { FullCarsArray: fleetOf(body, notes) },
       overlayDown: true,
+      ...(Array.isArray(body) ? {} : { unanswered: true }),
     }),
   },
 } as const satisfies NamedSteps<'cars', null, { FullCarsArray: Fleet }>;

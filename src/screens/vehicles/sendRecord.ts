@@ -26,12 +26,13 @@ export async function sendRecord<V>(options: SendRecordOptions<V>): Promise<void
   const end = await options.screen.write(write, options.values, { raiseOverlay: true });
   if (!end || end.kind === 'unsent') {
     lock.release();
-    if (end) services.log.info('record not sent', { record: write.name });
+    if (end) services.log.failure('record not sent', { record: write.name });
     return;
   }
-  services.log.info('record reply', {
-    record: write.name,
-    status: end.kind === 'refused' ? end.status : 200,
-  });
-  if (end.kind === 'accepted') navigation.replace('Hisaab');
+  if (end.kind === 'refused') {
+    services.log.failure('record refused', { record: write.name, status: end.status });
+    return;
+  }
+  services.log.debug('record stored', { record: write.name });
+  navigation.replace('Hisaab');
 }

@@ -25,7 +25,7 @@ export function AccountLinks({ style }: { style?: StyleProp<ViewStyle> }) {
   if (pages.length === 0) return null;
   const open = async (url: string) => {
     if (await browser.open(url)) return;
-    log.warn('page not opened', { url });
+    log.failure('page not opened', { url });
     toast.show(t('accountLinks.notOpened'));
   };
   return (

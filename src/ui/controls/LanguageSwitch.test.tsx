@@ -62,3 +62,15 @@ test('a phone that prefers Hindi starts with हिन्दी chosen', async (
   expect(await screen.findByText('डैशबोर्ड')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
 });
+
+test('हिन्दी, then English before the Hindi texts arrive: English is shown and kept', async () => {
+  const { platform } = renderSwitch(['en-IN']);
+  fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+  await waitFor(() => expect(platform.keyValueStore.values.get('language')).toBe('en'));
+  // Long enough for the Hindi texts to have arrived and been dropped.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(platform.keyValueStore.values.get('language')).toBe('en');
+});
