@@ -3,6 +3,7 @@
  * its own origin (one port, no cross-origin requests). `WEB_PORT` also serves the app on an
  * origin of its own, calling the backend across origins as a separate web host would.
  */
+import './projectNodeCheck';
 import { join, resolve } from 'node:path';
 
 import { type RunningServer, startServer } from '../server/src/app';

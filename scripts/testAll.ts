@@ -2,6 +2,7 @@
  * `npm test`: every stage in turn (each runs even when an earlier one failed, so one run
  * tells everything), then a line for each stage and one verdict for the whole run.
  */
+import './projectNodeCheck';
 import { spawn } from 'node:child_process';
 
 interface Stage {
