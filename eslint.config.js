@@ -197,6 +197,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The install step's plain CommonJS scripts.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Node scripts, not React: `useX` there is no hook.
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -20,23 +20,27 @@ function loads(node) {
 
 function build(node) {
   const { install } = JSON.parse(readFileSync(join(moduleDir, 'package.json'), 'utf8')).scripts;
+  // The compiler's own output only when the build fails: it is long and the module's own.
   const result = spawnSync('sh', ['-c', install], {
     cwd: moduleDir,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       PATH: [dirname(node), process.env.PATH].join(delimiter),
       npm_config_nodedir: projectNodeHeaders(),
     },
   });
-  return result.status === 0;
+  if (result.status === 0) return true;
+  process.stderr.write(`${result.stdout}${result.stderr}`);
+  return false;
 }
 
 function main() {
   const node = projectNodeBinary();
   const version = pinnedNodeVersion();
   if (loads(node)) return;
-  console.log(`Building ${MODULE} for the project's Node ${version}…`);
+  console.log(`Building ${MODULE} for the project's Node ${version} (about a minute)…`);
   if (build(node) && loads(node)) return;
   console.error(`${MODULE} could not be built for Node ${version}: see the lines above.`);
   process.exit(1);
