@@ -4,6 +4,7 @@
  * on a spread of trials is met when its upper quartile meets it.
  */
 import '../scripts/projectNodeCheck';
+
 import { cpus, loadavg } from 'node:os';
 
 import { runPickerBench } from './pickerBench';

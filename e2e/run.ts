@@ -3,6 +3,7 @@
  * free loopback ports, then runs every `e2e/journeys/*.e2e.ts` in headless Chromium.
  */
 import '../scripts/projectNodeCheck';
+
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

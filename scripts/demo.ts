@@ -4,6 +4,7 @@
  * origin of its own, calling the backend across origins as a separate web host would.
  */
 import './projectNodeCheck';
+
 import { join, resolve } from 'node:path';
 
 import { type RunningServer, startServer } from '../server/src/app';

@@ -1,7 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
@@ -26,20 +23,16 @@ export const WEB_BUILD_FLAGS = {
 
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
- * web fonts and the page head the first screen needs. Each set of settings gets a Metro cache
- * of its own, so a value inlined by an earlier build is never reused.
+ * web fonts and the page head the first screen needs. Metro's cache key holds the settings
+ * (metro.config.js), so a value inlined by an earlier build is never reused.
  */
 export async function exportWeb(outDir: string, settings: WebSettings): Promise<void> {
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
-  const cacheDir = resolve(__dirname, '..', 'node_modules', '.cache', `metro-web-${key}`);
-  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
       ...WEB_BUILD_FLAGS,
       [RELEASE_EXPORT]: '1',
-      TMPDIR: cacheDir,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BASE_URL: settings.baseUrl,

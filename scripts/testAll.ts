@@ -3,6 +3,7 @@
  * tells everything), then a line for each stage and one verdict for the whole run.
  */
 import './projectNodeCheck';
+
 import { spawn } from 'node:child_process';
 
 interface Stage {

@@ -1,4 +1,5 @@
 import '../../scripts/projectNodeCheck';
+
 import { startServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME, settingsFromEnv } from './settings';
 
