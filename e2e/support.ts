@@ -27,11 +27,13 @@ export function useBrowser(): void {
 
 /**
  * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
- * the browser's language (Chromium's own otherwise).
+ * the browser's language (Chromium's own otherwise); `url` another address of the app, such as
+ * the backend's own origin.
  */
-export async function openApp(
-  options: { locale?: string } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp({
+  url = appUrl,
+  ...options
+}: { locale?: string; url?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('useBrowser() first');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   // Generous: the machine may be busy with other builds while the journeys run.
@@ -39,7 +41,7 @@ export async function openApp(
   context.setDefaultNavigationTimeout(90_000);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   return { context, page };
 }
 
