@@ -122,6 +122,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-web/*',
       'dist-demo/*',
+      'dist-demo.next/*',
       'dist-android/*',
       'android/*',
       'server/data/*',
