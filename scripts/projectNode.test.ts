@@ -27,6 +27,11 @@ describe('the project Node', () => {
     expect(lock.packages['node_modules/node'].version).toBe(pinnedNodeVersion());
   });
 
+  it('is the Node of the cloud builds too, which must name it themselves', () => {
+    const eas = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8'));
+    expect(eas.build.production.node).toBe(pinnedNodeVersion());
+  });
+
   it('runs this test, and its binary is the pinned version', () => {
     expect(process.versions.node).toBe(pinnedNodeVersion());
     const version = spawnSync(projectNodeBinary(), ['--version'], { encoding: 'utf8' }).stdout;
