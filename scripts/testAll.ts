@@ -87,6 +87,7 @@ function summary(outcomes: readonly Outcome[], totalMs: number): string[] {
 async function main() {
   const started = Date.now();
   const outcomes: Outcome[] = [];
+  console.log(`npm test on Node ${process.versions.node}`);
   for (const stage of STAGES) {
     console.log(`\n▶ ${stage.name}`);
     outcomes.push(await run(stage));
