@@ -12,13 +12,13 @@ describe('the project Node', () => {
     ['v22.13.0', '24.24.0', true],
     ['v26.0.0', '24.24.0', true],
   ])('Node %s with %s pinned: refused %s', (running, pinned, refused) => {
-    expect(nodeVersionProblem(running, pinned, '/usr/bin/node') !== undefined).toBe(refused);
+    expect(nodeVersionProblem(running, pinned, '/opt/older/bin/node') !== undefined).toBe(refused);
   });
 
   it('names both versions and how to run on the right one', () => {
-    const problem = nodeVersionProblem('v20.20.2', '24.24.0', '/usr/bin/node') ?? '';
+    const problem = nodeVersionProblem('v20.20.2', '24.24.0', '/opt/older/bin/node') ?? '';
     expect(problem).toContain('Node 24.24.0');
-    expect(problem).toContain('Node 20.20.2 (/usr/bin/node)');
+    expect(problem).toContain('Node 20.20.2 (/opt/older/bin/node)');
     expect(problem).toContain('npm test');
   });
 
