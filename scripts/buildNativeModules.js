@@ -3,7 +3,7 @@
 // may point at another release's headers), so package.json's allowScripts skips better-sqlite3's
 // own script and this one runs it with the project's Node first on PATH and its headers.
 const { spawnSync } = require('node:child_process');
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const { delimiter, dirname, join } = require('node:path');
 
 const { pinnedNodeVersion, projectNodeBinary, projectNodeHeaders } = require('./projectNode');
@@ -37,6 +37,8 @@ function build(node) {
 }
 
 function main() {
+  // An install without the development tools has neither the module nor the project's Node.
+  if (!existsSync(moduleDir)) return;
   const node = projectNodeBinary();
   const version = pinnedNodeVersion();
   if (loads(node)) return;
