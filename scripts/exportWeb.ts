@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 
 import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
+import { writeCompressedCopies } from './precompress';
 import { RELEASE_EXPORT } from './releaseExport';
 import { writeWebFonts } from './webFonts';
 import { writeStartupHead } from './webHead';
@@ -26,9 +27,10 @@ const EXPO_CLI = require.resolve('expo/bin/cli');
 
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
- * web fonts and the page head the first screen needs. Metro's cache key holds the settings
- * (metro.config.js), so a value inlined by an earlier build is never reused. The export runs
- * beside this process, which goes on answering (the demo's backend serves while it builds).
+ * web fonts and the page head the first screen needs, and last the compressed copies of its
+ * text files. Metro's cache key holds the settings (metro.config.js), so a value inlined by an
+ * earlier build is never reused. The export runs beside this process, which goes on answering
+ * (the demo's backend serves while it builds).
  */
 export async function exportWeb(
   outDir: string,
@@ -60,6 +62,7 @@ export async function exportWeb(
   if (status !== 0) throw new Error(`expo export failed with status ${status}`);
   writeStartupHead(outDir, await writeWebFonts(outDir));
   writeContentPolicy(outDir, settings);
+  await writeCompressedCopies(outDir);
 }
 
 /** `npm run export:web [DIR]`: the release web build, into dist-web by default. */
