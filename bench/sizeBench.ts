@@ -10,7 +10,7 @@ const WEB_GZIP_GOAL = 430_000;
 /**
  * What the app adds to the Hermes bundle of a bare Expo app with the same stack and drawer
  * (`bench/bareApp`): its screens, both languages' texts and the libraries beyond the bare
- * stack. 768 KB when set, with the Hindi texts; an SDK upgrade moves both bundles alike.
+ * stack. 779 KB when set, with the Hindi texts; an SDK upgrade moves both bundles alike.
  */
 const ANDROID_APP_SHARE_GOAL = 800_000;
 const BARE_APP_DIR = join(__dirname, 'bareApp');
