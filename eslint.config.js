@@ -122,6 +122,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-web/*',
       'dist-demo/*',
+      'dist-demo.next/*',
       'dist-android/*',
       'android/*',
       'server/data/*',
@@ -195,6 +196,11 @@ module.exports = defineConfig([
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**', '*.config.*', 'jest.*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The install step's plain CommonJS scripts.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Node scripts, not React: `useX` there is no hook.

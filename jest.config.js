@@ -1,3 +1,5 @@
+require('./scripts/projectNode').requireProjectNode();
+
 // Node's own fetch reaches a real server on loopback (jest-expo's stub sends nothing).
 process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
 process.env.TZ = 'Asia/Kolkata';

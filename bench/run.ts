@@ -3,6 +3,8 @@
  * `-- picker` or `-- sizes` runs one. Figures only: nothing here passes or fails a test. A goal
  * on a spread of trials is met when its upper quartile meets it.
  */
+import '../scripts/projectNodeCheck';
+
 import { cpus, loadavg } from 'node:os';
 
 import { runPickerBench } from './pickerBench';

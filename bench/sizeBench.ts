@@ -7,8 +7,13 @@ import { exportAndroid } from '../scripts/exportAndroid';
 import { figure, kilobytes, section } from './report';
 
 const WEB_GZIP_GOAL = 430_000;
-/** The Android Hermes bundle while it still loaded Montserrat at run time: it must not grow. */
-const ANDROID_HBC_BEFORE = 3_897_164;
+/**
+ * What the app adds to the Hermes bundle of a bare Expo app with the same stack and drawer
+ * (`bench/bareApp`): its screens, both languages' texts and the libraries beyond the bare
+ * stack. 779 KB when set, with the Hindi texts; an SDK upgrade moves both bundles alike.
+ */
+const ANDROID_APP_SHARE_GOAL = 800_000;
+const BARE_APP_DIR = join(__dirname, 'bareApp');
 
 function onlyFile(dir: string, extension: string, prefix = ''): string {
   const found = readdirSync(dir).filter(
@@ -26,17 +31,22 @@ export function runSizeBench(webDir: string, workDir: string): void {
   const main = onlyFile(webScripts, '.js', 'index-');
   const gzipped = gzipSize(main);
   const piece = onlyFile(webScripts, '.js', 'laterScreens-');
-  const androidDir = join(workDir, 'android');
-  exportAndroid(androidDir, {
-    quiet: true,
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_BASE_URL: 'https://api.zorvanefleet.example',
-      EXPO_PUBLIC_UPI_PAYEE: 'zorvanefleet@upi',
-      EXPO_PUBLIC_VIEWER_URL: 'https://viewer.zorvanefleet.example',
-    },
-  });
-  const hbc = statSync(onlyFile(join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc')).size;
+  const hermesBundle = (name: string, cwd?: string) => {
+    const outDir = join(workDir, name);
+    exportAndroid(outDir, {
+      quiet: true,
+      cwd,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: 'https://api.zorvanefleet.example',
+        EXPO_PUBLIC_UPI_PAYEE: 'zorvanefleet@upi',
+        EXPO_PUBLIC_VIEWER_URL: 'https://viewer.zorvanefleet.example',
+      },
+    });
+    return statSync(onlyFile(join(outDir, '_expo', 'static', 'js', 'android'), '.hbc')).size;
+  };
+  const hbc = hermesBundle('android');
+  const bareHbc = hermesBundle('android-bare', BARE_APP_DIR);
 
   section('Bundle sizes');
   figure(
@@ -51,8 +61,9 @@ export function runSizeBench(webDir: string, workDir: string): void {
     'web piece fetched while the splash shows, gzip -9',
     `${kilobytes(gzipSize(piece))} (${kilobytes(statSync(piece).size)} raw)`,
   );
-  figure('Android Hermes bundle', `${hbc} B`, {
-    text: `≤ ${ANDROID_HBC_BEFORE} B (before)`,
-    met: hbc <= ANDROID_HBC_BEFORE,
+  figure('Android Hermes bundle', `${hbc} B (bare Expo app: ${bareHbc} B)`);
+  figure("Android Hermes bundle, the app's share over the bare app", `${hbc - bareHbc} B`, {
+    text: `≤ ${ANDROID_APP_SHARE_GOAL} B`,
+    met: hbc - bareHbc <= ANDROID_APP_SHARE_GOAL,
   });
 }

@@ -1,7 +1,10 @@
 /**
- * Browser journeys: exports the web app, starts the stand-in backend and a static server on
- * free loopback ports, then runs every `e2e/journeys/*.e2e.ts` in headless Chromium.
+ * Browser journeys: exports the web app, starts the stand-in backend (which serves the app on
+ * its own origin too) and a static server on free loopback ports, then runs every
+ * `e2e/journeys/*.e2e.ts` in headless Chromium.
  */
+import '../scripts/projectNodeCheck';
+
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +25,8 @@ async function main() {
   const api = await startServer({
     port: apiPort,
     dataDir: join(workDir, 'data'),
+    // The app on the backend's own origin too, as the demo serves it.
+    webAppDir: webDir,
     webOrigins: [site.url],
     log: () => undefined,
   });

@@ -1,6 +1,12 @@
 import { after, before } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS } from './chromium';
 
@@ -26,12 +32,46 @@ export function useBrowser(): void {
 }
 
 /**
- * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
- * the browser's language (Chromium's own otherwise).
+ * Chromium takes its online state from the host's network interfaces (a host with nothing but
+ * loopback reads as offline) unless DevTools emulates a network. So every page runs on an
+ * emulated one, through one DevTools session (a second one's conditions would not apply),
+ * whatever the host has. A latency of 0 would end the emulation and hand the state back to the
+ * host; this one is too small to measure.
  */
-export async function openApp(
-  options: { locale?: string } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+const ONLINE = { offline: false, latency: 0.001, downloadThroughput: -1, uploadThroughput: -1 };
+const networks = new WeakMap<BrowserContext, CDPSession>();
+
+/** The page's network from now on: online and unthrottled but for what `conditions` change. */
+export async function emulateNetwork(
+  context: BrowserContext,
+  conditions: Partial<typeof ONLINE>,
+): Promise<void> {
+  const network = networks.get(context);
+  if (!network) throw new Error('emulateNetwork: open the page with openApp()');
+  await network.send('Network.emulateNetworkConditions', { ...ONLINE, ...conditions });
+}
+
+/** Cuts the app's page off the network (requests fail, the browser says offline), or back on. */
+export function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  return emulateNetwork(context, { offline });
+}
+
+async function startOnline(context: BrowserContext, page: Page): Promise<void> {
+  const network = await context.newCDPSession(page);
+  await network.send('Network.enable');
+  networks.set(context, network);
+  await setOffline(context, false);
+}
+
+/**
+ * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
+ * the browser's language (Chromium's own otherwise); `url` another address of the app, such as
+ * the backend's own origin.
+ */
+export async function openApp({
+  url = appUrl,
+  ...options
+}: { locale?: string; url?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('useBrowser() first');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   // Generous: the machine may be busy with other builds while the journeys run.
@@ -39,7 +79,8 @@ export async function openApp(
   context.setDefaultNavigationTimeout(90_000);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await startOnline(context, page);
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   return { context, page };
 }
 

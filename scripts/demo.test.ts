@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../server/src/settings';
-import { type Demo, startDemo } from './demo';
+import { BUILDING_PAGE, type Demo, startDemo } from './demo';
 import { type WebSettings } from './exportWeb';
 
 let work: string;
@@ -40,8 +40,10 @@ test('PORT=0: the app is built for the port bound, served there, and signs in', 
     log: () => undefined,
     exportApp: async (outDir, settings) => {
       builds.push(settings);
-      // The backend already answers while the build is made; the page is not there yet.
-      duringExport.push((await fetch(`${settings.baseUrl}/`)).status);
+      // The backend already answers while the build is made; the page says it is being built.
+      const building = await fetch(`${settings.baseUrl}/`);
+      duringExport.push(building.status);
+      expect(await building.text()).toBe(BUILDING_PAGE);
       duringExport.push((await fetch(`${settings.baseUrl}/api/city/`)).status);
       mkdirSync(outDir, { recursive: true });
       writeFileSync(join(outDir, 'index.html'), '<title>demo app</title>');
@@ -51,7 +53,7 @@ test('PORT=0: the app is built for the port bound, served there, and signs in', 
     { baseUrl: demo.apiUrl, viewerUrl: `${demo.apiUrl}/viewer`, upiPayee: 'zorvanefleet@upi' },
   ]);
   expect(demo.apiUrl).not.toMatch(/:0$/);
-  expect(duringExport).toEqual([404, 200]);
+  expect(duringExport).toEqual([200, 200]);
 
   const page = await fetch(`${demo.appUrl}/`);
   expect(page.headers.get('content-type')).toMatch(/^text\/html/);
@@ -115,4 +117,51 @@ test('the page carries its own policy as a header on either origin, built while 
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
     expect(page.headers.get('referrer-policy')).toBe('no-referrer');
   }
+});
+
+/** Whether anything still listens on a loopback port. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+test('a stop while the app builds ends the export and gives the port back', async () => {
+  const stopping = new AbortController();
+  const ports: number[] = [];
+  const started = startDemo(env({ PORT: '0', WEB_PORT: '0' }), {
+    webDir,
+    log: () => undefined,
+    signal: stopping.signal,
+    building: (appUrl) => ports.push(Number(new URL(appUrl).port)),
+    exportApp: (_outDir, _settings, { signal }) =>
+      new Promise((_done, fail) => {
+        signal?.addEventListener('abort', () => fail(new Error('export stopped')));
+        stopping.abort();
+      }),
+  });
+  await expect(started).rejects.toThrow('export stopped');
+  expect(ports).toHaveLength(1);
+  expect(await listening(ports[0]!)).toBe(false);
+});
+
+test('a failed build leaves the building page, never half an app', async () => {
+  await expect(
+    startDemo(env({ PORT: '0' }), {
+      webDir,
+      log: () => undefined,
+      exportApp: async (outDir) => {
+        mkdirSync(outDir, { recursive: true });
+        writeFileSync(join(outDir, 'index.html'), 'half');
+        throw new Error('expo export failed with status 1');
+      },
+    }),
+  ).rejects.toThrow('expo export failed');
+  expect(readFileSync(join(webDir, 'index.html'), 'utf8')).toBe(BUILDING_PAGE);
+  expect(existsSync(`${webDir}.next`)).toBe(false);
 });

@@ -1,7 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { spawn } from 'node:child_process';
 
 import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
@@ -25,31 +22,44 @@ export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Expo's command line, run by this Node itself: one process, which `signal` stops. */
+const EXPO_CLI = require.resolve('expo/bin/cli');
+
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
  * web fonts and the page head the first screen needs, and last the compressed copies of its
- * text files. Each set of settings gets a Metro cache of its own, so a value inlined by an
- * earlier build is never reused.
+ * text files. Metro's cache key holds the settings (metro.config.js), so a value inlined by an
+ * earlier build is never reused. The export runs beside this process, which goes on answering
+ * (the demo's backend serves while it builds).
  */
-export async function exportWeb(outDir: string, settings: WebSettings): Promise<void> {
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
-  const cacheDir = resolve(__dirname, '..', 'node_modules', '.cache', `metro-web-${key}`);
-  mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...WEB_BUILD_FLAGS,
-      [RELEASE_EXPORT]: '1',
-      TMPDIR: cacheDir,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_BASE_URL: settings.baseUrl,
-      EXPO_PUBLIC_VIEWER_URL: settings.viewerUrl,
-      EXPO_PUBLIC_UPI_PAYEE: settings.upiPayee,
+export async function exportWeb(
+  outDir: string,
+  settings: WebSettings,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<void> {
+  const exporting = spawn(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      stdio: 'inherit',
+      signal,
+      env: {
+        ...process.env,
+        ...WEB_BUILD_FLAGS,
+        [RELEASE_EXPORT]: '1',
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BASE_URL: settings.baseUrl,
+        EXPO_PUBLIC_VIEWER_URL: settings.viewerUrl,
+        EXPO_PUBLIC_UPI_PAYEE: settings.upiPayee,
+      },
     },
+  );
+  const status = await new Promise<number | null>((done, fail) => {
+    exporting.once('error', fail);
+    exporting.once('close', done);
   });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (status !== 0) throw new Error(`expo export failed with status ${status}`);
   writeStartupHead(outDir, await writeWebFonts(outDir));
   writeContentPolicy(outDir, settings);
   await writeCompressedCopies(outDir);

@@ -2,6 +2,8 @@
  * `npm test`: every stage in turn (each runs even when an earlier one failed, so one run
  * tells everything), then a line for each stage and one verdict for the whole run.
  */
+import './projectNodeCheck';
+
 import { spawn } from 'node:child_process';
 
 interface Stage {
@@ -85,6 +87,7 @@ function summary(outcomes: readonly Outcome[], totalMs: number): string[] {
 async function main() {
   const started = Date.now();
   const outcomes: Outcome[] = [];
+  console.log(`npm test on Node ${process.versions.node}`);
   for (const stage of STAGES) {
     console.log(`\n▶ ${stage.name}`);
     outcomes.push(await run(stage));

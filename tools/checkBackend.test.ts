@@ -116,7 +116,18 @@ test('a check that cannot run says so, with --json as nothing but its exit', asy
   });
 }, 60_000);
 
+/**
+ * What a reply may add to the checker's peak memory: its 16 MB limit and the stream's buffers.
+ * Measured against the same check of a plain backend, so the Node release and the machine's
+ * cores, which move the whole process's size, do not move the verdict; reading the 1 GiB reply
+ * whole would add sixteen times this.
+ */
+const REPLY_MEMORY_MB = 64;
+
 test('a 1 GiB reply of 1 MB gzip leaves the checker small and names the limit', async () => {
+  hostile.answerWith(() => undefined);
+  const plain = await checkBackend(['--base-url', hostile.url, ...signIn()]);
+  expect(plain.code).toBe(0);
   hostile.answerWith(({ path: at }) =>
     at.startsWith('/api/cars/') ? { gzipOfZeros: 1024 * 1024 * 1024 } : undefined,
   );
@@ -125,7 +136,8 @@ test('a 1 GiB reply of 1 MB gzip leaves the checker small and names the limit', 
   expect(run.stdout).toMatch(
     /GET \/api\/cars\/\?limit=5000 .* breaks\n +breaks: reply over 16 MB \(the --max-reply-mb limit\): not read to its end\n/,
   );
-  expect(run.peakMb).toBeLessThan(300);
+  expect(run.peakMb - plain.peakMb).toBeLessThan(REPLY_MEMORY_MB);
+  expect(plain.peakMb).toBeGreaterThan(0);
 }, 60_000);
 
 /** What a terminal would act on: every C0 control but the line feed, DEL, every C1 control. */

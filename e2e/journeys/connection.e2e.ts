@@ -4,7 +4,15 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { openApp, openDrawerEntry, signInAsDemoDriver, toast, useBrowser } from '../support';
+import {
+  emulateNetwork,
+  openApp,
+  openDrawerEntry,
+  setOffline,
+  signInAsDemoDriver,
+  toast,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -17,17 +25,17 @@ test('offline: the bar comes under the header when the connection goes, and goes
   const bar = page.getByText(OFFLINE_TEXT, { exact: true });
   assert.equal(await bar.count(), 0);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await bar.first().waitFor();
-  await context.setOffline(false);
+  await setOffline(context, false);
   await bar.first().waitFor({ state: 'detached' });
 
   // Another signed-in screen shows it too.
   await openDrawerEntry(page, 'Helpline');
   await page.getByRole('heading', { name: 'Helplines' }).first().waitFor();
-  await context.setOffline(true);
+  await setOffline(context, true);
   await bar.filter({ visible: true }).first().waitFor();
-  await context.setOffline(false);
+  await setOffline(context, false);
   await bar.first().waitFor({ state: 'detached' });
   await context.close();
 });
@@ -62,14 +70,7 @@ test('a fuel bill with a photo over a slow uplink shows the percentage sent risi
   ).setFiles({ name: 'fuel-bill.jpg', mimeType: 'image/jpeg', buffer: randomBytes(300_000) });
   await page.getByLabel('Bill photo').waitFor();
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 20,
-    downloadThroughput: -1,
-    uploadThroughput: 100_000,
-  });
+  await emulateNetwork(context, { latency: 20, uploadThroughput: 100_000 });
   await page.getByText('Send', { exact: true }).click();
   const seen = await percentagesUntilOverlayGoes(page);
 

@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { saveShot } from '../shots';
-import { apiUrl, openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
+import {
+  apiUrl,
+  openApp,
+  openDrawerEntry,
+  setOffline,
+  signInAsDemoDriver,
+  useBrowser,
+} from '../support';
 
 useBrowser();
 
@@ -21,8 +28,8 @@ const refuseEverything = `${apiUrl}/api/**`;
 const FAILURES: Failure[] = [
   {
     name: 'offline',
-    start: (context) => context.setOffline(true),
-    stop: (context) => context.setOffline(false),
+    start: (context) => setOffline(context, true),
+    stop: (context) => setOffline(context, false),
   },
   {
     name: 'the backend refusing',
@@ -109,7 +116,7 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
   const { context, page } = await openApp();
   await signInAsDemoDriver(page);
   await page.getByText('Last Week Hisaab', { exact: true }).waitFor();
-  await context.setOffline(true);
+  await setOffline(context, true);
   const bar = page.getByTestId('offline-bar').filter({ visible: true });
   await bar.waitFor();
   const header = await page.getByTestId('header-row').filter({ visible: true }).elementHandle();

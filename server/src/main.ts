@@ -1,9 +1,24 @@
+import '../../scripts/projectNodeCheck';
+
 import { startServer } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME, settingsFromEnv } from './settings';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_DEMO_USERNAME,
+  DEFAULT_PORT,
+  settingsFromEnv,
+} from './settings';
+import { bound, wildcardHostWarning } from './startup';
 
 async function main(): Promise<void> {
   const options = settingsFromEnv(process.env);
-  const server = await startServer(options);
+  const warning = wildcardHostWarning(options);
+  if (warning) console.warn(warning);
+  const server = await bound(
+    startServer(options),
+    'PORT',
+    options.port ?? DEFAULT_PORT,
+    'npm run server',
+  );
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   console.log(`Zorvane Fleet stand-in backend at ${server.url}`);
   console.log(

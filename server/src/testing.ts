@@ -114,13 +114,18 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       expect(reply.status).toBe(200);
       return (await reply.json()) as T;
     },
-    postForm(p, fields, token) {
+    async postForm(p, fields, token) {
       const form = new FormData();
       for (const [name, value, fileName] of fields) {
         if (typeof value === 'string') form.append(name, value);
         else form.append(name, value, fileName);
       }
-      return fetch(server.url + p, { method: 'POST', headers: headers(token), body: form });
+      const encoded = new Response(form);
+      return sendUntilAnswered(
+        server.url + p,
+        { ...headers(token), 'Content-Type': encoded.headers.get('Content-Type') ?? '' },
+        new Uint8Array(await encoded.arrayBuffer()),
+      );
     },
     query<T>(sql: string, ...params: unknown[]) {
       const db = new Database(path.join(dataDir, 'zorvane.sqlite'), { readonly: true });
@@ -135,6 +140,61 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** How much of a body goes out before the sender looks for an early answer again. */
+const SEND_CHUNK_BYTES = 16 * 1024;
+
+/**
+ * POSTs a body as an uploading phone does, but stops sending once the server has answered: a
+ * server that refuses a body too large answers before reading it all and closes the connection,
+ * and a sender that kept writing would meet a broken pipe instead of the answer.
+ */
+function sendUntilAnswered(
+  url: string,
+  headers: Record<string, string>,
+  body: Uint8Array,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Length': String(body.byteLength) },
+    });
+    let answered = false;
+    request.on('response', (reply) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('error', reject);
+      reply.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        }
+        resolve(
+          new Response(Buffer.concat(chunks), {
+            status: reply.statusCode ?? 0,
+            headers: replyHeaders,
+          }),
+        );
+        request.destroy();
+      });
+    });
+    // A write the closed connection refuses after the answer is no failure of the request.
+    request.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    let sent = 0;
+    const sendMore = () => {
+      while (!answered && sent < body.byteLength) {
+        const chunk = body.subarray(sent, sent + SEND_CHUNK_BYTES);
+        sent += chunk.byteLength;
+        if (!request.write(chunk)) return void request.once('drain', sendMore);
+      }
+      if (!answered) request.end();
+    };
+    sendMore();
+  });
 }
 
 /** A small stand-in photo. */

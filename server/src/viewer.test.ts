@@ -92,12 +92,15 @@ describe('viewer page', () => {
       ['https://app.zorvane.example'],
       'frame-ancestors https://app.zorvane.example',
     ],
-    ['nobody when none are listed', [], "frame-ancestors 'none'"],
+    ['its own pages only when none are listed', [], 'frame-ancestors <own>;'],
   ])('may be framed by %s only', async (_, webOrigins, expected) => {
     const framed = await startTestServer({ webOrigins });
     try {
       const reply = await fetch(`${framed.url}/viewer/gview?embedded=true&url=${framed.url}/a.pdf`);
-      expect(reply.headers.get('Content-Security-Policy')).toContain(expected);
+      const policy = reply.headers.get('Content-Security-Policy');
+      expect(`${policy};`).toContain(expected.replace('<own>', framed.url));
+      // The app served by this backend itself frames it too.
+      expect(policy).toMatch(new RegExp(`frame-ancestors [^;]*${framed.url}(;|$)`));
     } finally {
       await framed.close();
     }

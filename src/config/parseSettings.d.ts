@@ -36,7 +36,8 @@ export declare function storeReleaseWarnings(env: SettingsEnv): string[];
 
 /**
  * A backend origin as the settings take it: `https://`, plain `http://` only for a loopback
- * host; without a trailing slash. Throws a SettingsError naming `variable`.
+ * host; host lower-cased, default port and trailing slash dropped. Throws a SettingsError
+ * naming `variable`.
  */
 export declare function checkedOrigin(
   variable: string,

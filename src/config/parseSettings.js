@@ -29,7 +29,9 @@ function origin(variable, raw, allowPath) {
   if (!allowPath && url.pathname !== '/') {
     throw new SettingsError(`${variable} must be an origin without a path: ${value}`);
   }
-  return value.replace(/\/+$/, '');
+  // The address as fetch reports a reply's URL (host lower-cased, default port dropped): the
+  // client takes a reply from any other address for a redirect.
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
 function upiPayeeOf(raw) {

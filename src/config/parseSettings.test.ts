@@ -15,6 +15,25 @@ test('a sound set is read with trailing slashes dropped', () => {
 });
 
 test.each([
+  ['EXPO_PUBLIC_BASE_URL', 'https://API.Example.com', 'https://api.example.com'],
+  ['EXPO_PUBLIC_BASE_URL', 'https://api.example.com:443/', 'https://api.example.com'],
+  ['EXPO_PUBLIC_BASE_URL', 'http://LOCALHOST:80', 'http://localhost'],
+  ['EXPO_PUBLIC_BASE_URL', 'https://api.example.com:8443', 'https://api.example.com:8443'],
+  [
+    'EXPO_PUBLIC_VIEWER_URL',
+    'https://Viewer.Example.com:443/Docs/',
+    'https://viewer.example.com/Docs',
+  ],
+  ['EXPO_PUBLIC_VIEWER_URL', 'HTTPS://viewer.example.com', 'https://viewer.example.com'],
+])('%s %s is read as %s, the address fetch reports back', (variable, raw, expected) => {
+  const read = parseSettings({ ...good, [variable]: raw });
+  const value = variable === 'EXPO_PUBLIC_BASE_URL' ? read.baseUrl : read.viewerUrl;
+  expect(value).toBe(expected);
+  const request = `${value}/api/auth/`;
+  expect(new URL(request).href).toBe(request);
+});
+
+test.each([
   ['http on loopback is allowed', { EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8000' }, null],
   ['http on localhost is allowed', { EXPO_PUBLIC_BASE_URL: 'http://localhost:8000' }, null],
   ['http on [::1] is allowed', { EXPO_PUBLIC_BASE_URL: 'http://[::1]:8000' }, null],

@@ -56,12 +56,16 @@ const LOOPBACK_PAGES = [
 ];
 
 /**
- * The viewer shows only what this backend publishes, and only inside the app's own pages: a
- * document it frames cannot pull in another site, and another site cannot frame the viewer.
+ * The viewer shows only what this backend publishes, and only inside the app's own pages (those
+ * this backend serves itself and those of the app's other origins): a document it frames cannot
+ * pull in another site, and another site cannot frame the viewer.
  */
 function policyFor(ctx: ServerContext): string {
   const { webOrigins } = ctx.settings;
-  const ancestors = webOrigins === 'loopback' ? LOOPBACK_PAGES : webOrigins;
+  const ancestors = [
+    ...(webOrigins === 'loopback' ? LOOPBACK_PAGES : webOrigins),
+    ctx.publicOrigin,
+  ];
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
@@ -69,7 +73,7 @@ function policyFor(ctx: ServerContext): string {
     `img-src ${ctx.publicOrigin}`,
     "base-uri 'none'",
     "form-action 'none'",
-    `frame-ancestors ${ancestors.length > 0 ? ancestors.join(' ') : "'none'"}`,
+    `frame-ancestors ${ancestors.join(' ')}`,
   ].join('; ');
 }
 

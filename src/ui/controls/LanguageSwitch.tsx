@@ -1,12 +1,4 @@
-import { createElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { chooseLanguage } from '../../core/i18n/languageChoice';
 import { type Language, LANGUAGE_NAMES, LANGUAGES } from '../../core/i18n/texts';
@@ -14,12 +6,10 @@ import { useTexts } from '../../core/i18n/useTexts';
 import { useServices } from '../../core/services';
 import { useDisplay, usePalette } from '../display';
 import { touchTarget } from '../touchTarget';
-import { HINDI_NAME_PATH } from './hindiNamePath';
+import { HindiName } from './HindiName';
 import { Text } from './Text';
 
 const NAME_SIZE = 15;
-/** The names' line, as a multiple of their size. */
-const LINE = 1.4;
 
 /**
  * "English / हिन्दी": each language under its own name, the one shown underlined. A press
@@ -71,38 +61,13 @@ function LanguageName({
   color: string;
 }) {
   const { textScale } = useDisplay();
-  // On the web Hindi is drawn from the shipped face's outline: an English page then names it
-  // without fetching a Devanagari face at all.
-  if (Platform.OS === 'web' && language === 'hi') {
+  if (HindiName && language === 'hi') {
     return <HindiName size={NAME_SIZE * textScale} selected={selected} color={color} />;
   }
   return (
     <Text style={[local.name, { color }, selected && local.selected]}>
       {LANGUAGE_NAMES[language]}
     </Text>
-  );
-}
-
-/**
- * The outline as the page's own SVG: the splash screen that shows it is in the first piece of
- * the web bundle, which carries no drawing library.
- */
-function HindiName({ size, selected, color }: { size: number; selected: boolean; color: string }) {
-  const { d, width, top, height } = HINDI_NAME_PATH;
-  const line = 1000 * LINE;
-  // The ink centred on the line, as a text of this size stands in it.
-  const y = top - (line - height) / 2;
-  return createElement(
-    'svg',
-    {
-      width: (size * width) / 1000,
-      height: size * LINE,
-      viewBox: `0 ${y} ${width} ${line}`,
-      'aria-hidden': true,
-      style: { display: 'block' },
-    },
-    createElement('path', { d, fill: color }),
-    selected ? createElement('rect', { x: 0, y: 200, width, height: 70, fill: color }) : null,
   );
 }
 
