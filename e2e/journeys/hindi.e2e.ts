@@ -40,7 +40,7 @@ async function openEntry(page: Page, entry: string) {
 }
 
 async function signIn(page: Page) {
-  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByText('लॉगिन करें', { exact: true }).click();
   await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
   await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
   await page.getByText('लॉगिन', { exact: true }).last().click();
@@ -52,16 +52,16 @@ async function back(page: Page) {
 
 test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi and its face', async () => {
   const { context, page } = await openApp(HINDI_PHONE);
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
   assert.equal(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked(), true);
-  await drawnInDevanagari(page, 'Splash', ['Zorvane Fleet से जुड़ें', 'साइन इन', 'रजिस्टर करें']);
+  await drawnInDevanagari(page, 'Splash', ['Zorvane Fleet से जुड़ें', 'लॉगिन करें', 'रजिस्टर करें']);
 
-  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByText('लॉगिन करें', { exact: true }).click();
   await page.getByRole('heading', { name: 'लॉगिन' }).waitFor();
   await page.getByText('लॉगिन', { exact: true }).last().click();
-  await toast(page).filter({ hasText: 'यूज़रनेम खाली नहीं हो सकता।' }).waitFor();
-  await drawnInDevanagari(page, 'Login', ['यूज़रनेम खाली नहीं हो सकता।', 'नियम और शर्तों']);
+  await toast(page).filter({ hasText: 'कृपया यूज़रनेम डालें।' }).waitFor();
+  await drawnInDevanagari(page, 'Login', ['कृपया यूज़रनेम डालें।', 'नियमों और शर्तों']);
   await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
   await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
   await page.getByText('लॉगिन', { exact: true }).last().click();
@@ -88,16 +88,16 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
   await drawnInDevanagari(page, 'Hisaab', ['कृपया सही रकम डालें।']);
   await drawnInDevanagari(page, 'Hisaab', ['बकाया रकम', 'हफ़्ते का स्टेटस', 'बिना बताए छुट्टी']);
 
-  await openEntry(page, 'फ्यूल बिल');
+  await openEntry(page, 'फ़्यूल बिल');
   await page.getByTestId('car-box').first().click();
-  await page.getByText('फ़ोटो जोड़ें', { exact: true }).waitFor();
+  await page.getByText('फ़ोटो लगाएँ', { exact: true }).waitFor();
   await page.getByText('भेजें', { exact: true }).click();
-  await toast(page).filter({ hasText: 'कृपया फ्यूल डालें।' }).waitFor();
+  await toast(page).filter({ hasText: 'कृपया फ़्यूल की मात्रा लिखें।' }).waitFor();
   await drawnInDevanagari(page, 'Fuel bill', [
-    'फ्यूल बिल',
-    'फ्यूल की मात्रा: ',
-    'फ़ोटो जोड़ें',
-    'कृपया फ्यूल डालें।',
+    'फ़्यूल बिल',
+    'फ़्यूल (लीटर/किलो): ',
+    'फ़ोटो लगाएँ',
+    'कृपया फ़्यूल की मात्रा लिखें।',
   ]);
   await back(page);
   await back(page);
@@ -129,10 +129,10 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
 
 test('English on a Hindi phone and back, each kept after a reload; English fetches nothing Hindi', async () => {
   const { context, page } = await openApp(HINDI_PHONE);
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByText('Sign In', { exact: true }).waitFor();
-  assert.equal(await page.getByText('साइन इन').count(), 0);
+  assert.equal(await page.getByText('लॉगिन करें').count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
   await page.reload({ waitUntil: 'domcontentloaded' });
@@ -150,7 +150,7 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
   assert.deepEqual(fetched, []);
 
   await page.getByRole('radio', { name: 'हिन्दी' }).click();
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Zorvane Fleet से जुड़ें', { exact: true }).waitFor();
   assert.equal(await page.getByText('Sign In').count(), 0);
@@ -186,12 +186,12 @@ for (const px of [21, 32]) {
       ])),
     );
 
-    await openEntry(page, 'फ्यूल बिल');
+    await openEntry(page, 'फ़्यूल बिल');
     await page.getByTestId('car-box').first().click();
-    await page.getByText('फ़ोटो जोड़ें').waitFor();
+    await page.getByText('फ़ोटो लगाएँ').waitFor();
     problems.push(
       ...(await grownAndFitting(page, scale, 'Fuel bill', [
-        ['फ़ोटो जोड़ें', 15],
+        ['फ़ोटो लगाएँ', 15],
         ['गाड़ी नंबर: ', 13],
       ])),
     );

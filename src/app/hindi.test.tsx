@@ -49,8 +49,8 @@ test.each<[string, HindiScreen]>([
     'onboarding: login',
     {
       route: { name: 'Login' },
-      texts: ['लॉगिन', 'आगे बढ़कर आप मानते हैं कि आप', 'नियम और शर्तों'],
-      press: { button: 'लॉगिन', toast: 'यूज़रनेम खाली नहीं हो सकता।' },
+      texts: ['लॉगिन', 'आगे बढ़कर आप मानते हैं कि आप', 'नियमों और शर्तों'],
+      press: { button: 'लॉगिन', toast: 'कृपया यूज़रनेम डालें।' },
     },
   ],
   [
@@ -71,8 +71,8 @@ test.each<[string, HindiScreen]>([
     'vehicles: fuel bill form',
     {
       route: { name: 'FuelBills', params: CAR },
-      texts: ['फ्यूल बिल', 'गाड़ी नंबर: ', 'KM डालें: ', 'फ्यूल की मात्रा: ', 'पेट्रोल'],
-      press: { button: 'भेजें', toast: 'कृपया फ्यूल डालें।' },
+      texts: ['फ़्यूल बिल', 'गाड़ी नंबर: ', 'KM डालें: ', 'फ़्यूल (लीटर/किलो): ', 'पेट्रोल'],
+      press: { button: 'भेजें', toast: 'कृपया फ़्यूल की मात्रा लिखें।' },
     },
   ],
   [
@@ -116,7 +116,7 @@ test('the drawer names its entries in Hindi and shows the switch at its foot whe
   await renderApp({ backend, store: { ...SESSION, language: 'hi' }, routes: [entry('Hisaab')] });
   await screen.findByRole('header', { name: 'हिसाब' });
   const hidden = { includeHiddenElements: true };
-  for (const name of ['डैशबोर्ड', 'गाड़ी के कागज़ात', 'रिपेयर/टोल बिल', 'हमसे बात करें', 'लॉग आउट']) {
+  for (const name of ['डैशबोर्ड', 'गाड़ी के कागज़ात', 'रिपेयर/टोल बिल', 'हमसे बात करें', 'लॉगआउट']) {
     expect(screen.getAllByText(name, hidden).length).toBeGreaterThan(0);
   }
   expect(screen.queryByLabelText('भाषा', hidden)).toBeNull();

@@ -124,6 +124,8 @@ export const en = {
     profile: 'Profile',
     questCompleted: 'You completed your quest',
     tripsCompleted: '{{trips}} Trips completed',
+    /** The same for one trip, where a language's noun and verb agree with the count. */
+    oneTripCompleted: '{{trips}} Trips completed',
     moreTrips: '{{trips}} More trips for next incentive level',
     rules: '*75 hour online, Acceptance greater than 85%, Cancellation less than 8%',
     lastWeekHisaab: 'Last Week Hisaab',
@@ -184,7 +186,7 @@ export const en = {
     recorded: 'Payment Received Successfully.',
     noUpiApp: 'No UPI app could be opened on this phone, so nothing was paid.',
     recordUnreachable:
-      'Payment made but not recorded: {{noReply}} UPI transaction id: {{transactionId}}',
+      'Payment made but not recorded: {{noReply}} Keep this UPI transaction id: {{transactionId}}',
     recordRefused: 'Status: {{status}}. UPI transaction id: {{transactionId}}',
   },
   profile: {

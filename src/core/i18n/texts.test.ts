@@ -130,6 +130,7 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['dashboard.profile', 'Profile'],
   ['dashboard.questCompleted', 'You completed your quest'],
   ['dashboard.tripsCompleted', '{{trips}} Trips completed'],
+  ['dashboard.oneTripCompleted', '{{trips}} Trips completed'],
   ['dashboard.moreTrips', '{{trips}} More trips for next incentive level'],
   ['dashboard.rules', '*75 hour online, Acceptance greater than 85%, Cancellation less than 8%'],
   ['dashboard.lastWeekHisaab', 'Last Week Hisaab'],
@@ -187,7 +188,7 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['hisaab.noUpiApp', 'No UPI app could be opened on this phone, so nothing was paid.'],
   [
     'hisaab.recordUnreachable',
-    'Payment made but not recorded: {{noReply}} UPI transaction id: {{transactionId}}',
+    'Payment made but not recorded: {{noReply}} Keep this UPI transaction id: {{transactionId}}',
   ],
   ['hisaab.recordRefused', 'Status: {{status}}. UPI transaction id: {{transactionId}}'],
   ['profile.myProfile', 'My Profile'],
@@ -296,12 +297,21 @@ const figures = (text: string) => (text.match(/\d+|%|₹/g) ?? []).sort();
 /** Hindi texts that are written as drivers say them, in Latin letters. */
 const LATIN_IN_HINDI = new Set(['vehicles.cng', 'onboarding.uberId', 'webDevice.upiId']);
 
+/** Hindi toasts that also say what is right, with a figure the English does not give. */
+const HINDI_ADDED_FIGURES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['onboarding.phoneNotProper', ['10']],
+  ['onboarding.alternateLength', ['10']],
+]);
+
 test('each Hindi text keeps the English figures and values, in the same digits', () => {
   const faults = [...english].flatMap(([key, englishText]) => {
     const hindiText = hindi.get(key) ?? '';
     const fault = (why: string) => [`${key}: ${why}`];
     if (params(hindiText).join() !== params(englishText).join()) return fault('values differ');
-    if (figures(hindiText).join() !== figures(englishText).join()) return fault('figures differ');
+    const expectedFigures = [...figures(englishText), ...(HINDI_ADDED_FIGURES.get(key) ?? [])];
+    if (figures(hindiText).join() !== expectedFigures.sort().join()) {
+      return fault('figures differ');
+    }
     if (/[०-९]/.test(hindiText)) return fault('Devanagari digits');
     const untranslated = englishText !== '' && !LATIN_IN_HINDI.has(key);
     if (untranslated && !/[\u0900-\u097f]/.test(hindiText)) return fault('not in Hindi');

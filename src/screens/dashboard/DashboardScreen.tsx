@@ -36,7 +36,7 @@ import { styles } from '../../ui/styles';
 import { touchTarget } from '../../ui/touchTarget';
 import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
-import { oneDecimal, withoutMinus } from './displayNumbers';
+import { oneDecimal, tripsCompletedText, withoutMinus } from './displayNumbers';
 import { IncentiveTrack } from './IncentiveTrack';
 import { trackLayout } from './trackLayout';
 
@@ -96,9 +96,7 @@ export function DashboardScreen() {
       >
         <Text style={local.questTitle}>{t('dashboard.questCompleted')}</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
-        <Text style={local.questTrips}>
-          {t('dashboard.tripsCompleted', { trips: state.TotalTrips })}
-        </Text>
+        <Text style={local.questTrips}>{tripsCompletedText(state.TotalTrips, t)}</Text>
       </View>
       <View style={local.strip}>
         <Text style={local.stripText}>
