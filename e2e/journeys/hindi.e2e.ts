@@ -91,6 +91,8 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
   await openEntry(page, 'फ़्यूल बिल');
   await page.getByTestId('car-box').first().click();
   await page.getByText('फ़ोटो लगाएँ', { exact: true }).waitFor();
+  // The Date box: weekday and month in Hindi, the digits as in English.
+  await page.getByText(/^(रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि), \d{2} \S+ \d{4}$/).waitFor();
   await page.getByText('भेजें', { exact: true }).click();
   await toast(page).filter({ hasText: 'कृपया फ़्यूल की मात्रा लिखें।' }).waitFor();
   await drawnInDevanagari(page, 'Fuel bill', [

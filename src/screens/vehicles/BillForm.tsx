@@ -35,7 +35,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   } = useScreenModel((services, navigation) =>
     createBillFormModel(kind, services, navigation, car),
   );
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const optionText = (option: string) => {
     const key = kind.choice.optionTexts[option];
     return key ? t(key) : option;
@@ -49,7 +49,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
       offlineBar
     >
       <ReadOnlyBox label={t('common.carNumber')} value={model.CarNumber} />
-      <ReadOnlyBox label={t('vehicles.date')} value={billDateBoxText(time)} />
+      <ReadOnlyBox label={t('vehicles.date')} value={billDateBoxText(time, language())} />
       <ReadOnlyBox
         label={t(kind.choice.label)}
         value={optionText(choice)}
