@@ -173,6 +173,10 @@ for (const px of [21, 32]) {
         ['पिछले हफ़्ते का हिसाब', 15],
         ['आपने अपना क्वेस्ट पूरा किया', 19],
         ['दिन की ड्यूटी', 17],
+        // Captions in Devanagari: one more than the Latin 12.
+        ['इस हफ़्ते का ट्रिप टारगेट', 13],
+        ['बाकी ट्रिप', 13],
+        ['*75 घंटे ऑनलाइन, एक्सेप्टेंस 85% से ज़्यादा, कैंसिलेशन 8% से कम', 13],
       ])),
     );
     // The staircase has fixed rows and columns, so its texts keep their size.

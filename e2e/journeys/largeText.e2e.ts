@@ -29,6 +29,10 @@ for (const px of [21, 32]) {
       ['Last Week Hisaab', 15],
       ['You completed your quest', 19],
       ['Duty for the Day', 17],
+      // Captions under the figures and the rules line: 12 at 100 %, so they can be read.
+      ['Trip target for Current week', 12],
+      ['Balance Trips', 12],
+      ['*75 hour online, Acceptance greater than 85%, Cancellation less than 8%', 12],
     ]);
     // The staircase has fixed rows and columns, so its texts keep their size.
     assert.equal(await fontSize(page, 'Earn'), 13);

@@ -32,7 +32,7 @@ import {
   TripsPicture,
 } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
-import { styles } from '../../ui/styles';
+import { CAPTION_SIZES, styles } from '../../ui/styles';
 import { touchTarget } from '../../ui/touchTarget';
 import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
@@ -46,7 +46,7 @@ const QUEST_PADDING = 14;
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   // The notice pushes the track down; the car goes down with it.
@@ -104,7 +104,9 @@ export function DashboardScreen() {
         </Text>
       </View>
       <View style={[local.strip, local.secondStrip]}>
-        <Text style={local.rulesText}>{t('dashboard.rules')}</Text>
+        <Text style={[local.rulesText, { fontSize: CAPTION_SIZES[language()] }]}>
+          {t('dashboard.rules')}
+        </Text>
       </View>
 
       <PillButton
@@ -218,7 +220,7 @@ const local = StyleSheet.create({
   strip: { backgroundColor: colors.deepBlue, paddingVertical: 10, paddingHorizontal: 16 },
   secondStrip: { paddingTop: 0 },
   stripText: { ...white, fontSize: 15 },
-  rulesText: { ...white, fontSize: 10 },
+  rulesText: { ...white, fontSize: CAPTION_SIZES.en },
   dutyRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   car: { flex: 1 },
   // A third of the row, wider when the day needs it: a day never breaks across lines.
