@@ -6,6 +6,7 @@ import {
   fontSize,
   type Grown,
   grownAndFitting,
+  layoutProblems,
   useDefaultFontSize,
 } from '../layout';
 import { openApp, openDrawerEntry, signInAsDemoDriver, useBrowser } from '../support';
@@ -57,6 +58,26 @@ for (const px of [21, 32]) {
     await page.getByPlaceholder('Search Car Number').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    // The drawer's entries grow like every other text.
+    const entrySize = await fontSize(page, 'Chat With Us');
+    assert.ok(Math.abs(entrySize - 14 * scale) < 0.05, `drawer entry at ${entrySize}`);
+    await page.getByText('Car Documents', { exact: true }).first().click();
+    await page.getByTestId('car-box').first().click();
+    await page.getByTestId('car-document').first().waitFor();
+    // Each row grows with its name, which stays inside its box.
+    await check('Car documents', []);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByPlaceholder('Search Car Number').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await openDrawerEntry(page, 'Helpline');
+    await page.getByTestId('helpline-card').first().waitFor();
+    await check('Helpline', [['Accounts', 16]]);
+    // A number never breaks inside itself.
+    problems.push(...(await layoutProblems(page)).map((problem) => `Helpline: ${problem}`));
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
     await openDrawerEntry(page, 'Chat With Us');
     await page.getByText('English', { exact: true }).filter({ visible: true }).click();
     await page.getByText('Payment Issue', { exact: true }).click();
@@ -64,6 +85,17 @@ for (const px of [21, 32]) {
       ['Welcome to Zorvane Fleet', 14],
       ['Payment Issue', 13],
     ]);
+    // A chip takes more of the row as its text grows: its label keeps to two lines at most.
+    const lines = await page
+      .getByText('Payment not updated', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      });
+    assert.ok(lines <= 2, `"Payment not updated" takes ${lines} lines`);
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { type DisplaySettings } from '../core/device';
 import { colors, highContrastColors, type Palette } from './colors';
@@ -57,4 +58,15 @@ export function useDisplay(): Display {
 /** The colours to draw with now. */
 export function usePalette(): Palette {
   return useContext(DisplayContext).palette;
+}
+
+/**
+ * How many times their styles' size texts are drawn: the browser's text size, which the app
+ * applies itself, or the phone's font scale, which Android applies. Boxes sized for a line of
+ * text grow by it.
+ */
+export function useTextGrowth(): number {
+  const { textScale } = useContext(DisplayContext);
+  const { fontScale } = useWindowDimensions();
+  return textScale * fontScale;
 }

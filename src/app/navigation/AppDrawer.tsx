@@ -6,7 +6,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PlainTextKey } from '../../core/i18n/texts';
@@ -32,17 +32,26 @@ import {
 } from '../../screens/vehicles/carPickers';
 import { colors } from '../../ui/colors';
 import { LanguageSwitch } from '../../ui/controls';
+import { useDisplay } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The chosen entry in a colour that reads on its tinted row (the default blue does not); the
-// labels in the kit's face, which draws Hindi on the web too.
-const drawerOptions = {
-  headerShown: false,
-  drawerActiveTintColor: colors.darkBlue,
-  drawerLabelStyle: { fontFamily: fonts.text },
-};
+/** The drawer's own label size, which the app grows with the browser's text size. */
+const LABEL_SIZE = 14;
+
+/**
+ * The chosen entry in a colour that reads on its tinted row (the default blue does not); the
+ * labels in the kit's face, which draws Hindi on the web too, grown as the kit's texts are
+ * (Android grows them itself).
+ */
+function drawerOptions(textScale: number) {
+  return {
+    headerShown: false,
+    drawerActiveTintColor: colors.darkBlue,
+    drawerLabelStyle: { fontFamily: fonts.text, fontSize: LABEL_SIZE * textScale },
+  };
+}
 
 /** The screen of each drawer entry; the menu lists them in the order of `DRAWER_ENTRIES`. */
 const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
@@ -95,11 +104,13 @@ export function AppDrawer({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   const { t } = useTexts();
+  const { textScale } = useDisplay();
+  const screenOptions = useMemo(() => drawerOptions(textScale), [textScale]);
   return (
     <DrawerHostContext.Provider value={route.key}>
       <Drawer.Navigator
         initialRouteName={drawerRoute('Dashboard')}
-        screenOptions={drawerOptions}
+        screenOptions={screenOptions}
         drawerContent={drawerMenu}
       >
         {DRAWER_ENTRIES.map((entry) => (

@@ -70,7 +70,8 @@ const local = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingVertical: 10,
-    paddingRight: 12,
+    // A line that wraps starts clear of the outline; the first keeps its six spaces too.
+    paddingHorizontal: 12,
   },
   pressed: { opacity: 0.6 },
   numberText: { fontSize: 14, fontWeight: 'bold', color: NUMBER_GREEN },

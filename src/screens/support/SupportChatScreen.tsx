@@ -21,7 +21,7 @@ import {
   Text,
   TextInput,
 } from '../../ui/controls';
-import { usePalette } from '../../ui/display';
+import { usePalette, useTextGrowth } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -105,7 +105,10 @@ export function SupportChatScreen() {
   const { model, state } = useScreenModel(createSupportChatModel);
   const { t } = useTexts();
   const { width } = useWindowDimensions();
-  const quarter = width / 4;
+  const textGrowth = useTextGrowth();
+  // A quarter of the screen at the normal text size; larger text takes more of the row, so a
+  // label keeps to a line or two rather than a column of single words.
+  const chipShare = Math.min(width, (width / 4) * Math.max(1, textGrowth));
   const palette = usePalette();
   const scroll = useRef<ScrollView>(null);
 
@@ -114,7 +117,7 @@ export function SupportChatScreen() {
       <Chip
         key={index}
         label={option.answer ?? ''}
-        width={quarter}
+        width={chipShare}
         onPress={() => void model.answerOption(option)}
       />
     );
@@ -125,7 +128,7 @@ export function SupportChatScreen() {
     if (isAnswered(item)) {
       below = (
         <View style={local.answered}>
-          <Chip label={item.selectedAnswer} filled width={quarter} />
+          <Chip label={item.selectedAnswer} filled width={chipShare} />
         </View>
       );
     } else if (isTypedAnswerItem(item)) {
