@@ -61,8 +61,8 @@ export function DocumentsScreen({ route }: Props) {
         icon={editIcon}
       />
       <View style={local.photoRow}>
-        <DocumentPhoto model={model} kind="AadharFront" />
-        <DocumentPhoto model={model} kind="AadharBack" />
+        <DocumentPhoto model={model} kind="AadharFront" captioned />
+        <DocumentPhoto model={model} kind="AadharBack" captioned />
       </View>
 
       <Label>{t('onboarding.panCard')}</Label>
@@ -212,15 +212,26 @@ function DateField({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentKind }) {
+/** A document's photo box; `captioned` names it under the box, where two stand side by side. */
+function DocumentPhoto({
+  model,
+  kind,
+  captioned,
+}: {
+  model: DocumentsModel;
+  kind: DocumentKind;
+  captioned?: boolean;
+}) {
   const photo = useScreenState(model.state).photos[kind];
   const { t } = useTexts();
   const label = DOCUMENT_PHOTOS.find((document) => document.kind === kind)?.label;
+  const name = label ? t(label) : kind;
   return (
     <PhotoBox
       uri={photo?.uri}
       emptyPicture={pictures.documentimageone}
-      accessibilityLabel={label ? t(label) : kind}
+      accessibilityLabel={name}
+      caption={captioned ? name : undefined}
       onPress={() => model.openDialog(kind)}
       style={local.photo}
     />

@@ -12,7 +12,7 @@ export interface TypedField {
   key: TypedKey;
   label: PlainTextKey;
   placeholder: PlainTextKey;
-  icon: 'username' | 'earnings';
+  icon: 'odometer' | 'fuel' | 'earnings';
 }
 
 export interface BillPartsInput {
@@ -35,6 +35,8 @@ export interface BillKind {
   checks: readonly { key: TypedKey; texts: ValueTexts }[];
   choice: {
     label: PlainTextKey;
+    /** Tells a screen reader that the box opens the choices. */
+    hint: PlainTextKey;
     dialogTitle: PlainTextKey;
     /** The values the backend takes, in the order the dialog shows them. */
     options: readonly string[];
@@ -62,19 +64,19 @@ export const FUEL_BILL: BillKind = {
       key: 'Km',
       label: 'vehicles.enterKmLabel',
       placeholder: 'vehicles.enterKm',
-      icon: 'username',
+      icon: 'odometer',
     },
     {
       key: 'Fuel',
       label: 'vehicles.fuelQuantity',
       placeholder: 'vehicles.enterFuel',
-      icon: 'username',
+      icon: 'fuel',
     },
     {
       key: 'Amount',
       label: 'vehicles.amount',
       placeholder: 'vehicles.enterAmount',
-      icon: 'username',
+      icon: 'earnings',
     },
   ],
   checks: [
@@ -105,6 +107,7 @@ export const FUEL_BILL: BillKind = {
   ],
   choice: {
     label: 'vehicles.fuelType',
+    hint: 'vehicles.fuelTypeHint',
     dialogTitle: 'vehicles.selectFuelType',
     options: ['Petrol', 'CNG'],
     optionTexts: { Petrol: 'vehicles.petrol', CNG: 'vehicles.cng' },
@@ -153,6 +156,7 @@ export const TOLL_BILL: BillKind = {
   ],
   choice: {
     label: 'vehicles.billType',
+    hint: 'vehicles.billTypeHint',
     dialogTitle: 'vehicles.selectBillType',
     options: ['Toll', 'Repair'],
     optionTexts: { Toll: 'vehicles.tollBill', Repair: 'vehicles.repair' },
