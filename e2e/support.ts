@@ -1,6 +1,12 @@
 import { after, before } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS } from './chromium';
 
@@ -27,10 +33,11 @@ export function useBrowser(): void {
 
 /**
  * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
- * the browser's language (Chromium's own otherwise).
+ * the browser's language (Chromium's own otherwise), `contrast` and `forcedColors` the
+ * display settings a driver may have set.
  */
 export async function openApp(
-  options: { locale?: string } = {},
+  options: Pick<BrowserContextOptions, 'locale' | 'contrast' | 'forcedColors'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('useBrowser() first');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });

@@ -12,7 +12,14 @@ const windowWidth = Dimensions.get('window').width;
 const pill = 25;
 const sideMargin = 20;
 
+/**
+ * An outline no one sees until the browser's forced colours paint every border in the text
+ * colour: then buttons and input rows, whose shape is only their background, keep it.
+ */
+const forcedColorsOutline = { borderWidth: 1, borderColor: 'transparent' } as const;
+
 const button: TextStyle = {
+  ...forcedColorsOutline,
   fontSize: 15,
   fontWeight: 'bold',
   textAlign: 'center',
@@ -25,6 +32,7 @@ const button: TextStyle = {
 };
 
 const greyRow: ViewStyle = {
+  ...forcedColorsOutline,
   flexDirection: 'row',
   alignItems: 'center',
   backgroundColor: colors.paleGrey,

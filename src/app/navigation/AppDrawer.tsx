@@ -31,7 +31,7 @@ import {
   TollBillsPicker,
 } from '../../screens/vehicles/carPickers';
 import { colors } from '../../ui/colors';
-import { LanguageSwitch } from '../../ui/controls';
+import { ContrastSwitch, LanguageSwitch } from '../../ui/controls';
 import { useDisplay } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 
@@ -80,8 +80,9 @@ const ENTRY_TEXTS = {
 } as const satisfies Record<DrawerEntry, PlainTextKey>;
 
 /**
- * The menu's entries, and the language switch at its foot while the menu is open: a closed
- * drawer stays in the page, and its switch would stand beside the screen's own controls.
+ * The menu's entries, and the language and contrast switches at its foot while the menu is
+ * open: a closed drawer stays in the page, and its switches would stand beside the screen's
+ * own controls.
  */
 function DrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -89,7 +90,12 @@ function DrawerMenu(props: DrawerContentComponentProps) {
     <DrawerContentScrollView {...props} contentContainerStyle={local.menu}>
       <DrawerItemList {...props} />
       <View style={local.rest} />
-      {open ? <LanguageSwitch style={local.language} /> : null}
+      {open ? (
+        <View style={local.foot}>
+          <LanguageSwitch />
+          <ContrastSwitch />
+        </View>
+      ) : null}
     </DrawerContentScrollView>
   );
 }
@@ -129,5 +135,6 @@ export function AppDrawer({
 const local = StyleSheet.create({
   menu: { flexGrow: 1 },
   rest: { flex: 1 },
-  language: { marginVertical: 12 },
+  // The two switches side by side, one under the other when larger text needs the room.
+  foot: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 12 },
 });

@@ -7,6 +7,9 @@ export const en = {
     /** The language switch's name, for screen readers. */
     switchLabel: 'Language',
   },
+  display: {
+    highContrast: 'High contrast',
+  },
   common: {
     back: 'Back',
     menu: 'Menu',

@@ -8,6 +8,9 @@ export const hi: Texts = {
   language: {
     switchLabel: 'भाषा',
   },
+  display: {
+    highContrast: 'हाई कॉन्ट्रास्ट',
+  },
   common: {
     back: 'पीछे',
     menu: 'मेन्यू',

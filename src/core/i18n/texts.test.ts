@@ -20,6 +20,7 @@ const hindi = flat(hi);
 /** The English texts as the app writes them today, and the language switch's name. */
 const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['language.switchLabel', 'Language'],
+  ['display.highContrast', 'High contrast'],
   ['common.back', 'Back'],
   ['common.menu', 'Menu'],
   ['common.close', 'Close'],

@@ -18,6 +18,8 @@ export const ALL_STORE_KEYS = [
   'Tempmartial_status',
   /** The app's language as the driver chose it (`en` or `hi`); unset until chosen. */
   'language',
+  /** High contrast as the driver chose it in the app (`high` or `normal`); unset until chosen. */
+  'contrast',
 ] as const;
 
 export type StoreKey = (typeof ALL_STORE_KEYS)[number];

@@ -357,7 +357,13 @@ const local = StyleSheet.create({
     borderColor: colors.lineGrey,
     backgroundColor: colors.white,
   },
-  tabSelected: { backgroundColor: colors.paleGrey },
+  // A bar under the chosen tab as well as its shade: forced colours and a glance both see it.
+  tabSelected: {
+    backgroundColor: colors.paleGrey,
+    borderBottomWidth: 4,
+    borderBottomColor: colors.darkBlue,
+    paddingBottom: 7,
+  },
   tabText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   tabTextSelected: { color: colors.black },
   list: { marginHorizontal: 12, marginTop: 3 },

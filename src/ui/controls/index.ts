@@ -1,5 +1,6 @@
 export { CheckBox } from './CheckBox';
 export { type Choice, ChoiceDialog } from './ChoiceDialog';
+export { ContrastSwitch } from './ContrastSwitch';
 export { FixedRowList } from './FixedRowList';
 export { HeaderRow } from './HeaderRow';
 export { IconButton } from './IconButton';
