@@ -219,3 +219,22 @@ for (const px of [21, 32]) {
     await context.close();
   });
 }
+
+test('a Hindi reader who loses the connection on the splash screen reads the retry panel in its face', async () => {
+  const { context, page } = await openApp(HINDI_PHONE);
+  // A routed page fetches afresh: nothing comes from the cache of the first opening.
+  let connected = true;
+  await context.route('**/*', (route) => (connected ? route.continue() : route.abort()));
+  await context.route('**/laterScreens-*.js', (route) => route.abort());
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  connected = false;
+
+  await page.getByText('लॉगिन करें', { exact: true }).click();
+  await drawnInDevanagari(page, 'Retry panel', [
+    'ऐप यह स्क्रीन नहीं खोल पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
+    'फिर से कोशिश करें',
+  ]);
+  await context.close();
+});
