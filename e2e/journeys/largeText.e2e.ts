@@ -59,9 +59,15 @@ for (const px of [21, 32]) {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
-    // The drawer's entries grow like every other text.
+    // The drawer's entries grow like every other text, their clipped line with them.
     const entrySize = await fontSize(page, 'Chat With Us');
     assert.ok(Math.abs(entrySize - 14 * scale) < 0.05, `drawer entry at ${entrySize}`);
+    const entryLine = await page
+      .getByText('Chat With Us', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((label) => Number.parseFloat(getComputedStyle(label).lineHeight));
+    assert.ok(Math.abs(entryLine - 24 * scale) < 0.05, `drawer entry's line ${entryLine}`);
     await page.getByText('Car Documents', { exact: true }).first().click();
     await page.getByTestId('car-box').first().click();
     await page.getByTestId('car-document').first().waitFor();

@@ -37,8 +37,9 @@ import { fonts } from '../../ui/fonts';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The drawer's own label size, which the app grows with the browser's text size. */
+/** The drawer's own label size and line, which the app grows with the browser's text size. */
 const LABEL_SIZE = 14;
+const LABEL_LINE = 24;
 
 /**
  * The chosen entry in a colour that reads on its tinted row (the default blue does not); the
@@ -49,7 +50,12 @@ function drawerOptions(textScale: number) {
   return {
     headerShown: false,
     drawerActiveTintColor: colors.darkBlue,
-    drawerLabelStyle: { fontFamily: fonts.text, fontSize: LABEL_SIZE * textScale },
+    // The line grows too: a label is one clipped line, which would cut off Hindi's vowel signs.
+    drawerLabelStyle: {
+      fontFamily: fonts.text,
+      fontSize: LABEL_SIZE * textScale,
+      lineHeight: LABEL_LINE * textScale,
+    },
   };
 }
 
