@@ -50,15 +50,33 @@ export type ScrollPageProps = ScrollViewProps & {
   header?: ReactNode;
   /** Under the header, the offline bar, which stays in view while the page scrolls. */
   offlineBar?: boolean;
+  /**
+   * Under the offline bar, a failed load's notice: kept in view with the bar, so that the
+   * figures it concerns are never seen without it.
+   */
+  notice?: ReactNode;
 };
 
-/** A page that scrolls as a whole: the header, the offline bar, then the content. */
-export function ScrollPage({ ref, header, offlineBar, children, ...props }: ScrollPageProps) {
-  const barIndex = header ? 1 : 0;
+/** A page that scrolls as a whole: the header, the offline bar and notice, then the content. */
+export function ScrollPage({
+  ref,
+  header,
+  offlineBar,
+  notice,
+  children,
+  ...props
+}: ScrollPageProps) {
+  const kept = offlineBar || notice;
+  const keptIndex = header ? 1 : 0;
   return (
-    <ScrollView ref={ref} stickyHeaderIndices={offlineBar ? [barIndex] : undefined} {...props}>
+    <ScrollView ref={ref} stickyHeaderIndices={kept ? [keptIndex] : undefined} {...props}>
       {header}
-      {offlineBar ? <OfflineBar /> : null}
+      {kept ? (
+        <View>
+          {offlineBar ? <OfflineBar /> : null}
+          {notice ? <View style={local.notice}>{notice}</View> : null}
+        </View>
+      ) : null}
       {children}
     </ScrollView>
   );
@@ -73,4 +91,8 @@ export function SafeScrollView(props: ScrollPageProps) {
   );
 }
 
-const local = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // What scrolls under the notice stays out of sight around it too.
+  notice: { backgroundColor: colors.white, paddingBottom: 8 },
+});
