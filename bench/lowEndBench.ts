@@ -51,7 +51,9 @@ function exportBareApp(outDir: string): void {
   }
 }
 
-async function lowEndPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+export async function lowEndPage(
+  context: BrowserContext,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -5,6 +5,7 @@ import { type Overlay } from '../core/feedback/overlay';
 import { createAppTexts } from '../core/i18n/appTexts';
 import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
+import { createStartedLoads } from '../core/session/startedLoads';
 import { createLoginStore } from '../core/store/loginStore';
 
 /** Wires the app's services from the device features, the settings and the overlay. */
@@ -39,5 +40,6 @@ export function createServices(
     back: platform.hardwareBack,
     network: platform.networkStatus,
     texts: createAppTexts(platform.phoneLanguage),
+    startedLoads: createStartedLoads(),
   };
 }

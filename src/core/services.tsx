@@ -17,6 +17,7 @@ import {
 import { type Overlay } from './feedback/overlay';
 import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
+import { type StartedLoads } from './session/startedLoads';
 import { type LoginStore } from './store/loginStore';
 
 export interface Clock {
@@ -42,6 +43,8 @@ export interface Services {
   back: HardwareBack;
   network: NetworkStatus;
   texts: AppTexts;
+  /** Loads of screens asked for and not yet drawn. */
+  startedLoads: StartedLoads;
 }
 
 const ServicesContext = createContext<Services | null>(null);
