@@ -34,8 +34,6 @@ export const en = {
     verifyingImage: 'Verifying Image',
     screenNotLoaded: 'The app could not load this screen. Please check your connection.',
     loadFailed: 'Could not load.',
-    loadFailedPull: 'Could not load. Pull down to try again.',
-    loadFailedRefresh: 'Could not load. Press Refresh to try again.',
   },
   drawer: {
     Dashboard: 'Dashboard',

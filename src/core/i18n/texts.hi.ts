@@ -35,8 +35,6 @@ export const hi: Texts = {
     verifyingImage: 'फ़ोटो की जाँच हो रही है',
     screenNotLoaded: 'ऐप यह स्क्रीन नहीं खोल पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
     loadFailed: 'लोड नहीं हो पाया।',
-    loadFailedPull: 'लोड नहीं हो पाया। दोबारा कोशिश करने के लिए स्क्रीन को नीचे खींचें।',
-    loadFailedRefresh: 'लोड नहीं हो पाया। ऊपर ↻ बटन दबाकर फिर से कोशिश करें।',
   },
   drawer: {
     Dashboard: 'डैशबोर्ड',

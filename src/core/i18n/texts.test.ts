@@ -45,8 +45,6 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['standing.verifyingImage', 'Verifying Image'],
   ['standing.screenNotLoaded', 'The app could not load this screen. Please check your connection.'],
   ['standing.loadFailed', 'Could not load.'],
-  ['standing.loadFailedPull', 'Could not load. Pull down to try again.'],
-  ['standing.loadFailedRefresh', 'Could not load. Press Refresh to try again.'],
   ['drawer.Dashboard', 'Dashboard'],
   ['drawer.Hisaab', 'Hisaab'],
   ['drawer.Car Documents', 'Car Documents'],

@@ -63,8 +63,10 @@ export function HisaabScreen() {
           />
         }
         offlineBar
+        notice={
+          state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null
+        }
       >
-        {state.loadFailed ? <LoadFailedNotice /> : null}
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>

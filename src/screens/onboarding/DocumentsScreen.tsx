@@ -9,6 +9,7 @@ import {
   CheckBox,
   ChoiceDialog,
   HeaderRow,
+  LanguageSwitch,
   PhotoBox,
   PillButton,
   SafeScrollView,
@@ -150,6 +151,7 @@ export function DocumentsScreen({ route }: Props) {
       <DocumentPhoto model={model} kind="RentAgreement" />
 
       <PillButton title={t('onboarding.register')} onPress={() => void model.uploadUser()} />
+      <LanguageSwitch style={local.language} />
 
       <ChoiceDialog
         visible={photoDialog !== null}
@@ -240,6 +242,7 @@ function DocumentPhoto({
 
 const local = StyleSheet.create({
   content: { paddingBottom: 40 },
+  language: { marginTop: 12 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,8 +44,8 @@ export function HelplineScreen() {
       contentContainerStyle={local.content}
       header={<HeaderRow title={t('support.helplines')} onBack={model.handleBackButtonClick} />}
       offlineBar
+      notice={loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
     >
-      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>
   );

@@ -180,8 +180,8 @@ export function SupportChatScreen() {
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
       header={<HeaderRow title={t('support.messages')} onBack={model.leave} />}
       offlineBar
+      notice={state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
     >
-      {state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.conversation}>
         <Bubble text={t('support.welcome')} />
         <Bubble text={t('support.selectLanguage')} />

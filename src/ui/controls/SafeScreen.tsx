@@ -94,5 +94,5 @@ export function SafeScrollView(props: ScrollPageProps) {
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // What scrolls under the notice stays out of sight around it too.
-  notice: { backgroundColor: colors.white, paddingBottom: 8 },
+  notice: { backgroundColor: colors.white },
 });

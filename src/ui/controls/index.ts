@@ -7,12 +7,7 @@ export { IconButton } from './IconButton';
 export { InputRow } from './InputRow';
 export { LanguageSwitch } from './LanguageSwitch';
 export { LinkText } from './LinkText';
-export {
-  LOAD_FAILED_PULL_TEXT,
-  LOAD_FAILED_TEXT,
-  LoadFailedNotice,
-  TRY_AGAIN,
-} from './LoadFailedNotice';
+export { LOAD_FAILED_TEXT, LoadFailedNotice, TRY_AGAIN } from './LoadFailedNotice';
 export { OfflineBar } from './OfflineBar';
 export { PhotoBox } from './PhotoBox';
 export { PillButton, type PillVariant } from './PillButton';
