@@ -242,3 +242,27 @@ test('a Hindi reader who loses the connection on the splash screen reads the ret
   ]);
   await context.close();
 });
+
+test('both registration steps carry the language switch, and what was typed stays', async () => {
+  const { context, page } = await openApp();
+  await page.getByText('Register', { exact: true }).click();
+  await page.getByPlaceholder('Name*').fill('Asha Patil');
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  assert.equal(await page.getByPlaceholder('नाम*').inputValue(), 'Asha Patil');
+  await drawnInDevanagari(page, 'Registration', ['रजिस्टर करें', 'आगे बढ़ें']);
+  await page.getByPlaceholder('उम्र*').fill('29');
+  await page.getByText('शादी की स्थिति चुनें*').click();
+  await page.getByText('शादीशुदा', { exact: true }).click();
+  await page
+    .getByPlaceholder('मोबाइल नंबर*', { exact: true })
+    .fill(`96${String(Date.now()).slice(-8)}`);
+  await page.getByPlaceholder('दूसरा मोबाइल नंबर*').fill('9123456780');
+  await page.getByText('आगे बढ़ें', { exact: true }).click();
+
+  await page.getByText('कागज़ात की जानकारी', { exact: true }).waitFor();
+  await page.getByPlaceholder('आधार नंबर डालें*').fill('123456789012');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByText('Document Details', { exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder('Enter Aadhar Number*').inputValue(), '123456789012');
+  await context.close();
+});
