@@ -107,9 +107,22 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
   const { context, page } = await openApp();
   await signInAsDemoDriver(page);
   await page.getByText('Last Week Hisaab', { exact: true }).waitFor();
+  // The car's place over the track, measured on the page (no helper functions in the page).
+  const carOverTrack = () =>
+    page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="dashboard-car"]')?.getBoundingClientRect().top ??
+          NaN) -
+        (document.querySelector('[data-testid="incentive-track"]')?.getBoundingClientRect().top ??
+          NaN),
+    );
+  const online = await carOverTrack();
   await context.setOffline(true);
   const bar = page.getByTestId('offline-bar').filter({ visible: true });
   await bar.waitFor();
+  // The bar pushes the track down, and the car goes down with it.
+  await page.waitForTimeout(300);
+  assert.equal(await carOverTrack(), online);
   // The page's end is in view, its header long gone.
   await scrollToEnd(page);
   const box = await bar.boundingBox();

@@ -48,11 +48,11 @@ export function DashboardScreen() {
   const { t, language } = useTexts();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  // A load or a picked day without its figures: the notice, kept in view, pushes the track
-  // down, and the car goes down with it.
   const noticeShown = state.loadFailed || state.dayLoadFailed;
-  const [noticeHeight, setNoticeHeight] = useState(0);
-  const carTop = trackLayout(state.IncentiveKMs.length).carTop + (noticeShown ? noticeHeight : 0);
+  // The offline bar and the notice under the header push the track down; the car goes down
+  // with it and keeps its place over the track.
+  const [pushedDown, setPushedDown] = useState(0);
+  const carTop = trackLayout(state.IncentiveKMs.length).carTop + pushedDown;
   // The car stands on the top of the banner; the banner's text starts below the car. The
   // banner follows the track, whose height is known, so nothing is measured to place it.
   const questPadding = Math.max(
@@ -83,13 +83,8 @@ export function DashboardScreen() {
         />
       }
       offlineBar
-      notice={
-        noticeShown ? (
-          <View onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}>
-            <LoadFailedNotice onTryAgain={() => void model.reload()} />
-          </View>
-        ) : null
-      }
+      notice={noticeShown ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
+      onKeptLayout={(event) => setPushedDown(event.nativeEvent.layout.height)}
     >
       <IncentiveTrack levels={state} />
 

@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref } from 'react';
 import {
+  type LayoutChangeEvent,
   ScrollView,
   type ScrollViewProps,
   type StyleProp,
@@ -55,6 +56,8 @@ export type ScrollPageProps = ScrollViewProps & {
    * figures it concerns are never seen without it.
    */
   notice?: ReactNode;
+  /** The size of the offline bar and the notice together, for what is placed below them. */
+  onKeptLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** A page that scrolls as a whole: the header, the offline bar and notice, then the content. */
@@ -63,6 +66,7 @@ export function ScrollPage({
   header,
   offlineBar,
   notice,
+  onKeptLayout,
   children,
   ...props
 }: ScrollPageProps) {
@@ -72,7 +76,7 @@ export function ScrollPage({
     <ScrollView ref={ref} stickyHeaderIndices={kept ? [keptIndex] : undefined} {...props}>
       {header}
       {kept ? (
-        <View>
+        <View onLayout={onKeptLayout}>
           {offlineBar ? <OfflineBar /> : null}
           {notice ? <View style={local.notice}>{notice}</View> : null}
         </View>
