@@ -75,8 +75,8 @@ export function textProblems(page: Page): Promise<Problem[]> {
 /**
  * Everything in view that a larger text size can break, measured on the rendered boxes:
  * anything whose right edge passes the window's (a horizontal list excepted, it scrolls),
- * a heading that lies under a button, and a line break inside "₹ <amount>", a date or a
- * percentage.
+ * a heading that lies under a button, and a line break inside "₹ <amount>", a date, a
+ * percentage or a phone number.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -133,7 +133,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
       });
 
     const unbroken =
-      /-?₹ ?-?[\d.,]+|\d{4}-\d{2}-\d{2}|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4}|\d+(?:\.\d+)? ?%/g;
+      /-?₹ ?-?[\d.,]+|\d{4}-\d{2}-\d{2}|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4}|(?:रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि), \d{2} \S+ \d{4}|\d+(?:\.\d+)? ?%|\+\d{1,3}(?:[- ]\d{2,})+|\d{3,}(?: \d{3,})+|\d+(?:-\d+)+/g;
     shown
       .filter(
         (element) =>

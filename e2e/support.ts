@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type CDPSession,
   chromium,
   type Page,
@@ -65,13 +66,19 @@ async function startOnline(context: BrowserContext, page: Page): Promise<void> {
 
 /**
  * A fresh profile (empty storage) with a phone-sized window, opened at the app; `locale` is
- * the browser's language (Chromium's own otherwise); `url` another address of the app, such as
- * the backend's own origin.
+ * the browser's language (Chromium's own otherwise), `contrast` and `forcedColors` the
+ * display settings a driver may have set; `url` another address of the app, such as the
+ * backend's own origin.
  */
 export async function openApp({
   url = appUrl,
   ...options
-}: { locale?: string; url?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+}: Pick<BrowserContextOptions, 'locale' | 'contrast' | 'forcedColors'> & {
+  url?: string;
+} = {}): Promise<{
+  context: BrowserContext;
+  page: Page;
+}> {
   if (!browser) throw new Error('useBrowser() first');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   // Generous: the machine may be busy with other builds while the journeys run.

@@ -42,6 +42,9 @@ const FAILURES: Failure[] = [
   },
 ];
 
+/** The notice on the screen in view (a screen below may show its own). */
+const notice = (page: Page) => page.getByTestId('load-failed-notice').filter({ visible: true });
+
 interface Screen {
   name: string;
   open(page: Page): Promise<void>;
@@ -56,28 +59,25 @@ const SCREENS: Screen[] = [
   {
     name: 'Hisaab',
     open: (page) => openDrawerEntry(page, 'Hisaab'),
-    notice: 'Could not load. Press Refresh to try again.',
-    tryAgain: (page) =>
-      page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click(),
+    notice: 'Could not load.',
+    tryAgain: (page) => notice(page).getByText('Try again', { exact: true }).click(),
     loaded: (page) => page.getByText('Pay Now', { exact: true }).waitFor(),
   },
   {
     name: 'fuel picker',
     open: (page) => openDrawerEntry(page, 'Fuel Bills'),
     notice: 'Could not load.',
-    tryAgain: (page) => page.getByText('Try again', { exact: true }).click(),
+    tryAgain: (page) => notice(page).getByText('Try again', { exact: true }).click(),
     loaded: (page) => page.getByTestId('car-box').first().waitFor(),
   },
   {
     name: 'chat',
     open: (page) => openDrawerEntry(page, 'Chat With Us'),
     notice: 'Could not load.',
-    tryAgain: (page) => page.getByText('Try again', { exact: true }).click(),
+    tryAgain: (page) => notice(page).getByText('Try again', { exact: true }).click(),
     loaded: (page) => page.getByText('English', { exact: true }).waitFor(),
   },
 ];
-
-const notice = (page: Page) => page.getByTestId('load-failed-notice').filter({ visible: true });
 
 for (const failure of FAILURES) {
   for (const screen of SCREENS) {
@@ -116,9 +116,31 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
   const { context, page } = await openApp();
   await signInAsDemoDriver(page);
   await page.getByText('Last Week Hisaab', { exact: true }).waitFor();
+  // The car's place over the track, measured on the page (no helper functions in the page).
+  const carOverTrack = () =>
+    page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="dashboard-car"]')?.getBoundingClientRect().top ??
+          NaN) -
+        (document.querySelector('[data-testid="incentive-track"]')?.getBoundingClientRect().top ??
+          NaN),
+    );
+  const online = await carOverTrack();
   await setOffline(context, true);
   const bar = page.getByTestId('offline-bar').filter({ visible: true });
   await bar.waitFor();
+  // The bar pushes the track down, and the car goes down with it.
+  await page.waitForTimeout(300);
+  assert.equal(await carOverTrack(), online);
+  // The page's end is in view, its header long gone.
+  await scrollToEnd(page);
+  const box = await bar.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, `the bar at ${JSON.stringify(box)}`);
+  await context.close();
+});
+
+/** Scrolls the page in view to its end, and resolves once its header is out of sight. */
+async function scrollToEnd(page: Page) {
   const header = await page.getByTestId('header-row').filter({ visible: true }).elementHandle();
   await header?.evaluate((row) => {
     let scroller = row.parentElement;
@@ -127,9 +149,46 @@ test('offline, the bar stays in view with the dashboard scrolled to its end', as
     }
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
-  // The page's end is in view, its header long gone.
   await page.waitForFunction((row) => (row?.getBoundingClientRect().bottom ?? 1) < 0, header);
-  const box = await bar.boundingBox();
-  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, `the bar at ${JSON.stringify(box)}`);
+}
+
+test('Hisaab offline: its notice stays in view with its ₹ 0 figures, the page scrolled to its end', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await setOffline(context, true);
+  await openDrawerEntry(page, 'Hisaab');
+  await notice(page).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await scrollToEnd(page);
+  const box = await notice(page).boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, `the notice at ${JSON.stringify(box)}`);
+  await saveShot(page, 'Hisaab offline, scrolled');
+  await context.close();
+});
+
+test('the dashboard: a picked day whose request fails shows the notice, and Try again brings it', async () => {
+  const { context, page } = await openApp();
+  await signInAsDemoDriver(page);
+  await page.getByText('Uber Trips', { exact: true }).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  const day = '2001-01-15';
+  const dayRequest = `${apiUrl}/api/dailytrip/*,${day},${day}/`;
+  await context.route(dayRequest, (route) =>
+    route.fulfill({ status: 500, json: { detail: 'Server Error' } }),
+  );
+  await page.getByTestId('dashboard-date').click();
+  await page.getByLabel('Date', { exact: true }).fill(day);
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText('Did Not Drive', { exact: true }).waitFor();
+  // "Did Not Drive" is no figure here: the request failed, and the notice says so.
+  await notice(page).getByText('Could not load.', { exact: true }).waitFor();
+  await saveShot(page, 'Dashboard, a picked day failed');
+
+  await context.unroute(dayRequest);
+  await notice(page).getByText('Try again', { exact: true }).click();
+  await notice(page).waitFor({ state: 'detached' });
+  await page.getByText('Did Not Drive', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('dashboard-date').textContent(), day);
   await context.close();
 });

@@ -40,7 +40,7 @@ async function openEntry(page: Page, entry: string) {
 }
 
 async function signIn(page: Page) {
-  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByText('लॉगिन करें', { exact: true }).click();
   await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
   await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
   await page.getByText('लॉगिन', { exact: true }).last().click();
@@ -52,16 +52,16 @@ async function back(page: Page) {
 
 test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi and its face', async () => {
   const { context, page } = await openApp(HINDI_PHONE);
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
   assert.equal(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked(), true);
-  await drawnInDevanagari(page, 'Splash', ['Zorvane Fleet से जुड़ें', 'साइन इन', 'रजिस्टर करें']);
+  await drawnInDevanagari(page, 'Splash', ['Zorvane Fleet से जुड़ें', 'लॉगिन करें', 'रजिस्टर करें']);
 
-  await page.getByText('साइन इन', { exact: true }).click();
+  await page.getByText('लॉगिन करें', { exact: true }).click();
   await page.getByRole('heading', { name: 'लॉगिन' }).waitFor();
   await page.getByText('लॉगिन', { exact: true }).last().click();
-  await toast(page).filter({ hasText: 'यूज़रनेम खाली नहीं हो सकता।' }).waitFor();
-  await drawnInDevanagari(page, 'Login', ['यूज़रनेम खाली नहीं हो सकता।', 'नियम और शर्तों']);
+  await toast(page).filter({ hasText: 'कृपया यूज़रनेम डालें।' }).waitFor();
+  await drawnInDevanagari(page, 'Login', ['कृपया यूज़रनेम डालें।', 'नियमों और शर्तों']);
   await page.getByPlaceholder('यूज़रनेम').fill(DEMO_USERNAME);
   await page.getByPlaceholder('पासवर्ड').fill(DEMO_PASSWORD);
   await page.getByText('लॉगिन', { exact: true }).last().click();
@@ -88,16 +88,18 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
   await drawnInDevanagari(page, 'Hisaab', ['कृपया सही रकम डालें।']);
   await drawnInDevanagari(page, 'Hisaab', ['बकाया रकम', 'हफ़्ते का स्टेटस', 'बिना बताए छुट्टी']);
 
-  await openEntry(page, 'फ्यूल बिल');
+  await openEntry(page, 'फ़्यूल बिल');
   await page.getByTestId('car-box').first().click();
-  await page.getByText('फ़ोटो जोड़ें', { exact: true }).waitFor();
+  await page.getByText('फ़ोटो लगाएँ', { exact: true }).waitFor();
+  // The Date box: weekday and month in Hindi, the digits as in English.
+  await page.getByText(/^(रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि), \d{2} \S+ \d{4}$/).waitFor();
   await page.getByText('भेजें', { exact: true }).click();
-  await toast(page).filter({ hasText: 'कृपया फ्यूल डालें।' }).waitFor();
+  await toast(page).filter({ hasText: 'कृपया फ़्यूल की मात्रा लिखें।' }).waitFor();
   await drawnInDevanagari(page, 'Fuel bill', [
-    'फ्यूल बिल',
-    'फ्यूल की मात्रा: ',
-    'फ़ोटो जोड़ें',
-    'कृपया फ्यूल डालें।',
+    'फ़्यूल बिल',
+    'फ़्यूल (लीटर/किलो): ',
+    'फ़ोटो लगाएँ',
+    'कृपया फ़्यूल की मात्रा लिखें।',
   ]);
   await back(page);
   await back(page);
@@ -129,10 +131,10 @@ test('a phone in Hindi: every screen of a day, its dialogs and toasts, in Hindi 
 
 test('English on a Hindi phone and back, each kept after a reload; English fetches nothing Hindi', async () => {
   const { context, page } = await openApp(HINDI_PHONE);
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByText('Sign In', { exact: true }).waitFor();
-  assert.equal(await page.getByText('साइन इन').count(), 0);
+  assert.equal(await page.getByText('लॉगिन करें').count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
   // The Hindi start put its bold face in the cache, and the browser takes a cached face at once
@@ -154,7 +156,7 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
   assert.deepEqual(fetched, []);
 
   await page.getByRole('radio', { name: 'हिन्दी' }).click();
-  await page.getByText('साइन इन', { exact: true }).waitFor();
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Zorvane Fleet से जुड़ें', { exact: true }).waitFor();
   assert.equal(await page.getByText('Sign In').count(), 0);
@@ -175,6 +177,10 @@ for (const px of [21, 32]) {
         ['पिछले हफ़्ते का हिसाब', 15],
         ['आपने अपना क्वेस्ट पूरा किया', 19],
         ['दिन की ड्यूटी', 17],
+        // Captions in Devanagari: one more than the Latin 12.
+        ['इस हफ़्ते का ट्रिप टारगेट', 13],
+        ['बाकी ट्रिप', 13],
+        ['*75 घंटे ऑनलाइन, एक्सेप्टेंस 85% से ज़्यादा, कैंसिलेशन 8% से कम', 13],
       ])),
     );
     // The staircase has fixed rows and columns, so its texts keep their size.
@@ -190,12 +196,12 @@ for (const px of [21, 32]) {
       ])),
     );
 
-    await openEntry(page, 'फ्यूल बिल');
+    await openEntry(page, 'फ़्यूल बिल');
     await page.getByTestId('car-box').first().click();
-    await page.getByText('फ़ोटो जोड़ें').waitFor();
+    await page.getByText('फ़ोटो लगाएँ').waitFor();
     problems.push(
       ...(await grownAndFitting(page, scale, 'Fuel bill', [
-        ['फ़ोटो जोड़ें', 15],
+        ['फ़ोटो लगाएँ', 15],
         ['गाड़ी नंबर: ', 13],
       ])),
     );
@@ -217,3 +223,46 @@ for (const px of [21, 32]) {
     await context.close();
   });
 }
+
+test('a Hindi reader who loses the connection on the splash screen reads the retry panel in its face', async () => {
+  const { context, page } = await openApp(HINDI_PHONE);
+  // A routed page fetches afresh: nothing comes from the cache of the first opening.
+  let connected = true;
+  await context.route('**/*', (route) => (connected ? route.continue() : route.abort()));
+  await context.route('**/laterScreens-*.js', (route) => route.abort());
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('लॉगिन करें', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  connected = false;
+
+  await page.getByText('लॉगिन करें', { exact: true }).click();
+  await drawnInDevanagari(page, 'Retry panel', [
+    'ऐप यह स्क्रीन नहीं खोल पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
+    'फिर से कोशिश करें',
+  ]);
+  await context.close();
+});
+
+test('both registration steps carry the language switch, and what was typed stays', async () => {
+  const { context, page } = await openApp();
+  await page.getByText('Register', { exact: true }).click();
+  await page.getByPlaceholder('Name*').fill('Asha Patil');
+  await page.getByRole('radio', { name: 'हिन्दी' }).click();
+  assert.equal(await page.getByPlaceholder('नाम*').inputValue(), 'Asha Patil');
+  await drawnInDevanagari(page, 'Registration', ['रजिस्टर करें', 'आगे बढ़ें']);
+  await page.getByPlaceholder('उम्र*').fill('29');
+  await page.getByText('शादी की स्थिति चुनें*').click();
+  await page.getByText('शादीशुदा', { exact: true }).click();
+  await page
+    .getByPlaceholder('मोबाइल नंबर*', { exact: true })
+    .fill(`96${String(Date.now()).slice(-8)}`);
+  await page.getByPlaceholder('दूसरा मोबाइल नंबर*').fill('9123456780');
+  await page.getByText('आगे बढ़ें', { exact: true }).click();
+
+  await page.getByText('कागज़ात की जानकारी', { exact: true }).waitFor();
+  await page.getByPlaceholder('आधार नंबर डालें*').fill('123456789012');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByText('Document Details', { exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder('Enter Aadhar Number*').inputValue(), '123456789012');
+  await context.close();
+});

@@ -8,6 +8,7 @@ import {
   fontSize,
   type Grown,
   grownAndFitting,
+  layoutProblems,
   settled,
   useDefaultFontSize,
 } from '../layout';
@@ -32,6 +33,10 @@ for (const px of [21, 32]) {
       ['Last Week Hisaab', 15],
       ['You completed your quest', 19],
       ['Duty for the Day', 17],
+      // Captions under the figures and the rules line: 12 at 100 %, so they can be read.
+      ['Trip target for Current week', 12],
+      ['Balance Trips', 12],
+      ['*75 hour online, Acceptance greater than 85%, Cancellation less than 8%', 12],
     ]);
     // The staircase has fixed rows and columns, so its texts keep their size.
     assert.equal(await fontSize(page, 'Earn'), 13);
@@ -56,6 +61,32 @@ for (const px of [21, 32]) {
     await page.getByPlaceholder('Search Car Number').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    // The drawer's entries grow like every other text, their clipped line with them.
+    const entrySize = await fontSize(page, 'Chat With Us');
+    assert.ok(Math.abs(entrySize - 14 * scale) < 0.05, `drawer entry at ${entrySize}`);
+    const entryLine = await page
+      .getByText('Chat With Us', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((label) => Number.parseFloat(getComputedStyle(label).lineHeight));
+    assert.ok(Math.abs(entryLine - 24 * scale) < 0.05, `drawer entry's line ${entryLine}`);
+    await page.getByText('Car Documents', { exact: true }).first().click();
+    await page.getByTestId('car-box').first().click();
+    await page.getByTestId('car-document').first().waitFor();
+    // Each row grows with its name, which stays inside its box.
+    await check('Car documents', []);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByPlaceholder('Search Car Number').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await openDrawerEntry(page, 'Helpline');
+    await page.getByTestId('helpline-card').first().waitFor();
+    await check('Helpline', [['Accounts', 16]]);
+    // A number never breaks inside itself.
+    problems.push(...(await layoutProblems(page)).map((problem) => `Helpline: ${problem}`));
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
     await openDrawerEntry(page, 'Chat With Us');
     await page.getByText('English', { exact: true }).filter({ visible: true }).click();
     await page.getByText('Payment Issue', { exact: true }).click();
@@ -63,6 +94,17 @@ for (const px of [21, 32]) {
       ['Welcome to Zorvane Fleet', 14],
       ['Payment Issue', 13],
     ]);
+    // A chip takes more of the row as its text grows: its label keeps to two lines at most.
+    const lines = await page
+      .getByText('Payment not updated', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      });
+    assert.ok(lines <= 2, `"Payment not updated" takes ${lines} lines`);
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -49,6 +49,10 @@ async function pickDay(page: Page, field: string, day: string) {
 }
 
 async function fillDocuments(page: Page, photo: { name: string; buffer: Buffer }) {
+  // The two Aadhar boxes side by side name their side under the picture.
+  for (const side of ['Aadhar front photo', 'Aadhar back photo']) {
+    await page.getByLabel(side, { exact: true }).getByText(side, { exact: true }).waitFor();
+  }
   await page.getByPlaceholder('Enter Aadhar Number*').fill('123456789012');
   await choosePhoto(page, 'Aadhar front photo', photo.name, photo.buffer);
   await page.getByPlaceholder('Enter Pan Number*').fill('ABCDE1234F');

@@ -31,11 +31,17 @@ test('A screen whose code cannot be fetched says so, and opens when tried again'
   const { context, page } = await openApp();
   await context.route('**/laterScreens-*.js', (route) => route.abort());
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByText('Sign In', { exact: true }).click();
   const message = page.getByText(
     'The app could not load this screen. Please check your connection.',
   );
+  // Registration opens above the splash screen: the message offers the way back to it.
+  await page.getByText('Register', { exact: true }).click();
   await message.waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The login replaces the splash screen: nothing to go back to, so no Back.
+  await page.getByText('Sign In', { exact: true }).click();
+  await message.waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
 
   await context.unroute('**/laterScreens-*.js');
   await page.getByText('Try again', { exact: true }).click();

@@ -52,6 +52,12 @@ test('Fuel Bills: search, the form, a photo, Send, and the dashboard in a new dr
   assert.equal(await page.getByPlaceholder('Enter KM').inputValue(), '45210');
   await page.getByPlaceholder('Enter Fuel').fill('30');
   await page.getByPlaceholder('Enter Amount').fill('2900');
+  // The fuel type box shows that it opens a choice: its chevron, then the choice itself.
+  const fuelType = page.getByRole('button', { name: 'Petrol' });
+  await fuelType.locator('svg').waitFor();
+  await fuelType.click();
+  await page.getByText('CNG', { exact: true }).click();
+  await page.getByRole('button', { name: 'CNG' }).locator('svg').waitFor();
   await page.getByText('Send', { exact: true }).click();
   await toast(page).filter({ hasText: 'Please Attach Image.' }).waitFor();
 

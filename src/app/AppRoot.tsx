@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
@@ -14,6 +14,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { type DisplaySettings } from '../core/device';
+import { createContrastChoice } from '../core/display/contrastChoice';
 import { type OverlayController } from '../core/feedback/overlay';
 import { restoreLanguage } from '../core/i18n/languageChoice';
 import { TextsProvider } from '../core/i18n/useTexts';
@@ -48,10 +49,11 @@ export function AppRoot({
   displaySettings,
   safeAreaMetrics = initialWindowMetrics,
 }: AppRootProps) {
-  const { push, notifications, log } = services;
+  const { push, notifications, log, store } = services;
   const ownNavigationRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownNavigationRef;
   const resume = useResumeAfterRestart(navigation, services.recovery, log);
+  const contrast = useMemo(() => createContrastChoice(store, log), [store, log]);
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
   // The screens wait for the driver's language, so that none shows a text in another one.
   const [languageRestored, setLanguageRestored] = useState(false);
@@ -67,7 +69,7 @@ export function AppRoot({
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <DisplayProvider settings={displaySettings}>
+        <DisplayProvider settings={displaySettings} contrast={contrast}>
           {/* Every screen has a white top, under the status bar Android draws over the app. */}
           <StatusBar style="dark" />
           <ServicesProvider services={services}>

@@ -49,8 +49,8 @@ test.each<[string, HindiScreen]>([
     'onboarding: login',
     {
       route: { name: 'Login' },
-      texts: ['लॉगिन', 'आगे बढ़कर आप मानते हैं कि आप', 'नियम और शर्तों'],
-      press: { button: 'लॉगिन', toast: 'यूज़रनेम खाली नहीं हो सकता।' },
+      texts: ['लॉगिन', 'आगे बढ़कर आप मानते हैं कि आप', 'नियमों और शर्तों'],
+      press: { button: 'लॉगिन', toast: 'कृपया यूज़रनेम डालें।' },
     },
   ],
   [
@@ -71,8 +71,8 @@ test.each<[string, HindiScreen]>([
     'vehicles: fuel bill form',
     {
       route: { name: 'FuelBills', params: CAR },
-      texts: ['फ्यूल बिल', 'गाड़ी नंबर: ', 'KM डालें: ', 'फ्यूल की मात्रा: ', 'पेट्रोल'],
-      press: { button: 'भेजें', toast: 'कृपया फ्यूल डालें।' },
+      texts: ['फ़्यूल बिल', 'गाड़ी नंबर: ', 'KM डालें: ', 'फ़्यूल (लीटर/किलो): ', 'पेट्रोल'],
+      press: { button: 'भेजें', toast: 'कृपया फ़्यूल की मात्रा लिखें।' },
     },
   ],
   [
@@ -96,27 +96,47 @@ test.each<[string, HindiScreen]>([
   await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
 });
 
-test('the login switch changes every text in place and keeps what was typed', async () => {
-  const app = await renderApp({ backend, routes: [{ name: 'Login' }] });
-  await screen.findByRole('header', { name: 'Login' });
-  fireEvent.changeText(screen.getByPlaceholderText('Username'), 'ravi.k');
+const REGISTERED = {
+  alternate_number: '9123456780',
+  age: '29',
+  martial_status: 'Married',
+  Name: 'Asha Patil',
+  Phone: '9876543210',
+};
 
-  fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
-  expect(await screen.findByRole('header', { name: 'लॉगिन' })).toBeOnTheScreen();
-  expect(screen.getByPlaceholderText('यूज़रनेम').props.value).toBe('ravi.k');
-  expect(app.stackRoutes()).toEqual(['Login']);
-  await waitFor(() => expect(app.storeWrites).toEqual([['language', 'hi']]));
+test.each<[string, Route, [string, string], [string, string]]>([
+  ['login', { name: 'Login' }, ['Login', 'लॉगिन'], ['Username', 'यूज़रनेम']],
+  ['registration', { name: 'Registration' }, ['Register', 'रजिस्टर करें'], ['Name*', 'नाम*']],
+  [
+    'documents',
+    { name: 'Documents', params: REGISTERED },
+    ['Document Details', 'कागज़ात की जानकारी'],
+    ['Enter Aadhar Number*', 'आधार नंबर डालें*'],
+  ],
+])(
+  'the %s switch changes every text in place and keeps what was typed',
+  async (_screen, route, [title, hindiTitle], [field, hindiField]) => {
+    const app = await renderApp({ backend, routes: [route] });
+    await screen.findByRole('header', { name: title });
+    fireEvent.changeText(screen.getByPlaceholderText(field), '1234');
 
-  fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-  expect(await screen.findByRole('header', { name: 'Login' })).toBeOnTheScreen();
-  expect(screen.getByPlaceholderText('Username').props.value).toBe('ravi.k');
-});
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    expect(await screen.findByRole('header', { name: hindiTitle })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(hindiField).props.value).toBe('1234');
+    expect(app.stackRoutes()).toEqual([route.name]);
+    await waitFor(() => expect(app.storeWrites).toEqual([['language', 'hi']]));
+
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(field).props.value).toBe('1234');
+  },
+);
 
 test('the drawer names its entries in Hindi and shows the switch at its foot when open', async () => {
   await renderApp({ backend, store: { ...SESSION, language: 'hi' }, routes: [entry('Hisaab')] });
   await screen.findByRole('header', { name: 'हिसाब' });
   const hidden = { includeHiddenElements: true };
-  for (const name of ['डैशबोर्ड', 'गाड़ी के कागज़ात', 'रिपेयर/टोल बिल', 'हमसे बात करें', 'लॉग आउट']) {
+  for (const name of ['डैशबोर्ड', 'गाड़ी के कागज़ात', 'रिपेयर/टोल बिल', 'हमसे बात करें', 'लॉगआउट']) {
     expect(screen.getAllByText(name, hidden).length).toBeGreaterThan(0);
   }
   expect(screen.queryByLabelText('भाषा', hidden)).toBeNull();

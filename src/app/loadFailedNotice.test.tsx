@@ -8,7 +8,7 @@ import { renderApp, type RenderAppOptions } from '../test/renderApp';
 import { SESSION } from '../test/session';
 import { CHAT_ROWS, LANGUAGE_ROWS } from '../test/supportChatFixtures';
 import { CAR } from '../test/vehicleFixtures';
-import { LOAD_FAILED_PULL_TEXT, LOAD_FAILED_TEXT, TRY_AGAIN } from '../ui/controls';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from '../ui/controls';
 
 let backend: FakeBackend;
 beforeEach(async () => {
@@ -28,8 +28,7 @@ interface Family {
   now?: Date;
   /** Every request of the load, answered with its figures. */
   healthy: [path: string, json: unknown][];
-  /** What the notice reads, and how the driver loads again. */
-  notice: string;
+  /** How the driver loads again: the notice's "Try again", or the pull where the page has it. */
   again: 'pull' | 'button';
 }
 
@@ -44,38 +43,32 @@ const FAMILIES: Record<string, Family> = {
       [WEEK_TRIPS, [{ trips: 25 }]],
       ['/api/zorvane_rating/2024-01-08,1207/', [{ trip_target: 70 }]],
     ],
-    notice: LOAD_FAILED_PULL_TEXT,
-    again: 'pull',
+    again: 'button',
   },
   Hisaab: {
     route: entry('Hisaab'),
     now: HISAAB_NOW,
     healthy: [],
-    notice: LOAD_FAILED_PULL_TEXT,
-    again: 'pull',
+    again: 'button',
   },
   'a car picker': {
     route: entry('Fuel Bills'),
     healthy: [['/api/cars/', [CAR]]],
-    notice: LOAD_FAILED_TEXT,
     again: 'button',
   },
   'the car documents': {
     route: { name: 'DriverDocuments', params: CAR },
     healthy: [['/api/car_d/7/', [{ id: 1, document: '/media/car_documents/7/rc.pdf' }]]],
-    notice: LOAD_FAILED_TEXT,
     again: 'button',
   },
   'the helpline': {
     route: entry('Helpline'),
     healthy: [['/api/helpline/3', [{ team: 'Accounts', name: 'Asha', contact_number: '98' }]]],
-    notice: LOAD_FAILED_TEXT,
     again: 'button',
   },
   'the profile': {
     route: { name: 'UserProfile' },
     healthy: [['/api/driverprofile/1207/', { id: 1207, name: 'Ravi Kumar' }]],
-    notice: LOAD_FAILED_TEXT,
     again: 'button',
   },
   'the support chat': {
@@ -84,14 +77,19 @@ const FAMILIES: Record<string, Family> = {
       ['/api/language_list/', LANGUAGE_ROWS],
       ['/api/chat_list/', CHAT_ROWS],
     ],
-    notice: LOAD_FAILED_TEXT,
     again: 'button',
   },
 };
 
+// The two pages with a pull load again from it as well.
+FAMILIES['Dashboard, pulled'] = { ...FAMILIES.Dashboard!, again: 'pull' };
+FAMILIES['Hisaab, pulled'] = { ...FAMILIES.Hisaab!, again: 'pull' };
+
 const FIRST_PATHS: Record<string, string> = {
   Dashboard: '/api/driver_os/1207,2024-01-08,2024-01-10/',
   Hisaab: HISAAB.weeks,
+  'Dashboard, pulled': '/api/driver_os/1207,2024-01-08,2024-01-10/',
+  'Hisaab, pulled': HISAAB.weeks,
   'a car picker': '/api/cars/',
   'the car documents': '/api/car_d/7/',
   'the helpline': '/api/helpline/3',
@@ -125,8 +123,9 @@ async function loadAgain(again: Family['again'], done: () => boolean) {
 test.each(CASES)(
   '%s, %s on its first request: the notice, then gone once a load brings the figures',
   async (family, _fault, reply) => {
-    const { route, now, healthy, notice, again } = FAMILIES[family]!;
-    if (family === 'Hisaab') scriptAccount(backend);
+    const { route, now, healthy, again } = FAMILIES[family]!;
+    const notice = LOAD_FAILED_TEXT;
+    if (family.startsWith('Hisaab')) scriptAccount(backend);
     for (const [path, json] of healthy) backend.on('GET', path, { status: 200, json });
     const firstPath = FIRST_PATHS[family]!;
     backend.once('GET', firstPath, reply);
@@ -141,7 +140,14 @@ test.each(CASES)(
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
     const sent = backend.requests.map((request) => request.path);
 
-    await loadAgain(again, () => backend.requests.length > sent.length && !app.overlay.isVisible());
+    // Some loads raise no overlay while they load again: the notice going tells their end.
+    await loadAgain(
+      again,
+      () =>
+        backend.requests.length > sent.length &&
+        !app.overlay.isVisible() &&
+        screen.queryByText(notice) === null,
+    );
     await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
     await waitFor(() => expect(app.overlay.isVisible()).toBe(false));
     // The load again sends the first load's requests, in the same order.

@@ -244,6 +244,12 @@ export interface PhoneLanguage {
   preferredTags(): readonly string[];
   /** Tells the platform the language the app now shows: the page's `lang` on the web. */
   setShownLanguage(tag: string): void;
+  /**
+   * Fetches the faces a language's letters are drawn with, so that they are at hand should
+   * the connection go: the Devanagari faces on the web; nothing on Android, whose own faces
+   * draw every script. Never rejects.
+   */
+  fetchFaces(tag: string): Promise<void>;
 }
 
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */

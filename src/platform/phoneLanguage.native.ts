@@ -13,4 +13,5 @@ export const phoneLanguage: PhoneLanguage = {
   },
   // Android reads each text in the voice of the phone's own language settings.
   setShownLanguage: () => undefined,
+  fetchFaces: () => Promise.resolve(),
 };

@@ -2,11 +2,11 @@ import { phoneLanguage } from './phoneLanguage.web';
 
 const original = { navigator: globalThis.navigator, document: globalThis.document };
 
-function browser(navigator: Partial<Navigator>) {
+function browser(navigator: Partial<Navigator>, fonts?: Pick<FontFaceSet, 'load'>) {
   const root = { lang: 'en' };
   Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
   Object.defineProperty(globalThis, 'document', {
-    value: { documentElement: root },
+    value: { documentElement: root, fonts },
     configurable: true,
   });
   return root;
@@ -30,4 +30,25 @@ test("marks the page with the language shown, for screen readers' voices", () =>
   const root = browser({ languages: ['en'] });
   phoneLanguage.setShownLanguage('hi');
   expect(root.lang).toBe('hi');
+});
+
+describe('the faces a language needs', () => {
+  test('Hindi asks the page for both Devanagari weights; English for none', async () => {
+    const load = jest.fn(() => Promise.resolve([] as FontFace[]));
+    browser({ languages: ['hi'] }, { load });
+    await phoneLanguage.fetchFaces('en');
+    expect(load).not.toHaveBeenCalled();
+    await phoneLanguage.fetchFaces('hi');
+    expect(load.mock.calls).toEqual([
+      ['400 16px NotoSansDevanagari', 'क'],
+      ['700 16px NotoSansDevanagari', 'क'],
+    ]);
+  });
+
+  test('a face that cannot be fetched, or a page without font loading, still lets Hindi show', async () => {
+    browser({ languages: ['hi'] }, { load: () => Promise.reject(new Error('offline')) });
+    await expect(phoneLanguage.fetchFaces('hi')).resolves.toBeUndefined();
+    browser({ languages: ['hi'] });
+    await expect(phoneLanguage.fetchFaces('hi')).resolves.toBeUndefined();
+  });
 });

@@ -1,6 +1,6 @@
 export { colors, highContrastColors, type Palette } from './colors';
 export * from './controls';
-export { type Display, DisplayProvider, useDisplay, usePalette } from './display';
+export { type Display, DisplayProvider, useDisplay, usePalette, useTextGrowth } from './display';
 export { fonts } from './fonts';
 export * from './icons';
 export { type PictureName, pictures } from './pictures';

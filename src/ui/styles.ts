@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { type Language } from '../core/i18n/texts';
 import { colors } from './colors';
 import { MIN_TOUCH } from './touchTarget';
 
@@ -11,7 +12,14 @@ const windowWidth = Dimensions.get('window').width;
 const pill = 25;
 const sideMargin = 20;
 
+/**
+ * An outline no one sees until the browser's forced colours paint every border in the text
+ * colour: then buttons and input rows, whose shape is only their background, keep it.
+ */
+const forcedColorsOutline = { borderWidth: 1, borderColor: 'transparent' } as const;
+
 const button: TextStyle = {
+  ...forcedColorsOutline,
   fontSize: 15,
   fontWeight: 'bold',
   textAlign: 'center',
@@ -24,6 +32,7 @@ const button: TextStyle = {
 };
 
 const greyRow: ViewStyle = {
+  ...forcedColorsOutline,
   flexDirection: 'row',
   alignItems: 'center',
   backgroundColor: colors.paleGrey,
@@ -47,6 +56,12 @@ const raised: ViewStyle = {
   boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.14)',
 };
 
+/**
+ * The size of a caption under a figure: never below 12 to be read at arm's length, and one
+ * more for Devanagari, whose letters sit smaller than Latin ones at the same size.
+ */
+export const CAPTION_SIZES: Readonly<Record<Language, number>> = { en: 12, hi: 13 };
+
 /** The one shared sheet of named styles; a screen may add its own attributes after one. */
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
@@ -64,7 +79,7 @@ export const styles = StyleSheet.create({
   H4: { fontSize: 13, color: colors.black, textAlign: 'center' },
   H4Left: { fontSize: 13, color: colors.black },
   H4LeftBold: { fontSize: 13, fontWeight: 'bold', color: colors.black },
-  H4LeftBlue: { fontSize: 8, color: colors.darkBlue },
+  H4LeftBlue: { fontSize: CAPTION_SIZES.en, color: colors.darkBlue },
   H4Bold: {
     fontSize: 13,
     fontWeight: 'bold',

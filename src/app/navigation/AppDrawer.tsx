@@ -21,20 +21,35 @@ import {
 } from '../../core/navigation/routes';
 import { useServices } from '../../core/services';
 import { colors } from '../../ui/colors';
-import { AccountLinks, LanguageSwitch } from '../../ui/controls';
+import { AccountLinks, ContrastSwitch, LanguageSwitch } from '../../ui/controls';
+import { useDisplay } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 import { DRAWER_SCREENS } from './screens';
 import { drawerStartingLoads } from './startingLoads';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The chosen entry in a colour that reads on its tinted row (the default blue does not); the
-// labels in the kit's face, which draws Hindi on the web too.
-const drawerOptions = {
-  headerShown: false,
-  drawerActiveTintColor: colors.darkBlue,
-  drawerLabelStyle: { fontFamily: fonts.text },
-};
+/** The drawer's own label size and line, which the app grows with the browser's text size. */
+const LABEL_SIZE = 14;
+const LABEL_LINE = 24;
+
+/**
+ * The chosen entry in a colour that reads on its tinted row (the default blue does not); the
+ * labels in the kit's face, which draws Hindi on the web too, grown as the kit's texts are
+ * (Android grows them itself).
+ */
+function drawerOptions(textScale: number) {
+  return {
+    headerShown: false,
+    drawerActiveTintColor: colors.darkBlue,
+    // The line grows too: a label is one clipped line, which would cut off Hindi's vowel signs.
+    drawerLabelStyle: {
+      fontFamily: fonts.text,
+      fontSize: LABEL_SIZE * textScale,
+      lineHeight: LABEL_LINE * textScale,
+    },
+  };
+}
 
 /** What the menu shows for each entry; the entries keep their names as routes. */
 const ENTRY_TEXTS = {
@@ -50,8 +65,9 @@ const ENTRY_TEXTS = {
 } as const satisfies Record<DrawerEntry, PlainTextKey>;
 
 /**
- * The menu's entries, and the language switch at its foot while the menu is open: a closed
- * drawer stays in the page, and its switch would stand beside the screen's own controls.
+ * The menu's entries, and the language and contrast switches at its foot while the menu is
+ * open: a closed drawer stays in the page, and its switches would stand beside the screen's
+ * own controls.
  */
 function DrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -59,7 +75,12 @@ function DrawerMenu(props: DrawerContentComponentProps) {
     <DrawerContentScrollView {...props} contentContainerStyle={local.menu}>
       <DrawerItemList {...props} />
       <View style={local.rest} />
-      {open ? <LanguageSwitch style={local.language} /> : null}
+      {open ? (
+        <View style={local.foot}>
+          <LanguageSwitch />
+          <ContrastSwitch />
+        </View>
+      ) : null}
       {open ? <AccountLinks style={local.accountLinks} /> : null}
     </DrawerContentScrollView>
   );
@@ -76,6 +97,8 @@ export function AppDrawer({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   const { t } = useTexts();
+  const { textScale } = useDisplay();
+  const screenOptions = useMemo(() => drawerOptions(textScale), [textScale]);
   const services = useServices();
   const router = useMemo(
     () => drawerStartingLoads<DrawerParamList>(services, route.key, () => navigation.dispatch),
@@ -85,7 +108,7 @@ export function AppDrawer({
     <DrawerHostContext.Provider value={route.key}>
       <Drawer.Navigator
         initialRouteName={drawerRoute('Dashboard')}
-        screenOptions={drawerOptions}
+        screenOptions={screenOptions}
         drawerContent={drawerMenu}
         UNSTABLE_router={router}
       >
@@ -105,6 +128,7 @@ export function AppDrawer({
 const local = StyleSheet.create({
   menu: { flexGrow: 1 },
   rest: { flex: 1 },
-  language: { marginVertical: 12 },
+  // The two switches side by side, one under the other when larger text needs the room.
+  foot: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 12 },
   accountLinks: { marginBottom: 12 },
 });

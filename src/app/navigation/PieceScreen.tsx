@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -9,7 +10,8 @@ import { type ScreenPiece } from './screenPiece';
 
 /**
  * A screen whose code comes in `piece`: drawn at once when the piece is already there, else
- * a spinner while it is fetched, and the message with "Try again" when the fetch fails.
+ * a spinner while it is fetched, and the message with "Try again" when the fetch fails, and
+ * "Back" where there is a screen to go back to.
  */
 export function pieceScreen<T, P extends object>(
   piece: ScreenPiece<T>,
@@ -17,6 +19,7 @@ export function pieceScreen<T, P extends object>(
 ): ComponentType<P> {
   return function PieceScreen(props: P) {
     const { t } = useTexts();
+    const navigation = useNavigation();
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     const shown = useRef(true);
@@ -40,7 +43,15 @@ export function pieceScreen<T, P extends object>(
       const Screen = screenOf(exports);
       return <Screen {...props} />;
     }
-    if (failed) return <RetryPanel message={t('standing.screenNotLoaded')} onRetry={fetchPiece} />;
+    if (failed) {
+      return (
+        <RetryPanel
+          message={t('standing.screenNotLoaded')}
+          onRetry={fetchPiece}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+      );
+    }
     return (
       <SafeScreen style={local.middle}>
         <ActivityIndicator

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { en } from '../../core/i18n/texts.en';
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
@@ -22,6 +22,22 @@ beforeEach(async () => {
   backend = await startFakeBackend();
 });
 afterEach(() => backend.close());
+
+test('the message offers a way back to the screen below, and none where there is none', async () => {
+  const app = await renderApp({
+    backend,
+    store: SESSION,
+    routes: [{ name: 'Splashscreen' }, { name: 'UserProfile' }],
+  });
+  expect(await screen.findByText(PIECE_NOT_LOADED_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Splashscreen']));
+  app.unmount();
+
+  await renderApp({ backend, store: SESSION, routes: [{ name: 'UserProfile' }] });
+  expect(await screen.findByText(PIECE_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
 
 test('a signed-in screen whose code cannot be fetched says so, and comes when tried again', async () => {
   await renderApp({ backend, store: SESSION, routes: [{ name: 'UserProfile' }] });

@@ -40,7 +40,11 @@ export interface AppTexts {
  * backend checker's reports or one control drawn alone in a test.
  */
 export function createEnglishTexts(): AppTexts {
-  return createAppTexts({ preferredTags: () => [], setShownLanguage: () => undefined });
+  return createAppTexts({
+    preferredTags: () => [],
+    setShownLanguage: () => undefined,
+    fetchFaces: () => Promise.resolve(),
+  });
 }
 
 /** The texts, in English until `show` (see `restoreLanguage`) brings the driver's language. */
@@ -57,7 +61,9 @@ export function createAppTexts(phone: PhoneLanguage): AppTexts {
       const ask = ++asked;
       if (!lookup.table(language)) {
         try {
-          lookup.set(language, await TABLES[language]());
+          // The faces come with the texts, while there is a connection to fetch them.
+          const [table] = await Promise.all([TABLES[language](), phone.fetchFaces(language)]);
+          lookup.set(language, table);
         } catch {
           return ask === asked ? 'not-fetched' : 'replaced';
         }

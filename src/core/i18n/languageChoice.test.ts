@@ -36,9 +36,16 @@ test.each([
 });
 
 test('texts are looked up in the language shown, with their values put in', async () => {
-  const { texts } = setUp(['en-IN']);
+  const { texts, phone } = setUp(['en-IN']);
   expect(texts.t('dashboard.tripsCompleted', { trips: 12 })).toBe('12 Trips completed');
+  await texts.show('en');
+  expect(phone.facesFetched).toEqual([]);
   await texts.show('hi');
+  // Hindi's faces are fetched with its texts, once.
+  expect(phone.facesFetched).toEqual(['hi']);
+  await texts.show('en');
+  await texts.show('hi');
+  expect(phone.facesFetched).toEqual(['hi']);
   expect(texts.t('dashboard.tripsCompleted', { trips: 12 })).toBe('12 ट्रिप पूरी हुईं');
   expect(texts.t('drawer.Repair/Toll Bills')).toBe('रिपेयर/टोल बिल');
 });

@@ -7,6 +7,9 @@ export const en = {
     /** The language switch's name, for screen readers. */
     switchLabel: 'Language',
   },
+  display: {
+    highContrast: 'High contrast',
+  },
   common: {
     back: 'Back',
     menu: 'Menu',
@@ -31,8 +34,6 @@ export const en = {
     verifyingImage: 'Verifying Image',
     screenNotLoaded: 'The app could not load this screen. Please check your connection.',
     loadFailed: 'Could not load.',
-    loadFailedPull: 'Could not load. Pull down to try again.',
-    loadFailedRefresh: 'Could not load. Press Refresh to try again.',
   },
   drawer: {
     Dashboard: 'Dashboard',
@@ -128,6 +129,8 @@ export const en = {
     profile: 'Profile',
     questCompleted: 'You completed your quest',
     tripsCompleted: '{{trips}} Trips completed',
+    /** The same for one trip, where a language's noun and verb agree with the count. */
+    oneTripCompleted: '{{trips}} Trips completed',
     moreTrips: '{{trips}} More trips for next incentive level',
     rules: '*75 hour online, Acceptance greater than 85%, Cancellation less than 8%',
     lastWeekHisaab: 'Last Week Hisaab',
@@ -188,7 +191,7 @@ export const en = {
     recorded: 'Payment Received Successfully.',
     noUpiApp: 'No UPI app could be opened on this phone, so nothing was paid.',
     recordUnreachable:
-      'Payment made but not recorded: {{noReply}} UPI transaction id: {{transactionId}}',
+      'Payment made but not recorded: {{noReply}} Keep this UPI transaction id: {{transactionId}}',
     recordRefused: 'Status: {{status}}. UPI transaction id: {{transactionId}}',
   },
   profile: {
@@ -238,10 +241,12 @@ export const en = {
     amount: 'Amount: ',
     enterAmount: 'Enter Amount',
     fuelType: 'Fuel Type: ',
+    fuelTypeHint: 'Opens the fuel type choices',
     selectFuelType: 'Select Fuel Type',
     petrol: 'Petrol',
     cng: 'CNG',
     billType: 'Bill Type: ',
+    billTypeHint: 'Opens the bill type choices',
     selectBillType: 'Select Bill Type',
     tollBill: 'Toll',
     repair: 'Repair',

@@ -20,6 +20,7 @@ const hindi = flat(hi);
 /** The English texts as the app writes them today, and the language switch's name. */
 const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['language.switchLabel', 'Language'],
+  ['display.highContrast', 'High contrast'],
   ['common.back', 'Back'],
   ['common.menu', 'Menu'],
   ['common.close', 'Close'],
@@ -44,8 +45,6 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['standing.verifyingImage', 'Verifying Image'],
   ['standing.screenNotLoaded', 'The app could not load this screen. Please check your connection.'],
   ['standing.loadFailed', 'Could not load.'],
-  ['standing.loadFailedPull', 'Could not load. Pull down to try again.'],
-  ['standing.loadFailedRefresh', 'Could not load. Press Refresh to try again.'],
   ['drawer.Dashboard', 'Dashboard'],
   ['drawer.Hisaab', 'Hisaab'],
   ['drawer.Car Documents', 'Car Documents'],
@@ -138,6 +137,7 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['dashboard.profile', 'Profile'],
   ['dashboard.questCompleted', 'You completed your quest'],
   ['dashboard.tripsCompleted', '{{trips}} Trips completed'],
+  ['dashboard.oneTripCompleted', '{{trips}} Trips completed'],
   ['dashboard.moreTrips', '{{trips}} More trips for next incentive level'],
   ['dashboard.rules', '*75 hour online, Acceptance greater than 85%, Cancellation less than 8%'],
   ['dashboard.lastWeekHisaab', 'Last Week Hisaab'],
@@ -195,7 +195,7 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['hisaab.noUpiApp', 'No UPI app could be opened on this phone, so nothing was paid.'],
   [
     'hisaab.recordUnreachable',
-    'Payment made but not recorded: {{noReply}} UPI transaction id: {{transactionId}}',
+    'Payment made but not recorded: {{noReply}} Keep this UPI transaction id: {{transactionId}}',
   ],
   ['hisaab.recordRefused', 'Status: {{status}}. UPI transaction id: {{transactionId}}'],
   ['profile.myProfile', 'My Profile'],
@@ -242,10 +242,12 @@ const ENGLISH: readonly (readonly [TextKey, string])[] = [
   ['vehicles.amount', 'Amount: '],
   ['vehicles.enterAmount', 'Enter Amount'],
   ['vehicles.fuelType', 'Fuel Type: '],
+  ['vehicles.fuelTypeHint', 'Opens the fuel type choices'],
   ['vehicles.selectFuelType', 'Select Fuel Type'],
   ['vehicles.petrol', 'Petrol'],
   ['vehicles.cng', 'CNG'],
   ['vehicles.billType', 'Bill Type: '],
+  ['vehicles.billTypeHint', 'Opens the bill type choices'],
   ['vehicles.selectBillType', 'Select Bill Type'],
   ['vehicles.tollBill', 'Toll'],
   ['vehicles.repair', 'Repair'],
@@ -323,12 +325,21 @@ const figures = (text: string) => (text.match(/\d+|%|₹/g) ?? []).sort();
 /** Hindi texts that are written as drivers say them, in Latin letters. */
 const LATIN_IN_HINDI = new Set(['vehicles.cng', 'onboarding.uberId', 'webDevice.upiId']);
 
+/** Hindi toasts that also say what is right, with a figure the English does not give. */
+const HINDI_ADDED_FIGURES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['onboarding.phoneNotProper', ['10']],
+  ['onboarding.alternateLength', ['10']],
+]);
+
 test('each Hindi text keeps the English figures and values, in the same digits', () => {
   const faults = [...english].flatMap(([key, englishText]) => {
     const hindiText = hindi.get(key) ?? '';
     const fault = (why: string) => [`${key}: ${why}`];
     if (params(hindiText).join() !== params(englishText).join()) return fault('values differ');
-    if (figures(hindiText).join() !== figures(englishText).join()) return fault('figures differ');
+    const expectedFigures = [...figures(englishText), ...(HINDI_ADDED_FIGURES.get(key) ?? [])];
+    if (figures(hindiText).join() !== expectedFigures.sort().join()) {
+      return fault('figures differ');
+    }
     if (/[०-९]/.test(hindiText)) return fault('Devanagari digits');
     const untranslated = englishText !== '' && !LATIN_IN_HINDI.has(key);
     if (untranslated && !/[\u0900-\u097f]/.test(hindiText)) return fault('not in Hindi');

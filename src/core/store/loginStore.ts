@@ -23,6 +23,8 @@ export const ALL_STORE_KEYS = [
    * after the first sign-in; unset until asked.
    */
   'notificationPermission',
+  /** High contrast as the driver chose it in the app (`high` or `normal`); unset until chosen. */
+  'contrast',
 ] as const;
 
 export type StoreKey = (typeof ALL_STORE_KEYS)[number];

@@ -157,8 +157,11 @@ test('the figures fill in: quest, strips, target, duty of yesterday', async () =
 
 test('"Did Not Drive" with empty car fields after a failed picked-day request', async () => {
   scriptDashboard(3);
-  backend.on('GET', '/api/dailytrip/1207,2024-01-03,2024-01-03/', { status: 503, json: {} });
+  const pickedDay = '/api/dailytrip/1207,2024-01-03,2024-01-03/';
+  backend.on('GET', pickedDay, { status: 200, json: [{ ...DUTY, date: '2024-01-03' }] });
+  backend.once('GET', pickedDay, { status: 503, json: {} });
   const app = await openDashboard();
+  expect(screen.queryByTestId('load-failed-notice')).toBeNull();
   app.platform.datePicker.nextAnswer(new Date(2024, 0, 3, 12, 0));
   fireEvent.press(screen.getByTestId('dashboard-date'));
   await screen.findByText('Did Not Drive');
@@ -166,6 +169,23 @@ test('"Did Not Drive" with empty car fields after a failed picked-day request', 
   expect(screen.queryByText('WagonR')).toBeNull();
   expect(screen.queryByText('MH12AB1234')).toBeNull();
   expect(app.platform.toaster.texts).toEqual(['503']);
+  // "Did Not Drive" is not the day's figure: the notice says the load failed.
+  const notice = screen.getByTestId('load-failed-notice');
+
+  // "Try again" sends the screen's requests in their order, the picked day among them.
+  const before = backend.requests.length;
+  fireEvent.press(within(notice).getByText('Try again'));
+  await screen.findByText('WagonR');
+  await waitFor(() => expect(screen.queryByTestId('load-failed-notice')).toBeNull());
+  expect(backend.requests.slice(before).map((request) => request.path)).toEqual([
+    PATHS.driverOs,
+    PATHS.incentive,
+    pickedDay,
+    PATHS.week,
+    PATHS.target,
+    PATHS.week,
+  ]);
+  expect(screen.getByText('2024-01-03')).toBeTruthy();
 });
 
 test('the first drawing shows the initial values before any reply', async () => {

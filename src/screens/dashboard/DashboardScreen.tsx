@@ -31,11 +31,11 @@ import {
   TripsPicture,
 } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
-import { styles } from '../../ui/styles';
+import { CAPTION_SIZES, styles } from '../../ui/styles';
 import { touchTarget } from '../../ui/touchTarget';
 import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
-import { oneDecimal, withoutMinus } from './displayNumbers';
+import { oneDecimal, tripsCompletedText, withoutMinus } from './displayNumbers';
 import { IncentiveTrack } from './IncentiveTrack';
 import { carBelowTrack, trackLayout } from './trackLayout';
 
@@ -45,13 +45,14 @@ const QUEST_PADDING = 14;
 
 export function DashboardScreen() {
   const { state, model } = useScreenModel(createDashboardModel);
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  // The notice pushes the track down; the car goes down with it.
-  const [noticeHeight, setNoticeHeight] = useState(0);
-  const carTop =
-    trackLayout(state.IncentiveKMs.length).carTop + (state.loadFailed ? noticeHeight : 0);
+  const noticeShown = state.loadFailed || state.dayLoadFailed;
+  // The offline bar and the notice under the header push the track down; the car goes down
+  // with it and keeps its place over the track.
+  const [pushedDown, setPushedDown] = useState(0);
+  const carTop = trackLayout(state.IncentiveKMs.length).carTop + pushedDown;
   // The car stands on the top of the banner; the banner's text starts below the car. The
   // banner follows the track, whose height is known, so nothing is measured to place it.
   const questPadding = Math.max(
@@ -82,12 +83,9 @@ export function DashboardScreen() {
         />
       }
       offlineBar
+      notice={noticeShown ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
+      onKeptLayout={(event) => setPushedDown(event.nativeEvent.layout.height)}
     >
-      {state.loadFailed ? (
-        <View onLayout={(event) => setNoticeHeight(event.nativeEvent.layout.height)}>
-          <LoadFailedNotice />
-        </View>
-      ) : null}
       <IncentiveTrack levels={state} />
 
       <View
@@ -96,9 +94,7 @@ export function DashboardScreen() {
       >
         <Text style={local.questTitle}>{t('dashboard.questCompleted')}</Text>
         <Text style={local.questAmount}>{rupees(state.IncentiveAmount)}</Text>
-        <Text style={local.questTrips}>
-          {t('dashboard.tripsCompleted', { trips: state.TotalTrips })}
-        </Text>
+        <Text style={local.questTrips}>{tripsCompletedText(state.TotalTrips, t)}</Text>
       </View>
       <View style={local.strip}>
         <Text style={local.stripText}>
@@ -106,7 +102,9 @@ export function DashboardScreen() {
         </Text>
       </View>
       <View style={[local.strip, local.secondStrip]}>
-        <Text style={local.rulesText}>{t('dashboard.rules')}</Text>
+        <Text style={[local.rulesText, { fontSize: CAPTION_SIZES[language()] }]}>
+          {t('dashboard.rules')}
+        </Text>
       </View>
 
       <PillButton
@@ -220,7 +218,7 @@ const local = StyleSheet.create({
   strip: { backgroundColor: colors.deepBlue, paddingVertical: 10, paddingHorizontal: 16 },
   secondStrip: { paddingTop: 0 },
   stripText: { ...white, fontSize: 15 },
-  rulesText: { ...white, fontSize: 10 },
+  rulesText: { ...white, fontSize: CAPTION_SIZES.en },
   dutyRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   car: { flex: 1 },
   // A third of the row, wider when the day needs it: a day never breaks across lines.

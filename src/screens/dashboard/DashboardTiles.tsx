@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/controls';
-import { styles } from '../../ui/styles';
+import { CAPTION_SIZES, styles } from '../../ui/styles';
 
 /** A rounded pale grey card with two tiles side by side, split by a thin line. */
 export function TileCard({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -26,6 +27,7 @@ export function FigureTile({
   figure: string;
   caption: string;
 }) {
+  const { language } = useTexts();
   return (
     <View style={local.tile}>
       {picture}
@@ -33,7 +35,7 @@ export function FigureTile({
         <Text style={styles.H1LeftBlue} testID={`figure ${caption}`}>
           {figure}
         </Text>
-        <Text style={styles.H4LeftBlue}>{caption}</Text>
+        <Text style={[styles.H4LeftBlue, { fontSize: CAPTION_SIZES[language()] }]}>{caption}</Text>
       </View>
     </View>
   );

@@ -166,6 +166,8 @@ export const DAY_PICKED: Chain<DashboardValues, DashboardFigures> = [pickedDay];
 /** Everything the dashboard draws but the load's own flags. */
 export interface DashboardScreenState extends DashboardFigures {
   DatePickerVisible: boolean;
+  /** The picked day's request ended without its figures: "Did Not Drive" is not to be believed. */
+  dayLoadFailed: boolean;
 }
 
 /**
@@ -174,7 +176,11 @@ export interface DashboardScreenState extends DashboardFigures {
  */
 export const DASHBOARD_SCREEN: ScreenLoad<DashboardValues, DashboardScreenState> = {
   screen: 'dashboard',
-  initial: (createdAt) => ({ ...initialDashboardFigures(createdAt), DatePickerVisible: false }),
+  initial: (createdAt) => ({
+    ...initialDashboardFigures(createdAt),
+    DatePickerVisible: false,
+    dayLoadFailed: false,
+  }),
   chain: DASHBOARD_LOAD,
   values: ({ session, clock }) => ({
     driver_id: session.driver_id,

@@ -22,6 +22,7 @@ export function initialDashboardState(createdAt: Date): DashboardState {
   return {
     ...initialDashboardFigures(createdAt),
     DatePickerVisible: false,
+    dayLoadFailed: false,
     refreshing: false,
     loadFailed: false,
   };
@@ -38,7 +39,10 @@ export interface DashboardModel {
    * nothing happens while a load is still running.
    */
   refresh(): Promise<void>;
-  /** The load chain again, as after a load that ended without its figures. */
+  /**
+   * The load chain again, as after a load that ended without its figures; it asks for the
+   * shown day too, so it also answers a picked day that failed.
+   */
   reload(): Promise<void>;
   /** Opens the day picker and loads the picked day's duty. */
   openDayPicker(): Promise<void>;
@@ -60,10 +64,24 @@ export function createDashboardModel(
 
   /** A day picked before the sign-in values are read waits for them. */
   async function getDriverDailyData() {
-    if ((await screen.run(DAY_PICKED)) === false && !state.isClosed()) {
-      // The figures stay, hidden behind "Did Not Drive".
-      state.set({ IsDataAvailable: false, car_number: '', car_model_name: '' });
+    const ran = await screen.run(DAY_PICKED);
+    if (state.isClosed()) return;
+    if (ran === false) {
+      // The figures stay, hidden behind "Did Not Drive", and the notice says why.
+      state.set({
+        IsDataAvailable: false,
+        car_number: '',
+        car_model_name: '',
+        dayLoadFailed: true,
+      });
+    } else if (ran) {
+      state.set({ dayLoadFailed: false });
     }
+  }
+
+  /** A load again that brought its figures brought the shown day's too. */
+  function afterLoadAgain() {
+    if (!state.isClosed() && !state.get().loadFailed) state.set({ dayLoadFailed: false });
   }
 
   async function DateConfirmed(picked: Date) {
@@ -80,8 +98,8 @@ export function createDashboardModel(
     getState: state.get,
     retrieveData: screen.reload,
     firstShown: screen.firstShown,
-    refresh: screen.refresh,
-    reload: screen.reload,
+    refresh: () => screen.refresh().then(afterLoadAgain),
+    reload: () => screen.reload().then(afterLoadAgain),
     async openDayPicker() {
       if (state.get().DatePickerVisible) return;
       state.set({ DatePickerVisible: true });

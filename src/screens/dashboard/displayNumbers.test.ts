@@ -1,4 +1,6 @@
-import { NOT_A_FIGURE, oneDecimal, withoutMinus } from './displayNumbers';
+import { createAppTexts } from '../../core/i18n/appTexts';
+import { createFakePhoneLanguage } from '../../test/fakes';
+import { NOT_A_FIGURE, oneDecimal, tripsCompletedText, withoutMinus } from './displayNumbers';
 
 test.each([
   ['a whole number gets its decimal', 12, '12.0'],
@@ -23,4 +25,19 @@ test.each([
   [0, '0'],
 ])('remaining trips %p show as %p', (value, expected) => {
   expect(withoutMinus(value)).toBe(expected);
+});
+
+describe('the quest banner counts its trips in the language shown', () => {
+  const texts = createAppTexts(createFakePhoneLanguage([]));
+  test.each([
+    ['en', 1, '1 Trips completed'],
+    ['en', 12, '12 Trips completed'],
+    ['hi', 0, '0 ट्रिप पूरी हुईं'],
+    ['hi', 1, '1 ट्रिप पूरी हुई'],
+    ['hi', 2, '2 ट्रिप पूरी हुईं'],
+    ['hi', 11, '11 ट्रिप पूरी हुईं'],
+  ] as const)('%s, %p trips: %p', async (language, trips, expected) => {
+    await texts.show(language);
+    expect(tripsCompletedText(trips, texts.t)).toBe(expected);
+  });
 });

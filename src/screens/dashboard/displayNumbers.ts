@@ -1,3 +1,5 @@
+import { type Translate } from '../../core/i18n/texts';
+
 /** Shown for a figure the backend sent as something that is not a number. */
 export const NOT_A_FIGURE = '—';
 
@@ -13,4 +15,9 @@ export function oneDecimal(value: unknown): string {
 /** Remaining trips are a count still to go; a negative never shows its sign. */
 export function withoutMinus(value: number): string {
   return String(value).replace('-', '');
+}
+
+/** The quest banner's count of trips, in the singular for one trip. */
+export function tripsCompletedText(trips: number, t: Translate): string {
+  return t(trips === 1 ? 'dashboard.oneTripCompleted' : 'dashboard.tripsCompleted', { trips });
 }

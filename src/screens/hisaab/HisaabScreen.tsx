@@ -64,8 +64,10 @@ export function HisaabScreen() {
           />
         }
         offlineBar
+        notice={
+          state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null
+        }
       >
-        {state.loadFailed ? <LoadFailedNotice /> : null}
         <AccountCard state={state} onPayNow={model.openPayNow} />
         <View style={local.strip}>
           <Text style={local.stripText}>
@@ -359,7 +361,13 @@ const local = StyleSheet.create({
     borderColor: colors.lineGrey,
     backgroundColor: colors.white,
   },
-  tabSelected: { backgroundColor: colors.paleGrey },
+  // A bar under the chosen tab as well as its shade: forced colours and a glance both see it.
+  tabSelected: {
+    backgroundColor: colors.paleGrey,
+    borderBottomWidth: 4,
+    borderBottomColor: colors.darkBlue,
+    paddingBottom: 7,
+  },
   tabText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   tabTextSelected: { color: colors.black },
   list: { marginHorizontal: 12, marginTop: 3 },

@@ -34,8 +34,8 @@ export function UserProfileScreen() {
         </>
       }
       offlineBar
+      notice={loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
     >
-      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={styles.ProfilePartDriver}>
         <CardTitle title={t('profile.myProfile')} />
         <Stacked label={t('profile.name')} value={profile.NameDriver} />

@@ -297,3 +297,13 @@ test.each([
   expect(screen.getByText('Married')).toBeTruthy();
   expect(app.storeWrites).toEqual([]);
 });
+
+test('the two Aadhar boxes side by side say which side each is; the single boxes need no caption', async () => {
+  await openDocuments();
+  for (const side of ['Aadhar front photo', 'Aadhar back photo']) {
+    expect(within(screen.getByRole('button', { name: side })).getByText(side)).toBeOnTheScreen();
+  }
+  expect(
+    within(screen.getByRole('button', { name: 'PAN photo' })).queryByText('PAN photo'),
+  ).toBeNull();
+});

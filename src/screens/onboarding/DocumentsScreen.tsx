@@ -9,6 +9,7 @@ import {
   CheckBox,
   ChoiceDialog,
   HeaderRow,
+  LanguageSwitch,
   PhotoBox,
   PillButton,
   SafeScrollView,
@@ -61,8 +62,8 @@ export function DocumentsScreen({ route }: Props) {
         icon={editIcon}
       />
       <View style={local.photoRow}>
-        <DocumentPhoto model={model} kind="AadharFront" />
-        <DocumentPhoto model={model} kind="AadharBack" />
+        <DocumentPhoto model={model} kind="AadharFront" captioned />
+        <DocumentPhoto model={model} kind="AadharBack" captioned />
       </View>
 
       <Label>{t('onboarding.panCard')}</Label>
@@ -150,6 +151,7 @@ export function DocumentsScreen({ route }: Props) {
       <DocumentPhoto model={model} kind="RentAgreement" />
 
       <PillButton title={t('onboarding.register')} onPress={() => void model.uploadUser()} />
+      <LanguageSwitch style={local.language} />
 
       <ChoiceDialog
         visible={photoDialog !== null}
@@ -212,15 +214,26 @@ function DateField({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentKind }) {
+/** A document's photo box; `captioned` names it under the box, where two stand side by side. */
+function DocumentPhoto({
+  model,
+  kind,
+  captioned,
+}: {
+  model: DocumentsModel;
+  kind: DocumentKind;
+  captioned?: boolean;
+}) {
   const photo = useScreenState(model.state).photos[kind];
   const { t } = useTexts();
   const label = DOCUMENT_PHOTOS.find((document) => document.kind === kind)?.label;
+  const name = label ? t(label) : kind;
   return (
     <PhotoBox
       uri={photo?.uri}
       emptyPicture={pictures.documentimageone}
-      accessibilityLabel={label ? t(label) : kind}
+      accessibilityLabel={name}
+      caption={captioned ? name : undefined}
       onPress={() => model.openDialog(kind)}
       style={local.photo}
     />
@@ -229,6 +242,7 @@ function DocumentPhoto({ model, kind }: { model: DocumentsModel; kind: DocumentK
 
 const local = StyleSheet.create({
   content: { paddingBottom: 40 },
+  language: { marginTop: 12 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

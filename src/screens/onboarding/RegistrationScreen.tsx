@@ -7,6 +7,7 @@ import {
   ChoiceDialog,
   HeaderRow,
   InputRow,
+  LanguageSwitch,
   PillButton,
   SafeScrollView,
   Text,
@@ -93,6 +94,7 @@ export function RegistrationScreen() {
       <View style={local.terms}>
         <TermsConsent onOpenTerms={model.openTerms} />
       </View>
+      <LanguageSwitch />
       <ChoiceDialog
         visible={dialogMartialStatVisible}
         title={t('onboarding.maritalStatusTitle')}

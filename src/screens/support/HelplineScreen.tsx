@@ -44,8 +44,8 @@ export function HelplineScreen() {
       contentContainerStyle={local.content}
       header={<HeaderRow title={t('support.helplines')} onBack={model.handleBackButtonClick} />}
       offlineBar
+      notice={loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
     >
-      {loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       {NewHelplineList.map(renderHelplineName)}
     </SafeScrollView>
   );
@@ -70,7 +70,8 @@ const local = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingVertical: 10,
-    paddingRight: 12,
+    // A line that wraps starts clear of the outline; the first keeps its six spaces too.
+    paddingHorizontal: 12,
   },
   pressed: { opacity: 0.6 },
   numberText: { fontSize: 14, fontWeight: 'bold', color: NUMBER_GREEN },

@@ -22,7 +22,7 @@ import {
   Text,
   TextInput,
 } from '../../ui/controls';
-import { usePalette } from '../../ui/display';
+import { usePalette, useTextGrowth } from '../../ui/display';
 import { fonts } from '../../ui/fonts';
 import { SendIcon } from '../../ui/icons';
 import { pictures } from '../../ui/pictures';
@@ -113,7 +113,10 @@ export function SupportChatScreen() {
   const { model, state } = useScreenModel(createSupportChatModel);
   const { t } = useTexts();
   const { width } = useWindowDimensions();
-  const quarter = width / 4;
+  const textGrowth = useTextGrowth();
+  // A quarter of the screen at the normal text size; larger text takes more of the row, so a
+  // label keeps to a line or two rather than a column of single words.
+  const chipShare = Math.min(width, (width / 4) * Math.max(1, textGrowth));
   const palette = usePalette();
   const scroll = useRef<ScrollView>(null);
 
@@ -122,7 +125,7 @@ export function SupportChatScreen() {
       <Chip
         key={index}
         label={option.answer ?? ''}
-        width={quarter}
+        width={chipShare}
         onPress={() => void model.answerOption(option)}
       />
     );
@@ -133,7 +136,7 @@ export function SupportChatScreen() {
     if (isAnswered(item)) {
       below = (
         <View style={local.answered}>
-          <Chip label={item.selectedAnswer} filled width={quarter} />
+          <Chip label={item.selectedAnswer} filled width={chipShare} />
         </View>
       );
     } else if (isTypedAnswerItem(item)) {
@@ -185,8 +188,8 @@ export function SupportChatScreen() {
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
       header={<HeaderRow title={t('support.messages')} onBack={model.leave} />}
       offlineBar
+      notice={state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
     >
-      {state.loadFailed ? <LoadFailedNotice onTryAgain={() => void model.reload()} /> : null}
       <View style={local.conversation}>
         <Bubble text={t('support.welcome')} />
         <Bubble text={t('support.selectLanguage')} />

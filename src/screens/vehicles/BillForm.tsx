@@ -5,15 +5,17 @@ import { useTexts } from '../../core/i18n/useTexts';
 import { type CarParams } from '../../core/navigation/routes';
 import { useScreenModel } from '../../core/screen/screenState';
 import {
+  ChevronDownIcon,
   ChoiceDialog,
   EarningsPicture,
+  FuelPumpFieldIcon,
   HeaderRow,
   InputRow,
+  OdometerFieldIcon,
   PillButton,
   ReadOnlyBox,
   SafeScrollView,
   Text,
-  UsernameFieldIcon,
 } from '../../ui';
 import { createBillFormModel } from './billFormModel';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedField } from './billForms';
@@ -23,7 +25,8 @@ import { billDateBoxText } from './formTime';
 import { PhotoChoiceDialog } from './PhotoChoiceDialog';
 
 const FIELD_ICONS: Record<TypedField['icon'], ReactNode> = {
-  username: <UsernameFieldIcon width={20} height={15} />,
+  odometer: <OdometerFieldIcon width={22} height={17} />,
+  fuel: <FuelPumpFieldIcon width={19} height={21} />,
   earnings: <EarningsPicture width={20} height={20} />,
 };
 
@@ -35,7 +38,7 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
   } = useScreenModel((services, navigation) =>
     createBillFormModel(kind, services, navigation, car),
   );
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const optionText = (option: string) => {
     const key = kind.choice.optionTexts[option];
     return key ? t(key) : option;
@@ -49,11 +52,13 @@ export function BillForm({ kind, car }: { kind: BillKind; car: CarParams }) {
       offlineBar
     >
       <ReadOnlyBox label={t('common.carNumber')} value={model.CarNumber} />
-      <ReadOnlyBox label={t('vehicles.date')} value={billDateBoxText(time)} />
+      <ReadOnlyBox label={t('vehicles.date')} value={billDateBoxText(time, language())} />
       <ReadOnlyBox
         label={t(kind.choice.label)}
         value={optionText(choice)}
         onPress={() => model.showChoiceDialog(true)}
+        accessibilityHint={t(kind.choice.hint)}
+        right={<ChevronDownIcon width={14} height={9} />}
       />
       {kind.fields.map((field) => (
         <View key={field.key}>

@@ -15,26 +15,38 @@ import {
   pictures,
   SafeScreen,
   Text,
+  useTextGrowth,
 } from '../../ui';
 import { createCarDocumentsModel } from './carDocumentsModel';
 import { type CarDocument } from './carDocumentsReplies';
 import { documentName } from './documentName';
 
-/** Every document box is this tall (box and gap), so the list can place rows without measuring. */
-const DOCUMENT_ROW_HEIGHT = 76;
+/** The gap above a document box and the box's height at the normal text size. */
+const DOCUMENT_GAP = 12;
+const DOCUMENT_BOX_HEIGHT = 64;
+
+/**
+ * Every document row is this tall (gap and box), so the list can place rows without
+ * measuring; the box grows with the text, so its name's two lines stay inside it.
+ */
+function documentRowHeight(textGrowth: number): number {
+  return Math.ceil(DOCUMENT_GAP + DOCUMENT_BOX_HEIGHT * Math.max(1, textGrowth));
+}
 
 const DocumentBox = memo(function DocumentBox({
   record,
   name,
+  rowHeight,
   onOpen,
 }: {
   record: CarDocument;
   name: string;
+  rowHeight: number;
   onOpen: (record: CarDocument) => void;
 }) {
   const { t } = useTexts();
   return (
-    <View style={local.row}>
+    <View style={[local.row, { height: rowHeight }]}>
       <View style={local.box} testID="car-document">
         <Text style={local.name} numberOfLines={2}>
           {name}
@@ -61,16 +73,18 @@ export function CarDocumentsScreen({
     createCarDocumentsModel(services, navigation, carID),
   );
   const { t } = useTexts();
+  const rowHeight = documentRowHeight(useTextGrowth());
 
   const renderDocuments = useCallback<ListRenderItem<CarDocument>>(
     ({ item }) => (
       <DocumentBox
         record={item}
         name={documentName(item.document, carID)}
+        rowHeight={rowHeight}
         onOpen={model.openDocument}
       />
     ),
-    [model, carID],
+    [model, carID, rowHeight],
   );
 
   return (
@@ -82,7 +96,7 @@ export function CarDocumentsScreen({
         data={CarsArray}
         renderItem={renderDocuments}
         keyExtractor={keyOf}
-        rowHeight={DOCUMENT_ROW_HEIGHT}
+        rowHeight={rowHeight}
         footerHeight={40}
       />
     </SafeScreen>
@@ -90,7 +104,7 @@ export function CarDocumentsScreen({
 }
 
 const local = StyleSheet.create({
-  row: { height: DOCUMENT_ROW_HEIGHT, paddingHorizontal: 16, paddingTop: 12 },
+  row: { paddingHorizontal: 16, paddingTop: DOCUMENT_GAP },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -326,3 +326,15 @@ test('from the drawer: after a bill two drawers are stacked and the first still 
   expect(screen.getByText('KA01XY0001')).toBeTruthy();
   expect(backend.requestsTo('GET', '/api/cars/')).toHaveLength(1);
 });
+
+test.each<['FuelBills' | 'TollBill', string, string, string]>([
+  ['FuelBills', 'Petrol', 'Opens the fuel type choices', 'CNG'],
+  ['TollBill', 'Toll', 'Opens the bill type choices', 'Repair'],
+])('%s: the type box says it opens a choice, and does', async (route, shown, hint, other) => {
+  await openForm(route);
+  const box = screen.getByRole('button', { name: shown });
+  expect(box.props.accessibilityHint).toBe(hint);
+  fireEvent.press(box);
+  fireEvent.press(await screen.findByText(other));
+  expect(screen.getByRole('button', { name: other })).toBeOnTheScreen();
+});

@@ -12,7 +12,7 @@ export interface TypedField {
   key: TypedKey;
   label: PlainTextKey;
   placeholder: PlainTextKey;
-  icon: 'username' | 'earnings';
+  icon: 'odometer' | 'fuel' | 'earnings';
 }
 
 export interface BillPartsInput {
@@ -37,6 +37,8 @@ export interface BillKind {
   checks: readonly { key: TypedKey; texts: ValueTexts }[];
   choice: {
     label: PlainTextKey;
+    /** Tells a screen reader that the box opens the choices. */
+    hint: PlainTextKey;
     dialogTitle: PlainTextKey;
     /** The values the backend takes, in the order the dialog shows them. */
     options: readonly string[];
@@ -65,19 +67,19 @@ export const FUEL_BILL: BillKind = {
       key: 'Km',
       label: 'vehicles.enterKmLabel',
       placeholder: 'vehicles.enterKm',
-      icon: 'username',
+      icon: 'odometer',
     },
     {
       key: 'Fuel',
       label: 'vehicles.fuelQuantity',
       placeholder: 'vehicles.enterFuel',
-      icon: 'username',
+      icon: 'fuel',
     },
     {
       key: 'Amount',
       label: 'vehicles.amount',
       placeholder: 'vehicles.enterAmount',
-      icon: 'username',
+      icon: 'earnings',
     },
   ],
   checks: [
@@ -108,6 +110,7 @@ export const FUEL_BILL: BillKind = {
   ],
   choice: {
     label: 'vehicles.fuelType',
+    hint: 'vehicles.fuelTypeHint',
     dialogTitle: 'vehicles.selectFuelType',
     options: ['Petrol', 'CNG'],
     optionTexts: { Petrol: 'vehicles.petrol', CNG: 'vehicles.cng' },
@@ -157,6 +160,7 @@ export const TOLL_BILL: BillKind = {
   ],
   choice: {
     label: 'vehicles.billType',
+    hint: 'vehicles.billTypeHint',
     dialogTitle: 'vehicles.selectBillType',
     options: ['Toll', 'Repair'],
     optionTexts: { Toll: 'vehicles.tollBill', Repair: 'vehicles.repair' },

@@ -333,15 +333,21 @@ export interface FakePhoneLanguage extends PhoneLanguage {
   tags: string[];
   /** The language the app last said it shows, or null before it said any. */
   shown: string | null;
+  /** The languages whose faces the app asked for, in order. */
+  facesFetched: string[];
 }
 
 export function createFakePhoneLanguage(tags: string[] = ['en-IN']): FakePhoneLanguage {
   const fake: FakePhoneLanguage = {
     tags,
     shown: null,
+    facesFetched: [],
     preferredTags: () => fake.tags,
     setShownLanguage(tag) {
       fake.shown = tag;
+    },
+    async fetchFaces(tag) {
+      fake.facesFetched.push(tag);
     },
   };
   return fake;

@@ -12,17 +12,10 @@ function announcedAs(element: ReactTestInstance): string | undefined {
   return undefined;
 }
 
-test.each([
-  ['with Try again', 'Could not load.'],
-  ['pointing to the pull', 'Could not load. Pull down to try again.'],
-])('the failed-load notice %s is read out as it appears, without taking over', (variant, text) => {
+test('the failed-load notice is read out as it appears, without taking over, and offers Try again', () => {
   const onTryAgain = jest.fn();
-  render(<LoadFailedNotice onTryAgain={variant === 'with Try again' ? onTryAgain : undefined} />);
-  expect(announcedAs(screen.getByText(text))).toBe('polite');
-  if (variant === 'with Try again') {
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(onTryAgain).toHaveBeenCalledTimes(1);
-  } else {
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-  }
+  render(<LoadFailedNotice onTryAgain={onTryAgain} />);
+  expect(announcedAs(screen.getByText('Could not load.'))).toBe('polite');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(onTryAgain).toHaveBeenCalledTimes(1);
 });

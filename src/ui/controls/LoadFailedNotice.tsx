@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { en } from '../../core/i18n/texts.en';
 import { useTexts } from '../../core/i18n/useTexts';
@@ -7,22 +7,17 @@ import { styles } from '../styles';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
 
-/** Android pulls the page down to load again; a browser has the header's Refresh instead. */
-const PULL_KEY = Platform.OS === 'web' ? 'standing.loadFailedRefresh' : 'standing.loadFailedPull';
-
 export const LOAD_FAILED_TEXT = en.standing.loadFailed;
-export const LOAD_FAILED_PULL_TEXT =
-  Platform.OS === 'web' ? en.standing.loadFailedRefresh : en.standing.loadFailedPull;
 export const TRY_AGAIN = en.common.tryAgain;
 
 interface LoadFailedNoticeProps {
-  /** Loads again; without it the notice points to the page's own pull or Refresh. */
-  onTryAgain?: () => void;
+  /** Sends the screen's requests again, in their order. */
+  onTryAgain: () => void;
 }
 
 /**
- * At the top of a screen's content after its load ended without its figures, so that what
- * the screen still shows is not taken for them.
+ * Over a screen's content after its load ended without its figures, so that what the screen
+ * still shows is not taken for them; the one form on every screen, with "Try again".
  */
 export function LoadFailedNotice({ onTryAgain }: LoadFailedNoticeProps) {
   const palette = usePalette();
@@ -33,12 +28,8 @@ export function LoadFailedNotice({ onTryAgain }: LoadFailedNoticeProps) {
       accessibilityLiveRegion="polite"
       testID="load-failed-notice"
     >
-      <Text style={[styles.H4LeftBold, local.text]}>
-        {onTryAgain ? t('standing.loadFailed') : t(PULL_KEY)}
-      </Text>
-      {onTryAgain ? (
-        <PillButton title={t('common.tryAgain')} onPress={onTryAgain} style={local.button} />
-      ) : null}
+      <Text style={[styles.H4LeftBold, local.text]}>{t('standing.loadFailed')}</Text>
+      <PillButton title={t('common.tryAgain')} onPress={onTryAgain} style={local.button} />
     </View>
   );
 }

@@ -10,12 +10,15 @@ import {
 } from 'react-native';
 
 import { colors } from '../colors';
+import { Text } from './Text';
 
 interface PhotoBoxProps {
   /** Local address of the picked photo; empty or missing shows `emptyPicture`. */
   uri?: string | null;
   emptyPicture: ImageSourcePropType;
   accessibilityLabel: string;
+  /** Shown under the picture, inside the box, to say which photo it is. */
+  caption?: string;
   /** Without it the box only shows the photo and is not a button. */
   onPress?: () => void;
   /** Size of the box while it shows a photo. */
@@ -35,6 +38,7 @@ export function PhotoBox({
   uri,
   emptyPicture,
   accessibilityLabel,
+  caption,
   onPress,
   width = 100,
   height = 100,
@@ -44,7 +48,7 @@ export function PhotoBox({
   style,
   testID,
 }: PhotoBoxProps) {
-  const picture = uri ? (
+  const image = uri ? (
     <Image source={{ uri }} style={{ width, height }} resizeMode={resizeMode} />
   ) : (
     <Image
@@ -52,6 +56,14 @@ export function PhotoBox({
       style={{ width: emptyWidth, height: emptyHeight }}
       resizeMode="contain"
     />
+  );
+  const picture = caption ? (
+    <>
+      {image}
+      <Text style={[local.caption, { maxWidth: uri ? width : emptyWidth }]}>{caption}</Text>
+    </>
+  ) : (
+    image
   );
   if (!onPress) {
     return (
@@ -87,4 +99,13 @@ const local = StyleSheet.create({
     borderColor: colors.lineGrey,
   },
   pressed: { opacity: 0.7 },
+  caption: {
+    alignSelf: 'center',
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
 });

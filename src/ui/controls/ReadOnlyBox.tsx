@@ -25,6 +25,8 @@ interface ReadOnlyBoxProps {
   valueStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What pressing the box does, for a screen reader. */
+  accessibilityHint?: string;
 }
 
 /** A labelled row that shows a value the driver cannot type into. */
@@ -37,6 +39,7 @@ export function ReadOnlyBox({
   valueStyle,
   style,
   accessibilityLabel,
+  accessibilityHint,
 }: ReadOnlyBoxProps) {
   const content = (
     <>
@@ -52,6 +55,7 @@ export function ReadOnlyBox({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
+          accessibilityHint={accessibilityHint}
           onPress={onPress}
           style={({ pressed }) => [styles.NonTextInputBackground, pressed && local.pressed, style]}
         >

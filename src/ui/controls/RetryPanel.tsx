@@ -6,8 +6,19 @@ import { PillButton } from './PillButton';
 import { SafeScreen } from './SafeScreen';
 import { Text } from './Text';
 
-/** A whole screen that could not be drawn: what went wrong, and a button to try again. */
-export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * A whole screen that could not be drawn: what went wrong, a button to try again and, where
+ * there is a screen to return to, one to go back.
+ */
+export function RetryPanel({
+  message,
+  onRetry,
+  onBack,
+}: {
+  message: string;
+  onRetry: () => void;
+  onBack?: () => void;
+}) {
   const { t } = useTexts();
   return (
     <SafeScreen>
@@ -16,6 +27,9 @@ export function RetryPanel({ message, onRetry }: { message: string; onRetry: () 
           {message}
         </Text>
         <PillButton title={t('common.tryAgain')} onPress={onRetry} style={local.button} />
+        {onBack ? (
+          <PillButton variant="grey" title={t('common.back')} onPress={onBack} style={local.back} />
+        ) : null}
       </View>
     </SafeScreen>
   );
@@ -24,4 +38,5 @@ export function RetryPanel({ message, onRetry }: { message: string; onRetry: () 
 const local = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   button: { marginTop: 24 },
+  back: { marginTop: 14 },
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   ScrollView,
   type ScrollViewProps,
   type StyleProp,
@@ -51,17 +52,26 @@ export type ScrollPageProps = ScrollViewProps & {
   header?: ReactNode;
   /** Under the header, the offline bar, which stays in view while the page scrolls. */
   offlineBar?: boolean;
+  /**
+   * Under the offline bar, a failed load's notice: kept in view with the bar, so that the
+   * figures it concerns are never seen without it.
+   */
+  notice?: ReactNode;
+  /** The size of the offline bar and the notice together, for what is placed below them. */
+  onKeptLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
- * A page that scrolls as a whole: the header, the offline bar, then the content. The field
- * being typed in stays clear of the keyboard, and a tap on a button while the keyboard is up
- * presses it (rather than only closing the keyboard).
+ * A page that scrolls as a whole: the header, the offline bar and notice, then the content. The
+ * field being typed in stays clear of the keyboard, and a tap on a button while the keyboard is
+ * up presses it (rather than only closing the keyboard).
  */
 export function ScrollPage({
   ref,
   header,
   offlineBar,
+  notice,
+  onKeptLayout,
   children,
   onScroll,
   ...props
@@ -69,12 +79,13 @@ export function ScrollPage({
   const page = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => page.current as ScrollView);
   const keyboard = useKeyboardClearance(page);
-  const barIndex = header ? 1 : 0;
+  const kept = offlineBar || notice;
+  const keptIndex = header ? 1 : 0;
   return (
     <>
       <ScrollView
         ref={page}
-        stickyHeaderIndices={offlineBar ? [barIndex] : undefined}
+        stickyHeaderIndices={kept ? [keptIndex] : undefined}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={(event) => {
@@ -84,7 +95,12 @@ export function ScrollPage({
         {...props}
       >
         {header}
-        {offlineBar ? <OfflineBar /> : null}
+        {kept ? (
+          <View onLayout={onKeptLayout}>
+            {offlineBar ? <OfflineBar /> : null}
+            {notice ? <View style={local.notice}>{notice}</View> : null}
+          </View>
+        ) : null}
         {children}
       </ScrollView>
       <View testID="keyboard-spacer" style={{ height: keyboard.spacer }} />
@@ -101,4 +117,8 @@ export function SafeScrollView(props: ScrollPageProps) {
   );
 }
 
-const local = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // What scrolls under the notice stays out of sight around it too.
+  notice: { backgroundColor: colors.white },
+});

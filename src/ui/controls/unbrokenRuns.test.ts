@@ -13,6 +13,21 @@ describe('unbrokenRuns', () => {
     ['the sign before an amount still to come', '₹ ', ['₹ ']],
     ['two days joined', '2026-12-21  -  2026-12-27', ['[2026-12-21]', '  -  ', '[2026-12-27]']],
     ['a bill form day', 'Fri, 25 Dec 2026', ['[Fri, 25 Dec 2026]']],
+    ['a bill form day in Hindi', 'शुक्र, 25 दिस॰ 2026', ['[शुक्र, 25 दिस॰ 2026]']],
+    [
+      'a helpline number after its name',
+      '      Ops desk : 020-6712-4400',
+      ['      Ops desk : ', '[020-6712-4400]'],
+    ],
+    ['a number with its country code', 'Call +91-98220-12345', ['Call ', '[+91-98220-12345]']],
+    [
+      'a number in spaced groups',
+      'City Manager : +91 98220 11223',
+      ['City Manager : ', '[+91 98220 11223]'],
+    ],
+    ['a landline in spaced groups', 'Desk : 020 6712 4400', ['Desk : ', '[020 6712 4400]']],
+    ['two small counts stay apart', 'Trips 10 20', ['Trips 10 20']],
+    ['a number with no hyphen breaks nowhere anyway', 'Desk 02067124400', ['Desk 02067124400']],
     [
       'percentages in a sentence',
       'Acceptance greater than 85%, Cancellation less than 8%',

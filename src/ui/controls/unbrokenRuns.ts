@@ -1,9 +1,10 @@
 /**
  * Pieces of text a line must never break inside: an amount with its rupee sign ("₹ 1500",
- * "-₹ 0"), a day ("2026-12-24", "Fri, 25 Dec 2026") and a percentage ("85%").
+ * "-₹ 0"), a day ("2026-12-24", "Fri, 25 Dec 2026", "शुक्र, 25 दिस॰ 2026"), a percentage
+ * ("85%") and a phone number in groups ("020-6712-4400", "+91 98220 11223", "020 6712 4400").
  */
 const UNBROKEN =
-  /-?₹ ?-?\d[\d.,]*|\d{4}-\d{2}-\d{2}|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4}|\d+(?:\.\d+)? ?%/g;
+  /-?₹ ?-?\d[\d.,]*|\d{4}-\d{2}-\d{2}|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4}|(?:रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि), \d{2} \S+ \d{4}|\d+(?:\.\d+)? ?%|\+\d{1,3}(?:[- ]\d{2,})+|\d{3,}(?: \d{3,})+|\d+(?:-\d+)+/g;
 
 const NO_BREAK_SPACE = '\u00a0';
 

@@ -80,3 +80,40 @@ export function CalendarIcon(props: IconProps) {
     </IconFrame>
   );
 }
+
+/** A speedometer dial with its needle: the kilometre reading of a bill. */
+export function OdometerFieldIcon(props: IconProps) {
+  return (
+    <IconFrame design={[22, 17]} {...props}>
+      <Path d="M2 15.2 A9 9 0 1 1 20 15.2" strokeWidth={1.6} {...outline} />
+      <Path d="M4.6 8.2 L5.9 9 M11 3.6 V5.1 M17.4 8.2 L16.1 9" strokeWidth={1.4} {...outline} />
+      <Path d="M11 12.6 L15 7.6" strokeWidth={1.8} {...outline} />
+      <Circle cx={11} cy={12.6} r={1.6} fill={palette.fieldGrey} />
+    </IconFrame>
+  );
+}
+
+/** A fuel pump with its hose: the quantity of fuel of a bill. */
+export function FuelPumpFieldIcon(props: IconProps) {
+  return (
+    <IconFrame design={[19, 21]} {...props}>
+      <Rect x={1.6} y={1.6} width={10} height={18} rx={1.6} strokeWidth={1.6} {...outline} />
+      <Rect x={3.8} y={4} width={5.6} height={4.4} rx={0.6} fill={palette.fieldGrey} />
+      <Path
+        d="M11.6 8 H13.6 A1.4 1.4 0 0 1 15 9.4 V15.6 A1.6 1.6 0 0 0 18.2 15.6 V6.4 L15.6 3.6"
+        strokeWidth={1.5}
+        {...outline}
+      />
+      <Path d="M0.6 19.6 H12.6" strokeWidth={1.6} {...outline} />
+    </IconFrame>
+  );
+}
+
+/** A chevron pointing down: a box that opens a list of choices. */
+export function ChevronDownIcon(props: IconProps) {
+  return (
+    <IconFrame design={[14, 9]} {...props}>
+      <Path d="M1.5 1.5 L7 7 L12.5 1.5" strokeWidth={2} {...outline} />
+    </IconFrame>
+  );
+}

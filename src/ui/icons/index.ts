@@ -15,7 +15,10 @@ export {
 export { EarningsPicture, OnlineHoursPicture, TripsPicture } from './dashboardPictures';
 export {
   CalendarIcon,
+  ChevronDownIcon,
   EditIcon,
+  FuelPumpFieldIcon,
+  OdometerFieldIcon,
   PasswordFieldIcon,
   PersonFieldIcon,
   PhoneFieldIcon,
