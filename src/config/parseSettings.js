@@ -6,9 +6,8 @@ class SettingsError extends Error {
   name = 'SettingsError';
 }
 
-function origin(variable, raw, allowPath) {
-  const value = raw?.trim();
-  if (!value) throw new SettingsError(`${variable} is not set`);
+/** A set address as a URL: `https://`, plain `http://` only on loopback. */
+function secureUrl(variable, value) {
   let url;
   try {
     url = new URL(value);
@@ -21,6 +20,13 @@ function origin(variable, raw, allowPath) {
       `${variable} must use https:// (plain http:// only for 127.0.0.1, localhost or [::1]): ${value}`,
     );
   }
+  return url;
+}
+
+function origin(variable, raw, allowPath) {
+  const value = raw?.trim();
+  if (!value) throw new SettingsError(`${variable} is not set`);
+  const url = secureUrl(variable, value);
   if (url.search || url.hash || url.username || url.password) {
     throw new SettingsError(
       `${variable} must not carry a query, fragment or credentials: ${value}`,
@@ -47,18 +53,7 @@ function upiPayeeOf(raw) {
 function pageOf(variable, raw) {
   const value = raw?.trim();
   if (!value) return undefined;
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new SettingsError(`${variable} is not a valid address: ${value}`);
-  }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new SettingsError(
-      `${variable} must use https:// (plain http:// only for 127.0.0.1, localhost or [::1]): ${value}`,
-    );
-  }
+  const url = secureUrl(variable, value);
   if (url.username || url.password) {
     throw new SettingsError(`${variable} must not carry credentials: ${value}`);
   }
