@@ -39,5 +39,6 @@ export function createServices(
     back: platform.hardwareBack,
     network: platform.networkStatus,
     texts: createAppTexts(platform.phoneLanguage),
+    startupSplash: platform.startupSplash,
   };
 }

@@ -220,6 +220,20 @@ export interface PhoneLanguage {
 }
 
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
+/** A button of the first screen, pressed on the page's own drawing of it. */
+export type StartupTap = 'signIn' | 'register';
+
+/**
+ * The first screen as the web page draws it before the app has started, its buttons
+ * included; Android draws none, so there nothing is ever captured.
+ */
+export interface StartupSplash {
+  /** The button pressed on the page's drawing before the app could answer, once; else none. */
+  takeTap(): StartupTap | undefined;
+  /** The app's own first screen is drawn: the page's drawing goes. */
+  handOver(): void;
+}
+
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
   credentialStore: CredentialStore;
@@ -237,6 +251,7 @@ export interface PlatformServices {
   hardwareBack: HardwareBack;
   displaySettings: DisplaySettings;
   phoneLanguage: PhoneLanguage;
+  startupSplash: StartupSplash;
   /** Web: sets the fallback of the browser's Back; returns its removal. Android: no effect. */
   setBackFallback(fallback: BackFallback): () => void;
 }

@@ -11,6 +11,7 @@ import {
   type Permissions,
   type PhotoPicker,
   type PushMessaging,
+  type StartupSplash,
   type Toaster,
   type UpiPayments,
 } from './device';
@@ -42,6 +43,7 @@ export interface Services {
   back: HardwareBack;
   network: NetworkStatus;
   texts: AppTexts;
+  startupSplash: StartupSplash;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -16,6 +16,7 @@ import {
   isDrawerEntry,
   type RootStackParamList,
 } from '../core/navigation/routes';
+import { type StartupTap } from '../core/device';
 import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
@@ -37,6 +38,8 @@ export interface RenderAppOptions {
   highContrast?: boolean;
   /** Keys the device cannot read back, as a broken storage would. */
   failingReads?: readonly StoreKey[];
+  /** A button pressed on the web page's drawing of the first screen before the app started. */
+  pageTap?: StartupTap;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -65,6 +68,7 @@ function inDrawerRoutes(route: StartRoute): StartRoute {
 export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
+  platform.startupSplash.tap = options.pageTap;
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));

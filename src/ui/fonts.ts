@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { DEVANAGARI_WEB_FAMILY, textFamily } from '../core/i18n/textFace';
+import {
+  DEVANAGARI_WEB_FAMILY,
+  SPLASH_DEVANAGARI_WEB_FAMILY,
+  textFamily,
+} from '../core/i18n/textFace';
 
 /**
  * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android
@@ -26,4 +30,9 @@ export const fonts = {
   bold: family('Montserrat_700Bold'),
   /** Every other text: the system face, and on the web the shipped face for Devanagari. */
   text: textFamily,
+  /** The splash screen's words: on the web their own cut of the Devanagari face first. */
+  splash:
+    Platform.OS === 'web'
+      ? `${SPLASH_DEVANAGARI_WEB_FAMILY}, ${DEVANAGARI_WEB_FAMILY}, System`
+      : textFamily,
 } as const;

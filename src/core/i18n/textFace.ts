@@ -9,3 +9,9 @@ export const DEVANAGARI_WEB_FAMILY = 'NotoSansDevanagari';
 
 /** The family of a text that may be Hindi: undefined where the platform's default serves. */
 export const textFamily = Platform.OS === 'web' ? `${DEVANAGARI_WEB_FAMILY}, System` : undefined;
+
+/**
+ * The web page's face for the splash screen's few Devanagari words, cut to their letters
+ * (scripts/webFonts.ts), so that a Hindi start draws them without waiting for the whole face.
+ */
+export const SPLASH_DEVANAGARI_WEB_FAMILY = 'NotoSansDevanagariSplash';

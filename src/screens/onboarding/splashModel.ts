@@ -16,10 +16,15 @@ export interface SplashModel {
   firstShown(): Promise<void>;
   GoToRegistration(): Promise<void>;
   signInPressed(): void;
+  /**
+   * The buttons are drawn: the page's drawing of this screen goes, and a button pressed on it
+   * before the app had started is answered now.
+   */
+  buttonsShown(): void;
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, toast, texts } = services;
+  const { store, permissions, log, toast, texts, startupSplash } = services;
   const { t } = texts;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
@@ -75,16 +80,26 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     await checkLogin(stored.email, stored.password);
   }
 
+  async function GoToRegistration() {
+    await clearRegistrationDraft(store);
+    navigation.navigate('Registration');
+  }
+
+  function signInPressed() {
+    navigation.replace('Login');
+  }
+
   return {
     state,
     start,
     firstShown: start,
-    async GoToRegistration() {
-      await clearRegistrationDraft(store);
-      navigation.navigate('Registration');
-    },
-    signInPressed() {
-      navigation.replace('Login');
+    GoToRegistration,
+    signInPressed,
+    buttonsShown() {
+      const tap = startupSplash.takeTap();
+      startupSplash.handOver();
+      if (tap === 'signIn') signInPressed();
+      if (tap === 'register') void GoToRegistration();
     },
   };
 }

@@ -17,6 +17,8 @@ import {
   type PushHandler,
   type PushMessage,
   type PushMessaging,
+  type StartupSplash,
+  type StartupTap,
   type Toaster,
   type UpiOutcome,
   type UpiPayments,
@@ -294,6 +296,29 @@ export function createFakePhoneLanguage(tags: string[] = ['en-IN']): FakePhoneLa
     preferredTags: () => fake.tags,
     setShownLanguage(tag) {
       fake.shown = tag;
+    },
+  };
+  return fake;
+}
+
+export interface FakeStartupSplash extends StartupSplash {
+  /** The button pressed on the page's drawing, until the app takes it. */
+  tap: StartupTap | undefined;
+  /** How many times the app said its first screen was drawn. */
+  handOvers: number;
+}
+
+export function createFakeStartupSplash(): FakeStartupSplash {
+  const fake: FakeStartupSplash = {
+    tap: undefined,
+    handOvers: 0,
+    takeTap() {
+      const { tap } = fake;
+      fake.tap = undefined;
+      return tap;
+    },
+    handOver() {
+      fake.handOvers++;
     },
   };
   return fake;

@@ -12,6 +12,7 @@ import {
   createFakePhoneLanguage,
   createFakePhotoPicker,
   createFakePushMessaging,
+  createFakeStartupSplash,
   createFakeToaster,
   createFakeUpiPayments,
   type FakeDatePicker,
@@ -22,6 +23,7 @@ import {
   type FakePhoneLanguage,
   type FakePhotoPicker,
   type FakePushMessaging,
+  type FakeStartupSplash,
   type FakeToaster,
   type FakeUpiPayments,
 } from './device';
@@ -56,6 +58,7 @@ export interface FakePlatform extends PlatformServices {
   hardwareBack: FakeHardwareBack;
   displaySettings: FakeDisplaySettings;
   phoneLanguage: FakePhoneLanguage;
+  startupSplash: FakeStartupSplash;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -89,6 +92,7 @@ export function createFakePlatform(): FakePlatform {
     },
     displaySettings: createFakeDisplaySettings(),
     phoneLanguage: createFakePhoneLanguage(),
+    startupSplash: createFakeStartupSplash(),
     setBackFallback(next) {
       fallback = next;
       return () => {
