@@ -8,6 +8,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
+import { type StartupTap } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
 import { createLogger } from '../core/log';
 import {
@@ -16,7 +17,6 @@ import {
   isDrawerEntry,
   type RootStackParamList,
 } from '../core/navigation/routes';
-import { type StartupTap } from '../core/device';
 import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
