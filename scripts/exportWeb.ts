@@ -6,8 +6,9 @@ import { resolve } from 'node:path';
 import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
 import { RELEASE_EXPORT } from './releaseExport';
+import { renderSplashMarkup } from './splashPage/splashMarkup';
 import { writeWebFonts } from './webFonts';
-import { writeStartupHead } from './webHead';
+import { splashPicturePath, writeStartupHead } from './webHead';
 
 export interface WebSettings {
   baseUrl: string;
@@ -26,7 +27,7 @@ export const WEB_BUILD_FLAGS = {
 
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
- * web fonts and the page head the first screen needs. Each set of settings gets a Metro cache
+ * web fonts, the page head the first screen needs and the page's own drawing of that screen. Each set of settings gets a Metro cache
  * of its own, so a value inlined by an earlier build is never reused.
  */
 export async function exportWeb(outDir: string, settings: WebSettings): Promise<void> {
@@ -48,7 +49,8 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  writeStartupHead(outDir, await writeWebFonts(outDir));
+  const drawing = await renderSplashMarkup(splashPicturePath(outDir));
+  writeStartupHead(outDir, await writeWebFonts(outDir), drawing);
   writeContentPolicy(outDir, settings);
 }
 

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { hi } from '../src/core/i18n/texts.hi';
+import { SPLASH_DEVANAGARI_WEB_FAMILY } from '../src/core/i18n/webFaceNames';
+
 /** Inclusive code point ranges. */
 type Ranges = readonly (readonly [number, number])[];
 
@@ -54,6 +57,21 @@ interface WebFace {
   display: 'swap' | 'block';
 }
 
+const isDevanagari = (codePoint: number) =>
+  DEVANAGARI.some(([from, to]) => codePoint >= from && codePoint <= to);
+
+/** The code points of `text` in `ranges`, each as a range of its own. */
+function rangesOf(text: string): Ranges {
+  const codePoints = [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))];
+  return codePoints
+    .filter(isDevanagari)
+    .sort((a, b) => a - b)
+    .map((codePoint) => [codePoint, codePoint] as const);
+}
+
+/** The splash screen's Hindi words, all in the bold face (see SplashView). */
+const SPLASH_HINDI = [hi.onboarding.join, hi.onboarding.signIn, hi.onboarding.register].join('');
+
 const WEB_FACES: readonly WebFace[] = [
   {
     family: 'Montserrat_500Medium',
@@ -83,6 +101,16 @@ const WEB_FACES: readonly WebFace[] = [
     weight: 700,
     source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
     ranges: DEVANAGARI,
+    display: 'block',
+  },
+  // The same bold cut to the splash screen's letters and every form they join into: a few
+  // kilobytes where the whole face is forty, so a Hindi start draws its buttons as soon as an
+  // English one.
+  {
+    family: SPLASH_DEVANAGARI_WEB_FAMILY,
+    weight: 700,
+    source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    ranges: rangesOf(SPLASH_HINDI),
     display: 'block',
   },
 ];

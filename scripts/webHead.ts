@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { writeStartupSplash } from './startupSplash';
+import { type SplashMarkup } from './splashPage/splashMarkup';
+import { withStartupBody, writeStartupSplash } from './startupSplash';
 import { webIconLinks } from './webIcons';
 
 /** The picture the splash screen draws first; its exported name carries a content hash. */
@@ -47,10 +48,18 @@ export function withStartupHead(
   return html.replace('</head>', `${head}\n</head>`);
 }
 
-export function writeStartupHead(siteDir: string, fontFaceRules: string): void {
+/** The head as above, and the body drawing the splash screen (see startupSplash.ts). */
+export function writeStartupHead(
+  siteDir: string,
+  fontFaceRules: string,
+  drawing: SplashMarkup,
+): void {
   const page = join(siteDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const splashPicture = splashPicturePath(siteDir);
-  const splashHead = writeStartupSplash(siteDir, splashPicture);
-  writeFileSync(page, withStartupHead(html, splashPicture, fontFaceRules, splashHead));
+  const splashHead = writeStartupSplash(siteDir, splashPicture, drawing);
+  writeFileSync(
+    page,
+    withStartupBody(withStartupHead(html, splashPicture, fontFaceRules, splashHead), drawing),
+  );
 }

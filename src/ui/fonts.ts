@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
-import {
-  DEVANAGARI_WEB_FAMILY,
-  SPLASH_DEVANAGARI_WEB_FAMILY,
-  textFamily,
-} from '../core/i18n/textFace';
+import { textFamily } from '../core/i18n/textFace';
+import { DEVANAGARI_WEB_FAMILY, SPLASH_DEVANAGARI_WEB_FAMILY } from '../core/i18n/webFaceNames';
 
 /**
  * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android

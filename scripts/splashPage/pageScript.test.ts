@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { runInNewContext } from 'node:vm';
+
+import { PAGE_SCRIPT } from './pageScript';
+
+interface FakeElement {
+  tag: string;
+  id?: string;
+  dataset: Record<string, string>;
+  style: Record<string, string>;
+  children: unknown[];
+  src?: string;
+  listeners: Record<string, (event: unknown) => void>;
+  append(...nodes: unknown[]): void;
+  addEventListener(type: string, listener: (event: unknown) => void): void;
+}
+
+function element(tag: string): FakeElement {
+  const made: FakeElement = {
+    tag,
+    dataset: {},
+    style: {},
+    children: [],
+    listeners: {},
+    append: (...nodes) => made.children.push(...nodes),
+    addEventListener: (type, listener) => {
+      made.listeners[type] = listener;
+    },
+  };
+  return made;
+}
+
+/** The page script run in a page with the given store and phone languages. */
+function openPage(stored: Record<string, string> | 'unreadable', languages: string[]) {
+  const body = element('body');
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const page = {
+    document: {
+      currentScript: { dataset: { bundle: '/app.js' } },
+      documentElement: { lang: 'en' },
+      body,
+      createElement: element,
+      getElementById: (id: string) => ({ content: { cloneNode: () => `drawing of ${id}` } }),
+    },
+    localStorage: {
+      getItem(key: string) {
+        if (stored === 'unreadable') throw new Error('storage refused');
+        return stored[key] ?? null;
+      },
+    },
+    navigator: { languages, language: languages[0] },
+    requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    setTimeout: (timer: () => void) => timers.push(timer),
+  };
+  runInNewContext(PAGE_SCRIPT, page);
+  const children = () => body.children as FakeElement[];
+  return {
+    page,
+    splash: () => children().find((child) => child.id === 'startup-splash'),
+    bundles: () =>
+      children()
+        .filter((child) => child.tag === 'script')
+        .map((s) => s.src),
+    /** The browser draws a frame, then runs what waited for it. */
+    drawFrame() {
+      frames.splice(0).forEach((frame) => frame());
+      timers.splice(0).forEach((timer) => timer());
+    },
+  };
+}
+
+test.each([
+  ['nobody stored, an English phone', {}, ['en-IN'], 'en'],
+  ['nobody stored, a Hindi phone', {}, ['hi-IN', 'en-IN'], 'hi'],
+  ['a Hindi phone that prefers English first', {}, ['en-GB', 'hi-IN'], 'en'],
+  ['a logged-out driver (empty email) on a Hindi phone', { email: '' }, ['hi'], 'hi'],
+  ['the text "null" as email', { email: 'null' }, ['en-US'], 'en'],
+  ['English chosen on a Hindi phone', { language: 'en' }, ['hi-IN'], 'en'],
+  ['Hindi chosen on an English phone', { language: 'hi' }, ['en-US'], 'hi'],
+  ['a stored language that is none', { language: 'Hindi' }, ['en-US'], 'en'],
+  ['a store that cannot be read', 'unreadable', ['hi-IN'], 'hi'],
+] as const)(
+  '%s: the drawing in %s, the app fetched only after its frame',
+  (_, stored, languages, language) => {
+    const opened = openPage(stored, [...languages]);
+    expect(opened.splash()?.children).toEqual([`drawing of startup-splash-${language}`]);
+    expect(opened.page.document.documentElement.lang).toBe(language);
+    expect(opened.bundles()).toEqual([]);
+    opened.drawFrame();
+    expect(opened.bundles()).toEqual(['/app.js']);
+  },
+);
+
+test('a signed-in driver gets no buttons, and the app is fetched at once', () => {
+  const opened = openPage({ email: 'ravi.k', language: 'hi' }, ['hi-IN']);
+  expect(opened.splash()).toBeUndefined();
+  expect(opened.bundles()).toEqual(['/app.js']);
+  opened.drawFrame();
+  expect(opened.bundles()).toEqual(['/app.js']);
+});
+
+test('the first press on a button is kept for the app, a later one and other taps are not', () => {
+  const opened = openPage({}, ['en-IN']);
+  const splash = opened.splash();
+  const press = (
+    target: { dataset: Record<string, string>; style: Record<string, string> } | null,
+  ) => splash?.listeners.click?.({ target: { closest: () => target } });
+  press(null);
+  press({ dataset: { testid: 'safe-screen' }, style: {} });
+  expect(splash?.dataset.tap).toBeUndefined();
+  const signIn = { dataset: { testid: 'sign-in-button' }, style: {} as Record<string, string> };
+  press(signIn);
+  press({ dataset: { testid: 'register-button' }, style: {} });
+  expect(splash?.dataset.tap).toBe('signIn');
+  expect(signIn.style.opacity).toBe('0.7');
+});

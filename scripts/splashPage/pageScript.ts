@@ -1,0 +1,52 @@
+import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
+
+/**
+ * The page's own script, inline at the end of its body: it draws the first screen from the
+ * drawing of the driver's language before any app script has arrived, keeps the first press on
+ * its buttons for the app, and only then starts fetching the app (its address in the tag's
+ * `data-bundle`), so nothing the buttons do not need is asked for before they are drawn. A
+ * signed-in driver is signed in again by the app without the buttons: the page then draws
+ * none and fetches the app at once. The language and the signed-out test are the app's own
+ * (core/i18n/language.ts, screens/onboarding/splashModel.ts), over the same stored keys.
+ */
+export const PAGE_SCRIPT = `(() => {
+  const tag = document.currentScript;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const app = document.createElement('script');
+    app.src = tag.dataset.bundle;
+    document.body.append(app);
+  };
+  const stored = (key) => {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const email = stored('email');
+  if (email !== null && email !== '' && email !== 'null') return start();
+  const chosen = stored('language');
+  const tags = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language || ''];
+  const phone = (tags[0] || '').split(/[-_]/)[0].toLowerCase() === 'hi' ? 'hi' : 'en';
+  const language = chosen === 'en' || chosen === 'hi' ? chosen : phone;
+  const drawing = document.getElementById(${JSON.stringify(`${PAGE_SPLASH.id}-`)} + language);
+  const splash = document.createElement('div');
+  splash.id = ${JSON.stringify(PAGE_SPLASH.id)};
+  splash.append(drawing.content.cloneNode(true));
+  document.body.append(splash);
+  document.documentElement.lang = language;
+  const buttons = ${JSON.stringify(PAGE_SPLASH.buttons)};
+  splash.addEventListener('click', (event) => {
+    const button = event.target.closest('[data-testid]');
+    const tap = button && buttons[button.dataset.testid];
+    if (!tap || splash.dataset.${PAGE_SPLASH.tapKey}) return;
+    splash.dataset.${PAGE_SPLASH.tapKey} = tap;
+    button.style.opacity = '0.7';
+  });
+  // After the frame that shows the buttons; a page opened behind another tab draws no frame.
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 1000);
+})();`;

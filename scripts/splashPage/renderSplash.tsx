@@ -1,0 +1,72 @@
+/**
+ * The splash screen drawn to markup from the app's own layout, with its buttons, in one
+ * language: bundled for Node by scripts/splashPage/splashMarkup.ts and run at export.
+ */
+import { type ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { type DisplaySettings } from '../../src/core/device';
+import { createAppTexts } from '../../src/core/i18n/appTexts';
+import { type Language } from '../../src/core/i18n/texts';
+import { TextsProvider } from '../../src/core/i18n/useTexts';
+import { type Services, ServicesProvider } from '../../src/core/services';
+import { SplashView } from '../../src/screens/onboarding/SplashView';
+import { DisplayProvider } from '../../src/ui/display';
+
+/** The phone's default display: ordinary contrast, the text size the page's own. */
+const DEFAULT_DISPLAY: DisplaySettings = {
+  textScale: () => 1,
+  isHighContrast: () => Promise.resolve(false),
+  onHighContrastChange: () => () => undefined,
+};
+
+/** Nothing is pressed on a drawing made at export: a control that reaches for a service fails. */
+const NO_SERVICES = new Proxy({} as Services, {
+  get(_, name) {
+    throw new Error(`the splash drawing asked for the service "${String(name)}"`);
+  },
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * `splashPicture` is the picture's site address: React Native Web draws a picture it knows to
+ * be loaded at once, and the page head has it on its way before anything else.
+ */
+export async function renderSplash(
+  language: Language,
+  splashPicture: string,
+): Promise<{ html: string; css: string }> {
+  ImageUriCache.add(splashPicture);
+  const texts = createAppTexts({ preferredTags: () => [language], setShownLanguage: () => {} });
+  if (!(await texts.show(language))) throw new Error(`no ${language} texts`);
+  const name = `splash-${language}`;
+  function Splash() {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <DisplayProvider settings={DEFAULT_DISPLAY}>
+          <ServicesProvider services={NO_SERVICES}>
+            <TextsProvider texts={texts}>
+              <SplashView buttonsVisible onSignIn={() => {}} onRegister={() => {}} />
+            </TextsProvider>
+          </ServicesProvider>
+        </DisplayProvider>
+      </SafeAreaProvider>
+    );
+  }
+  AppRegistry.registerComponent(name, () => Splash);
+  const { element, getStyleElement } = (
+    AppRegistry as unknown as {
+      getApplication(name: string): { element: ReactElement; getStyleElement(): ReactElement };
+    }
+  ).getApplication(name);
+  const html = renderToStaticMarkup(element);
+  const css = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
+  return { html, css };
+}

@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { renderSplashMarkup } from './splashMarkup';
+
+const PICTURE = '/assets/assets/pictures/loginbanner.0123456789abcdef.png';
+
+let markup: Awaited<ReturnType<typeof renderSplashMarkup>>;
+beforeAll(async () => {
+  markup = await renderSplashMarkup(PICTURE);
+}, 60_000);
+
+test.each([
+  ['en', ['Join with Zorvane Fleet', 'Sign In', 'Register']],
+  ['hi', ['Zorvane Fleet से जुड़ें', 'साइन इन', 'रजिस्टर करें']],
+] as const)('the %s drawing is the app layout with its words and buttons', (language, words) => {
+  const html = markup.html[language];
+  for (const text of words) expect(html).toContain(`>${text}</div>`);
+  expect(html).toMatch(/<button role="button"[^>]*data-testid="sign-in-button"/);
+  expect(html).toMatch(/<button role="button"[^>]*data-testid="register-button"/);
+  expect(html).toContain('aria-label="हिन्दी" role="radio"');
+  // The page's policy allows no style attribute, and the head preloads the picture already.
+  expect(html).not.toMatch(/\sstyle="/);
+  expect(html).not.toContain('<link');
+});
+
+test("the rules are the drawing's own, each under its element, the picture among them", () => {
+  const rules = markup.css.split('\n').filter(Boolean);
+  expect(rules.every((rule) => rule.startsWith('#startup-splash .'))).toBe(true);
+  expect(markup.css).toContain(`background-image:url("${PICTURE}")`);
+  expect(markup.css).toContain('font-family:NotoSansDevanagariSplash,NotoSansDevanagari,');
+  const classes = new Set(
+    [
+      ...Object.values(markup.html)
+        .join('')
+        .matchAll(/class="([^"]*)"/g),
+    ].flatMap((m) => (m[1] ?? '').split(' ')),
+  );
+  for (const rule of rules)
+    expect(classes).toContain(/^#startup-splash \.([\w-]+)/.exec(rule)?.[1]);
+});
