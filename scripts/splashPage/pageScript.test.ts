@@ -31,13 +31,25 @@ function element(tag: string): FakeElement {
 }
 
 /** The page script run in a page with the given store and phone languages. */
-function openPage(stored: Record<string, string> | 'unreadable', languages: string[]) {
+function openPage(
+  stored: Record<string, string> | 'unreadable',
+  languages: string[],
+  facesLoaded: Promise<unknown> = Promise.resolve(),
+) {
   const body = element('body');
   const frames: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  const timers: { timer: () => void; ms: number }[] = [];
+  const due = (ms: number) =>
+    timers
+      .filter((entry) => entry.ms <= ms)
+      .forEach((entry) => {
+        timers.splice(timers.indexOf(entry), 1);
+        entry.timer();
+      });
   const page = {
     document: {
       currentScript: { dataset: { bundle: '/app.js' } },
+      fonts: { ready: facesLoaded },
       documentElement: { lang: 'en' },
       body,
       createElement: element,
@@ -51,7 +63,7 @@ function openPage(stored: Record<string, string> | 'unreadable', languages: stri
     },
     navigator: { languages, language: languages[0] },
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
-    setTimeout: (timer: () => void) => timers.push(timer),
+    setTimeout: (timer: () => void, ms = 0) => timers.push({ timer, ms }),
   };
   runInNewContext(PAGE_SCRIPT, page);
   const children = () => body.children as FakeElement[];
@@ -62,11 +74,16 @@ function openPage(stored: Record<string, string> | 'unreadable', languages: stri
       children()
         .filter((child) => child.tag === 'script')
         .map((s) => s.src),
-    /** The browser draws a frame, then runs what waited for it. */
-    drawFrame() {
-      frames.splice(0).forEach((frame) => frame());
-      timers.splice(0).forEach((timer) => timer());
+    /** The browser draws its frames, its faces loaded, and runs what waited for them. */
+    async drawFrames() {
+      for (let frame = 0; frame < 10; frame++) {
+        frames.splice(0).forEach((draw) => draw());
+        due(0);
+        await new Promise((settled) => setImmediate(settled));
+      }
     },
+    /** A second goes by. */
+    aSecondLater: () => due(1000),
   };
 }
 
@@ -82,22 +99,37 @@ test.each([
   ['a store that cannot be read', 'unreadable', ['hi-IN'], 'hi'],
 ] as const)(
   '%s: the drawing in %s, the app fetched only after its frame',
-  (_, stored, languages, language) => {
+  async (_, stored, languages, language) => {
     const opened = openPage(stored, [...languages]);
     expect(opened.splash()?.children).toEqual([`drawing of startup-splash-${language}`]);
     expect(opened.page.document.documentElement.lang).toBe(language);
     expect(opened.bundles()).toEqual([]);
-    opened.drawFrame();
+    await opened.drawFrames();
     expect(opened.bundles()).toEqual(['/app.js']);
   },
 );
 
-test('a signed-in driver gets no buttons, and the app is fetched at once', () => {
+test('a signed-in driver gets no buttons, and the app is fetched at once', async () => {
   const opened = openPage({ email: 'ravi.k', language: 'hi' }, ['hi-IN']);
   expect(opened.splash()).toBeUndefined();
   expect(opened.bundles()).toEqual(['/app.js']);
-  opened.drawFrame();
+  await opened.drawFrames();
   expect(opened.bundles()).toEqual(['/app.js']);
+});
+
+test('the app waits for a face the words are drawn in, a second at most', async () => {
+  let loaded = () => {};
+  const opened = openPage({}, ['hi-IN'], new Promise<void>((done) => (loaded = done)));
+  await opened.drawFrames();
+  expect(opened.bundles()).toEqual([]);
+  loaded();
+  await opened.drawFrames();
+  expect(opened.bundles()).toEqual(['/app.js']);
+
+  const slow = openPage({}, ['hi-IN'], new Promise(() => {}));
+  await slow.drawFrames();
+  slow.aSecondLater();
+  expect(slow.bundles()).toEqual(['/app.js']);
 });
 
 test('the first press on a button is kept for the app, a later one and other taps are not', () => {

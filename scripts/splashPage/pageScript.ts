@@ -3,8 +3,8 @@ import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
 /**
  * The page's own script, inline at the end of its body: it draws the first screen from the
  * drawing of the driver's language before any app script has arrived, keeps the first press on
- * its buttons for the app, and only then starts fetching the app (its address in the tag's
- * `data-bundle`), so nothing the buttons do not need is asked for before they are drawn. A
+ * its buttons for the app, and only once they are drawn starts fetching the app (its address
+ * in the tag's `data-bundle`), so nothing the buttons do not need is asked for before them. A
  * signed-in driver is signed in again by the app without the buttons: the page then draws
  * none and fetches the app at once. The language and the signed-out test are the app's own
  * (core/i18n/language.ts, screens/onboarding/splashModel.ts), over the same stored keys.
@@ -46,7 +46,9 @@ export const PAGE_SCRIPT = `(() => {
     splash.dataset.${PAGE_SPLASH.tapKey} = tap;
     button.style.opacity = '0.7';
   });
-  // After the frame that shows the buttons; a page opened behind another tab draws no frame.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  // After the frame that shows the buttons with their words, and so after any face they wait
+  // for; a page opened behind another tab draws no frame, and a face may be long on its way.
+  const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+  afterFrame(() => document.fonts.ready.then(() => afterFrame(start)));
   setTimeout(start, 1000);
 })();`;
