@@ -25,6 +25,8 @@ export interface ColdStart {
   buttonRequests: number;
   /** A tap on the sign-in button at its first paint → the next screen painted. */
   eagerTapMs: number;
+  /** When that next screen was painted, from the start. */
+  nextMs: number;
   mainThreadMs: number;
 }
 
@@ -103,7 +105,7 @@ const FIRST_PAINTS = `
   })
 `;
 
-/** Resolves with the time from the first touch to the next screen's first painted text. */
+/** Resolves with the first touch and the next screen's first painted text, in page time. */
 const NEXT_PAINTED = `
   new Promise((done) => {
     new PerformanceObserver((list, observer) => {
@@ -111,7 +113,7 @@ const NEXT_PAINTED = `
       const { tapAt } = window.__startMarks;
       if (!next || tapAt === undefined) return;
       observer.disconnect();
-      done(next.renderTime - tapAt);
+      done({ tapAt, next: next.renderTime });
     }).observe({ type: 'element', buffered: true });
   })
 `;
@@ -177,7 +179,7 @@ export async function startTrial(
     const first = await lowEndPage(context);
     const { network, paints } = await startPage(first.page, first.cdp, app.url);
     await first.page.touchscreen.tap(paints.x, paints.y);
-    const eagerTapMs: number = await first.page.evaluate(NEXT_PAINTED);
+    const tap: { tapAt: number; next: number } = await first.page.evaluate(NEXT_PAINTED);
     await first.page.waitForLoadState('networkidle');
     const { metrics } = await first.cdp.send('Performance.getMetrics');
     const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
@@ -194,7 +196,8 @@ export async function startTrial(
         buttonMs: paints.button,
         buttonBytes: beforeButton.bytes,
         buttonRequests: beforeButton.requests,
-        eagerTapMs,
+        eagerTapMs: tap.next - tap.tapAt,
+        nextMs: tap.next,
         mainThreadMs: taskSeconds * 1000,
       },
       warm: { buttonMs: warm.paints.button, requests: wire.requests, bytes: wire.bytes },
