@@ -21,8 +21,8 @@ import { type ColdStart, startTrial, type TrialApp, type WarmStart } from './sta
 import { type Spread, spreadOf, withIqr } from './stats';
 import { type WebBench } from './webBench';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 12);
-const SIGN_IN_TRIALS = Number(process.env.SIGN_INS ?? 5);
+const ROUNDS = 12;
+const SIGN_IN_TRIALS = 5;
 /** Each figure's goal, as a ratio to the bare app's in the same round. */
 const GOALS = { paint: 0.5, button: 1.0, bytes: 1.0, eagerTap: 1.2, mainThread: 1.1 };
 /** Hisaab's five requests, one after another, each a single round trip. */
