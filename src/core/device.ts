@@ -220,17 +220,23 @@ export interface PhoneLanguage {
 }
 
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
-/** A button of the first screen, pressed on the page's own drawing of it. */
-export type StartupTap = 'signIn' | 'register';
+/** A button pressed on the page's own drawing of the first screens, before the app started. */
+export type StartupTap = 'signIn' | 'register' | 'login';
 
 /**
- * The first screen as the web page draws it before the app has started, its buttons
- * included; Android draws none, so there nothing is ever captured.
+ * The first screens as the web page draws them before the app has started: the splash
+ * screen with its buttons and, once "Sign In" is pressed there, the login screen. Android
+ * draws none, so there nothing is ever pressed or typed early.
  */
 export interface StartupSplash {
-  /** The button pressed on the page's drawing before the app could answer, once; else none. */
+  /** The oldest press on the page's drawing not yet answered, once; else none. */
   takeTap(): StartupTap | undefined;
-  /** The app's own first screen is drawn: the page's drawing goes. */
+  /** What was typed into the page's drawing of the field with this `testID`; else none. */
+  typed(testID: string): string | undefined;
+  /**
+   * The app's own screen is drawn where the page's drawing is: the drawing goes, and a field
+   * being typed into there has the app's field of the same `testID` take its place.
+   */
   handOver(): void;
 }
 

@@ -6,14 +6,31 @@ const isTap = (value: string | undefined): value is StartupTap =>
 
 const pageSplash = () => document.getElementById(PAGE_SPLASH.id);
 
+const field = (testID: string) =>
+  pageSplash()?.querySelector<HTMLInputElement>(`input[data-testid="${CSS.escape(testID)}"]`);
+
 export const startupSplash: StartupSplash = {
   takeTap() {
     const splash = pageSplash();
-    const tap = splash?.dataset[PAGE_SPLASH.tapKey];
-    if (splash) delete splash.dataset[PAGE_SPLASH.tapKey];
+    const [tap, ...later] = (splash?.dataset[PAGE_SPLASH.tapKey] ?? '').split(' ');
+    if (splash) splash.dataset[PAGE_SPLASH.tapKey] = later.join(' ');
     return isTap(tap) ? tap : undefined;
   },
+  typed(testID) {
+    return field(testID)?.value || undefined;
+  },
   handOver() {
-    pageSplash()?.remove();
+    const splash = pageSplash();
+    if (!splash) return;
+    const focused = splash.contains(document.activeElement)
+      ? (document.activeElement as HTMLElement).dataset.testid
+      : undefined;
+    splash.remove();
+    if (!focused) return;
+    const own = document.querySelector<HTMLInputElement>(
+      `input[data-testid="${CSS.escape(focused)}"]`,
+    );
+    own?.focus();
+    own?.setSelectionRange(own.value.length, own.value.length);
   },
 };

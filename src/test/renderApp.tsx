@@ -38,8 +38,10 @@ export interface RenderAppOptions {
   highContrast?: boolean;
   /** Keys the device cannot read back, as a broken storage would. */
   failingReads?: readonly StoreKey[];
-  /** A button pressed on the web page's drawing of the first screen before the app started. */
-  pageTap?: StartupTap;
+  /** The buttons pressed on the web page's drawing of the first screens before the app started. */
+  pageTaps?: StartupTap[];
+  /** What was typed into the page's drawing of the login screen, by field `testID`. */
+  pageFields?: Record<string, string>;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -68,7 +70,8 @@ function inDrawerRoutes(route: StartRoute): StartRoute {
 export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
-  platform.startupSplash.tap = options.pageTap;
+  platform.startupSplash.taps = [...(options.pageTaps ?? [])];
+  platform.startupSplash.fields = { ...options.pageFields };
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));

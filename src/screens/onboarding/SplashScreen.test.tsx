@@ -125,10 +125,11 @@ test.each([
 ] as const)(
   "the page's drawing, %s: it goes once the buttons are drawn, and the press is answered",
   async (_, pageTap, routes) => {
-    const app = await renderApp({ backend, pageTap });
-    await waitFor(() => expect(app.platform.startupSplash.handOvers).toBe(1));
+    const app = await renderApp({ backend, pageTaps: pageTap ? [pageTap] : [] });
     await waitFor(() => expect(app.stackRoutes()).toEqual(routes));
-    expect(app.platform.startupSplash.tap).toBeUndefined();
+    // Once: by the splash screen, or by the login screen the page's drawing went on to.
+    await waitFor(() => expect(app.platform.startupSplash.handOvers).toBe(1));
+    expect(app.platform.startupSplash.taps).toEqual([]);
   },
 );
 
@@ -142,6 +143,6 @@ test("a stored driver signed in again: the press on the page's drawing is not an
       driver: { id: 8, employee_id: 'E', name: 'N', city: 5 },
     },
   });
-  const app = await renderApp({ backend, store: SIGNED_IN, pageTap: 'signIn' });
+  const app = await renderApp({ backend, store: SIGNED_IN, pageTaps: ['signIn'] });
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
 });

@@ -18,7 +18,7 @@ interface LoginState {
 }
 
 export function createLoginModel(services: Services, navigation: AppNavigation) {
-  const { store, toast, texts } = services;
+  const { store, toast, texts, startupSplash } = services;
   const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
@@ -33,21 +33,37 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     await store.write('city', values.driver.city);
   }
 
+  async function Login() {
+    const { Email, Password } = state.get();
+    const problem = checkLoginEntries(Email, Password, texts.t);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    const credentials = { username: Email, password: Password };
+    if (await signIn(services, credentials, (values) => saveData(Email, Password, values))) {
+      navigation.replace('Dashboard');
+    }
+  }
+
   return {
     state,
     setEmail: (Email: string) => state.set({ Email }),
     setPassword: (Password: string) => state.set({ Password }),
-    async Login() {
-      const { Email, Password } = state.get();
-      const problem = checkLoginEntries(Email, Password, texts.t);
-      if (problem) {
-        toast.show(problem);
-        return;
+    Login,
+    /**
+     * The screen is drawn: it takes over from the web page's drawing of it, with what was
+     * typed there, and answers "Login" when it was pressed there before the app had started.
+     */
+    shown() {
+      const Email = startupSplash.typed('login-username');
+      const Password = startupSplash.typed('login-password');
+      if (Email !== undefined || Password !== undefined) {
+        state.set({ Email: Email ?? '', Password: Password ?? '' });
       }
-      const credentials = { username: Email, password: Password };
-      if (await signIn(services, credentials, (values) => saveData(Email, Password, values))) {
-        navigation.replace('Dashboard');
-      }
+      const tap = startupSplash.takeTap();
+      startupSplash.handOver();
+      if (tap === 'login') void Login();
     },
     openTerms: () => navigation.navigate('TermsAndConditions'),
     goBack: () => navigation.replace('Splashscreen'),

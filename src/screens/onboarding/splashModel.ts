@@ -17,8 +17,9 @@ export interface SplashModel {
   GoToRegistration(): Promise<void>;
   signInPressed(): void;
   /**
-   * The buttons are drawn: the page's drawing of this screen goes, and a button pressed on it
-   * before the app had started is answered now.
+   * The buttons are drawn: a button pressed on the page's drawing of this screen before the
+   * app had started is answered now, and the drawing goes, unless it now shows the login
+   * screen, which the app's own login screen then takes over.
    */
   buttonsShown(): void;
 }
@@ -97,7 +98,7 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     signInPressed,
     buttonsShown() {
       const tap = startupSplash.takeTap();
-      startupSplash.handOver();
+      if (tap !== 'signIn') startupSplash.handOver();
       if (tap === 'signIn') signInPressed();
       if (tap === 'register') void GoToRegistration();
     },

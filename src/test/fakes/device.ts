@@ -302,21 +302,21 @@ export function createFakePhoneLanguage(tags: string[] = ['en-IN']): FakePhoneLa
 }
 
 export interface FakeStartupSplash extends StartupSplash {
-  /** The button pressed on the page's drawing, until the app takes it. */
-  tap: StartupTap | undefined;
-  /** How many times the app said its first screen was drawn. */
+  /** The presses on the page's drawing not yet taken by the app, oldest first. */
+  taps: StartupTap[];
+  /** What was typed into the page's drawing, by field `testID`. */
+  fields: Record<string, string>;
+  /** How many times the app said its own screen was drawn. */
   handOvers: number;
 }
 
 export function createFakeStartupSplash(): FakeStartupSplash {
   const fake: FakeStartupSplash = {
-    tap: undefined,
+    taps: [],
+    fields: {},
     handOvers: 0,
-    takeTap() {
-      const { tap } = fake;
-      fake.tap = undefined;
-      return tap;
-    },
+    takeTap: () => fake.taps.shift(),
+    typed: (testID) => fake.fields[testID],
     handOver() {
       fake.handOvers++;
     },
