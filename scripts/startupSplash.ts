@@ -47,16 +47,18 @@ export function writeStartupSplash(
 }
 
 /**
- * The page's body with the splash screen's drawing in each language (inert templates, so a
- * drawing not shown fetches nothing, not even its face) and the page's own script in place of
- * the bundle's tag: it draws the driver's one and starts the bundle after it.
+ * The page's body with the drawings of the first screens in each language (inert templates,
+ * so a drawing not shown fetches nothing, not even its face) and the page's own script in
+ * place of the bundle's tag: it draws the driver's and starts the bundle after it.
  */
 export function withStartupBody(html: string, drawing: SplashMarkup): string {
   const tags = [...html.matchAll(BUNDLE_TAG)];
   if (tags.length !== 1) throw new Error(`expected one bundle script tag, found ${tags.length}`);
   const bundle = tags[0]?.[1] ?? '';
-  const templates = Object.entries(drawing.html).map(
-    ([language, markup]) => `<template id="${PAGE_SPLASH.id}-${language}">${markup}</template>`,
+  const templates = Object.entries(drawing.html).flatMap(([screen, languages]) =>
+    Object.entries(languages).map(
+      ([language, markup]) => `<template id="startup-${screen}-${language}">${markup}</template>`,
+    ),
   );
   return html.replace(
     BUNDLE_TAG,

@@ -16,7 +16,13 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(site, { recursive: true, force: true }));
 
-const DRAWING = { html: { en: '<p>Sign In</p>', hi: '<p>साइन इन</p>' }, css: '.a{color:red}' };
+const DRAWING = {
+  html: {
+    splash: { en: '<p>Sign In</p>', hi: '<p>साइन इन</p>' },
+    login: { en: '<p>Login</p>', hi: '<p>लॉगिन</p>' },
+  },
+  css: '.a{color:red}',
+};
 
 const picture = (name: string) =>
   writeFileSync(join(site, 'assets', 'assets', 'pictures', name), '');
@@ -55,6 +61,8 @@ describe('the start-up head', () => {
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toContain('<template id="startup-splash-en"><p>Sign In</p></template>');
     expect(body).toContain('<template id="startup-splash-hi"><p>साइन इन</p></template>');
+    expect(body).toContain('<template id="startup-login-en"><p>Login</p></template>');
+    expect(body).toContain('<template id="startup-login-hi"><p>लॉगिन</p></template>');
     expect(body).toMatch(
       /<script data-bundle="\/x\.js">\(\(\) => \{[\s\S]*\}\)\(\);<\/script><\/body>/,
     );

@@ -12,6 +12,7 @@ interface FakeElement {
   src?: string;
   listeners: Record<string, (event: unknown) => void>;
   append(...nodes: unknown[]): void;
+  replaceChildren(...nodes: unknown[]): void;
   addEventListener(type: string, listener: (event: unknown) => void): void;
 }
 
@@ -23,6 +24,7 @@ function element(tag: string): FakeElement {
     children: [],
     listeners: {},
     append: (...nodes) => made.children.push(...nodes),
+    replaceChildren: (...nodes) => made.children.splice(0, Infinity, ...nodes),
     addEventListener: (type, listener) => {
       made.listeners[type] = listener;
     },
@@ -132,18 +134,31 @@ test('the app waits for a face the words are drawn in, a second at most', async 
   expect(slow.bundles()).toEqual(['/app.js']);
 });
 
-test('the first press on a button is kept for the app, a later one and other taps are not', () => {
+const button = (testid: string) => ({ dataset: { testid }, style: {} as Record<string, string> });
+
+function press(opened: ReturnType<typeof openPage>, target: ReturnType<typeof button> | null) {
+  opened.splash()?.listeners.click?.({ target: { closest: () => target } });
+}
+
+test('the first press on the splash drawing is kept for the app; later ones and taps beside are not', () => {
   const opened = openPage({}, ['en-IN']);
-  const splash = opened.splash();
-  const press = (
-    target: { dataset: Record<string, string>; style: Record<string, string> } | null,
-  ) => splash?.listeners.click?.({ target: { closest: () => target } });
-  press(null);
-  press({ dataset: { testid: 'safe-screen' }, style: {} });
-  expect(splash?.dataset.tap).toBeUndefined();
-  const signIn = { dataset: { testid: 'sign-in-button' }, style: {} as Record<string, string> };
-  press(signIn);
-  press({ dataset: { testid: 'register-button' }, style: {} });
-  expect(splash?.dataset.tap).toBe('signIn');
-  expect(signIn.style.opacity).toBe('0.7');
+  press(opened, null);
+  press(opened, button('safe-screen'));
+  expect(opened.splash()?.dataset.tap).toBeUndefined();
+  const register = button('register-button');
+  press(opened, register);
+  press(opened, button('sign-in-button'));
+  expect(opened.splash()?.dataset.tap).toBe('register');
+  expect(register.style.opacity).toBe('0.7');
+  expect(opened.splash()?.children).toEqual(['drawing of startup-splash-en']);
+});
+
+test('Sign In shows the login drawing at once, whose Login press is kept after it', () => {
+  const opened = openPage({}, ['hi-IN']);
+  press(opened, button('sign-in-button'));
+  expect(opened.splash()?.children).toEqual(['drawing of startup-login-hi']);
+  expect(opened.splash()?.dataset.tap).toBe('signIn');
+  press(opened, button('login-button'));
+  press(opened, button('login-button'));
+  expect(opened.splash()?.dataset.tap).toBe('signIn login');
 });

@@ -2,8 +2,9 @@ import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
 
 /**
  * The page's own script, inline at the end of its body: it draws the first screen from the
- * drawing of the driver's language before any app script has arrived, keeps the first press on
- * its buttons for the app, and only once they are drawn starts fetching the app (its address
+ * drawing of the driver's language before any app script has arrived, keeps the presses on
+ * its buttons for the app (the first on each drawing, in order; "Sign In" shows the login
+ * screen's drawing at once, whose fields the app then reads), and only once they are drawn starts fetching the app (its address
  * in the tag's `data-bundle`), so nothing the buttons do not need is asked for before them. A
  * signed-in driver is signed in again by the app without the buttons: the page then draws
  * none and fetches the app at once. The language and the signed-out test are the app's own
@@ -32,19 +33,30 @@ export const PAGE_SCRIPT = `(() => {
   const tags = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language || ''];
   const phone = (tags[0] || '').split(/[-_]/)[0].toLowerCase() === 'hi' ? 'hi' : 'en';
   const language = chosen === 'en' || chosen === 'hi' ? chosen : phone;
-  const drawing = document.getElementById(${JSON.stringify(`${PAGE_SPLASH.id}-`)} + language);
+  const drawingOf = (screen) => document.getElementById('startup-' + screen + '-' + language);
   const splash = document.createElement('div');
   splash.id = ${JSON.stringify(PAGE_SPLASH.id)};
-  splash.append(drawing.content.cloneNode(true));
+  splash.append(drawingOf('splash').content.cloneNode(true));
   document.body.append(splash);
   document.documentElement.lang = language;
   const buttons = ${JSON.stringify(PAGE_SPLASH.buttons)};
+  const opens = ${JSON.stringify(PAGE_SPLASH.opens)};
+  // One press per drawing: the first answers it, as the app would have.
+  let pressedHere = false;
   splash.addEventListener('click', (event) => {
     const button = event.target.closest('[data-testid]');
     const tap = button && buttons[button.dataset.testid];
-    if (!tap || splash.dataset.${PAGE_SPLASH.tapKey}) return;
-    splash.dataset.${PAGE_SPLASH.tapKey} = tap;
-    button.style.opacity = '0.7';
+    if (!tap || pressedHere) return;
+    pressedHere = true;
+    const earlier = splash.dataset.${PAGE_SPLASH.tapKey};
+    splash.dataset.${PAGE_SPLASH.tapKey} = earlier ? earlier + ' ' + tap : tap;
+    const next = opens[button.dataset.testid];
+    if (!next) {
+      button.style.opacity = '0.7';
+      return;
+    }
+    splash.replaceChildren(drawingOf(next).content.cloneNode(true));
+    pressedHere = false;
   });
   // After the frame that shows the buttons with their words, and so after any face they wait
   // for; a page opened behind another tab draws no frame, and a face may be long on its way.

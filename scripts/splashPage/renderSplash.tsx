@@ -1,6 +1,7 @@
 /**
- * The splash screen drawn to markup from the app's own layout, with its buttons, in one
- * language: bundled for Node by scripts/splashPage/splashMarkup.ts and run at export.
+ * The first screens drawn to markup from the app's own layouts, in one language: the splash
+ * screen with its buttons and the login screen behind "Sign In". Bundled for Node by
+ * scripts/splashPage/splashMarkup.ts and run at export.
  */
 import { type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -13,6 +14,7 @@ import { createAppTexts } from '../../src/core/i18n/appTexts';
 import { type Language } from '../../src/core/i18n/texts';
 import { TextsProvider } from '../../src/core/i18n/useTexts';
 import { type Services, ServicesProvider } from '../../src/core/services';
+import { LoginView } from '../../src/screens/onboarding/LoginView';
 import { SplashView } from '../../src/screens/onboarding/SplashView';
 import { DisplayProvider } from '../../src/ui/display';
 
@@ -35,25 +37,47 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const nothing = () => {};
+
+/** The screens the page draws: the splash screen with its buttons, and the login screen. */
+const DRAWINGS = {
+  splash: () => <SplashView buttonsVisible onSignIn={nothing} onRegister={nothing} />,
+  login: () => (
+    <LoginView
+      email=""
+      password=""
+      onEmail={nothing}
+      onPassword={nothing}
+      onLogin={nothing}
+      onOpenTerms={nothing}
+      onBack={nothing}
+    />
+  ),
+};
+
+export type Drawing = keyof typeof DRAWINGS;
+
 /**
  * `splashPicture` is the picture's site address: React Native Web draws a picture it knows to
  * be loaded at once, and the page head has it on its way before anything else.
  */
 export async function renderSplash(
+  drawing: Drawing,
   language: Language,
   splashPicture: string,
 ): Promise<{ html: string; css: string }> {
   ImageUriCache.add(splashPicture);
   const texts = createAppTexts({ preferredTags: () => [language], setShownLanguage: () => {} });
   if (!(await texts.show(language))) throw new Error(`no ${language} texts`);
-  const name = `splash-${language}`;
+  const name = `${drawing}-${language}`;
+  const Screen = DRAWINGS[drawing];
   function Splash() {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
         <DisplayProvider settings={DEFAULT_DISPLAY}>
           <ServicesProvider services={NO_SERVICES}>
             <TextsProvider texts={texts}>
-              <SplashView buttonsVisible onSignIn={() => {}} onRegister={() => {}} />
+              <Screen />
             </TextsProvider>
           </ServicesProvider>
         </DisplayProvider>

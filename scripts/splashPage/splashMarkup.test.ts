@@ -12,7 +12,7 @@ test.each([
   ['en', ['Join with Zorvane Fleet', 'Sign In', 'Register']],
   ['hi', ['Zorvane Fleet से जुड़ें', 'साइन इन', 'रजिस्टर करें']],
 ] as const)('the %s drawing is the app layout with its words and buttons', (language, words) => {
-  const html = markup.html[language];
+  const html = markup.html.splash[language];
   for (const text of words) expect(html).toContain(`>${text}</div>`);
   expect(html).toMatch(/<button role="button"[^>]*data-testid="sign-in-button"/);
   expect(html).toMatch(/<button role="button"[^>]*data-testid="register-button"/);
@@ -22,6 +22,27 @@ test.each([
   expect(html).not.toContain('<link');
 });
 
+test.each([
+  ['en', ['Login', 'Username', 'Password']],
+  ['hi', ['लॉगिन', 'यूज़रनेम', 'पासवर्ड']],
+] as const)(
+  'the %s login drawing has its fields and its Login button',
+  (language, [login, username, password]) => {
+    const html = markup.html.login[language];
+    expect(html).toMatch(
+      new RegExp(`<input[^>]*placeholder="${username}"[^>]*data-testid="login-username"`),
+    );
+    expect(html).toMatch(
+      new RegExp(
+        `<input[^>]*placeholder="${password}"[^>]*data-testid="login-password"|<input[^>]*data-testid="login-password"[^>]*placeholder="${password}"`,
+      ),
+    );
+    expect(html).toMatch(/<button role="button"[^>]*data-testid="login-button"/);
+    expect(html).toContain(`>${login}</div>`);
+    expect(html).not.toMatch(/\sstyle="/);
+  },
+);
+
 test("the rules are the drawing's own, each under its element, the picture among them", () => {
   const rules = markup.css.split('\n').filter(Boolean);
   expect(rules.every((rule) => rule.startsWith('#startup-splash .'))).toBe(true);
@@ -30,6 +51,7 @@ test("the rules are the drawing's own, each under its element, the picture among
   const classes = new Set(
     [
       ...Object.values(markup.html)
+        .flatMap((languages) => Object.values(languages))
         .join('')
         .matchAll(/class="([^"]*)"/g),
     ].flatMap((m) => (m[1] ?? '').split(' ')),

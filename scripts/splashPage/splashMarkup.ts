@@ -6,9 +6,13 @@ import { build, type Plugin } from 'esbuild';
 import { type Language, LANGUAGES } from '../../src/core/i18n/texts';
 import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
 
+/** The screens the page draws (see renderSplash.tsx). */
+export const DRAWINGS = ['splash', 'login'] as const;
+export type Drawing = (typeof DRAWINGS)[number];
+
 export interface SplashMarkup {
-  /** The drawing of the splash screen with its buttons, per language. */
-  html: Record<Language, string>;
+  /** Each drawing, per language: the splash screen with its buttons, the login screen. */
+  html: Record<Drawing, Record<Language, string>>;
   /** The style rules the drawings use. */
   css: string;
 }
@@ -85,9 +89,9 @@ function drawingRules(css: string, html: string): string {
 }
 
 /**
- * Draws the splash screen, buttons shown, in every language with the app's own components
- * through React Native Web's server rendering: the app's code bundled for Node with the web
- * twins, as Metro picks them for the browser.
+ * Draws the first screens (the splash screen, buttons shown, and the login screen) in every
+ * language with the app's own components through React Native Web's server rendering: the
+ * app's code bundled for Node with the web twins, as Metro picks them for the browser.
  */
 export async function renderSplashMarkup(splashPicture: string): Promise<SplashMarkup> {
   // Inside the project, so that the bundle finds the app's React where Node looks for it.
@@ -115,25 +119,28 @@ export async function renderSplashMarkup(splashPicture: string): Promise<SplashM
     writeFileSync(file, bundled.outputFiles[0]?.text ?? '');
     const { renderSplash } = (await import(file)) as {
       renderSplash(
+        drawing: Drawing,
         language: Language,
         splashPicture: string,
       ): Promise<{ html: string; css: string }>;
     };
-    const drawn = [];
-    for (const language of LANGUAGES)
-      drawn.push({ language, ...(await renderSplash(language, splashPicture)) });
     const inline = new Map<string, string>();
-    // The page head preloads the picture already.
-    const html = Object.fromEntries(
-      drawn.map(({ language, html: markup }) => [
-        language,
-        withoutStyleAttributes(markup.replace(/<link rel="preload"[^>]*>/g, ''), inline),
-      ]),
-    ) as Record<Language, string>;
+    const html = {} as Record<Drawing, Record<Language, string>>;
+    let css = '';
+    for (const drawing of DRAWINGS) {
+      html[drawing] = {} as Record<Language, string>;
+      for (const language of LANGUAGES) {
+        const drawn = await renderSplash(drawing, language, splashPicture);
+        // The page head preloads the picture already.
+        const markup = drawn.html.replace(/<link rel="preload"[^>]*>/g, '');
+        html[drawing][language] = withoutStyleAttributes(markup, inline);
+        // The server rendering's sheet holds every rule drawn so far: the last holds them all.
+        css = drawn.css;
+      }
+    }
     const inlineRules = [...inline].map(([style, name]) => `.${name}{${style}}`).join('\n');
-    // The server rendering's sheet holds every rule drawn so far: the last one holds them all.
-    const css = `${drawn.at(-1)?.css ?? ''}\n${inlineRules}`;
-    return { html, css: drawingRules(css, Object.values(html).join('')) };
+    const everything = Object.values(html).flatMap((languages) => Object.values(languages));
+    return { html, css: drawingRules(`${css}\n${inlineRules}`, everything.join('')) };
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

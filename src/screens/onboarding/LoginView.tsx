@@ -46,7 +46,12 @@ export function LoginView(props: LoginViewProps) {
         testID="login-password"
       />
       <View style={local.button}>
-        <PillButton variant="blue" title={t('onboarding.login')} onPress={props.onLogin} />
+        <PillButton
+          variant="blue"
+          title={t('onboarding.login')}
+          onPress={props.onLogin}
+          testID="login-button"
+        />
       </View>
       <TermsConsent onOpenTerms={props.onOpenTerms} />
       <LanguageSwitch />
