@@ -3,20 +3,34 @@ import { runInNewContext } from 'node:vm';
 
 import { PAGE_SCRIPT } from './pageScript';
 
+interface FakeField {
+  dataset: { testid: string };
+  value: string;
+}
+
+/** A drawing cloned from its template: the login drawings hold the two fields. */
+interface FakeDrawing {
+  drawing: string;
+  fields: FakeField[];
+}
+
 interface FakeElement {
   tag: string;
   id?: string;
   dataset: Record<string, string>;
   style: Record<string, string>;
-  children: unknown[];
+  children: FakeDrawing[];
   src?: string;
   listeners: Record<string, (event: unknown) => void>;
-  append(...nodes: unknown[]): void;
-  replaceChildren(...nodes: unknown[]): void;
+  append(...nodes: FakeDrawing[]): void;
+  replaceChildren(...nodes: FakeDrawing[]): void;
+  querySelectorAll(selector: string): FakeField[];
+  querySelector(selector: string): FakeField | undefined;
   addEventListener(type: string, listener: (event: unknown) => void): void;
 }
 
 function element(tag: string): FakeElement {
+  const fields = () => made.children.flatMap((child) => child.fields ?? []);
   const made: FakeElement = {
     tag,
     dataset: {},
@@ -25,11 +39,20 @@ function element(tag: string): FakeElement {
     listeners: {},
     append: (...nodes) => made.children.push(...nodes),
     replaceChildren: (...nodes) => made.children.splice(0, Infinity, ...nodes),
+    querySelectorAll: () => fields(),
+    querySelector: (selector) => fields().find((f) => selector.includes(`"${f.dataset.testid}"`)),
     addEventListener: (type, listener) => {
       made.listeners[type] = listener;
     },
   };
   return made;
+}
+
+function drawingOf(id: string): FakeDrawing {
+  const fields = id.includes('login')
+    ? ['login-username', 'login-password'].map((testid) => ({ dataset: { testid }, value: '' }))
+    : [];
+  return { drawing: id, fields };
 }
 
 /** The page script run in a page with the given store and phone languages. */
@@ -55,12 +78,16 @@ function openPage(
       documentElement: { lang: 'en' },
       body,
       createElement: element,
-      getElementById: (id: string) => ({ content: { cloneNode: () => `drawing of ${id}` } }),
+      getElementById: (id: string) => ({ content: { cloneNode: () => drawingOf(id) } }),
     },
     localStorage: {
       getItem(key: string) {
         if (stored === 'unreadable') throw new Error('storage refused');
         return stored[key] ?? null;
+      },
+      setItem(key: string, value: string) {
+        if (stored === 'unreadable') throw new Error('storage refused');
+        stored[key] = value;
       },
     },
     navigator: { languages, language: languages[0] },
@@ -68,10 +95,12 @@ function openPage(
     setTimeout: (timer: () => void, ms = 0) => timers.push({ timer, ms }),
   };
   runInNewContext(PAGE_SCRIPT, page);
-  const children = () => body.children as FakeElement[];
+  const children = () => body.children as unknown as FakeElement[];
+  const splash = () => children().find((child) => child.id === 'startup-splash');
   return {
     page,
-    splash: () => children().find((child) => child.id === 'startup-splash'),
+    splash,
+    shown: () => splash()?.children.map((child) => child.drawing),
     bundles: () =>
       children()
         .filter((child) => child.tag === 'script')
@@ -102,8 +131,8 @@ test.each([
 ] as const)(
   '%s: the drawing in %s, the app fetched only after its frame',
   async (_, stored, languages, language) => {
-    const opened = openPage(stored, [...languages]);
-    expect(opened.splash()?.children).toEqual([`drawing of startup-splash-${language}`]);
+    const opened = openPage(stored === 'unreadable' ? stored : { ...stored }, [...languages]);
+    expect(opened.shown()).toEqual([`startup-splash-${language}`]);
     expect(opened.page.document.documentElement.lang).toBe(language);
     expect(opened.bundles()).toEqual([]);
     await opened.drawFrames();
@@ -135,9 +164,15 @@ test('the app waits for a face the words are drawn in, a second at most', async 
 });
 
 const button = (testid: string) => ({ dataset: { testid }, style: {} as Record<string, string> });
+const radio = (label: string) => ({ getAttribute: () => label });
 
-function press(opened: ReturnType<typeof openPage>, target: ReturnType<typeof button> | null) {
-  opened.splash()?.listeners.click?.({ target: { closest: () => target } });
+/** A click whose target's nearest match is `target` for `selector` (a radio or a testID). */
+function press(opened: ReturnType<typeof openPage>, target: object | null, radioTarget = false) {
+  opened.splash()?.listeners.click?.({
+    target: {
+      closest: (selector: string) => (selector.includes('radio') === radioTarget ? target : null),
+    },
+  });
 }
 
 test('the first press on the splash drawing is kept for the app; later ones and taps beside are not', () => {
@@ -150,15 +185,35 @@ test('the first press on the splash drawing is kept for the app; later ones and 
   press(opened, button('sign-in-button'));
   expect(opened.splash()?.dataset.tap).toBe('register');
   expect(register.style.opacity).toBe('0.7');
-  expect(opened.splash()?.children).toEqual(['drawing of startup-splash-en']);
+  expect(opened.shown()).toEqual(['startup-splash-en']);
 });
 
 test('Sign In shows the login drawing at once, whose Login press is kept after it', () => {
   const opened = openPage({}, ['hi-IN']);
   press(opened, button('sign-in-button'));
-  expect(opened.splash()?.children).toEqual(['drawing of startup-login-hi']);
+  expect(opened.shown()).toEqual(['startup-login-hi']);
   expect(opened.splash()?.dataset.tap).toBe('signIn');
   press(opened, button('login-button'));
   press(opened, button('login-button'));
   expect(opened.splash()?.dataset.tap).toBe('signIn login');
+});
+
+test('the language switch redraws at once, keeps what was typed, and stores the choice', () => {
+  const stored: Record<string, string> = {};
+  const opened = openPage(stored, ['en-IN']);
+  press(opened, radio('English'), true);
+  expect(stored).toEqual({});
+  press(opened, radio('हिन्दी'), true);
+  expect(opened.shown()).toEqual(['startup-splash-hi']);
+  expect(opened.page.document.documentElement.lang).toBe('hi');
+  expect(stored).toEqual({ language: 'hi' });
+
+  press(opened, button('sign-in-button'));
+  const [username] = opened.splash()?.querySelectorAll('input') ?? [];
+  if (username) username.value = 'ravi.k';
+  press(opened, radio('English'), true);
+  expect(opened.shown()).toEqual(['startup-login-en']);
+  expect(opened.splash()?.querySelector('[data-testid="login-username"]')?.value).toBe('ravi.k');
+  expect(stored).toEqual({ language: 'en' });
+  expect(opened.splash()?.dataset.tap).toBe('signIn');
 });

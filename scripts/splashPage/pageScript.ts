@@ -1,10 +1,12 @@
+import { LANGUAGE_NAMES } from '../../src/core/i18n/texts';
 import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
 
 /**
  * The page's own script, inline at the end of its body: it draws the first screen from the
  * drawing of the driver's language before any app script has arrived, keeps the presses on
  * its buttons for the app (the first on each drawing, in order; "Sign In" shows the login
- * screen's drawing at once, whose fields the app then reads), and only once they are drawn starts fetching the app (its address
+ * screen's drawing at once, whose fields the app then reads), switches the language at once
+ * and keeps it under the app's own store key, and only once they are drawn starts fetching the app (its address
  * in the tag's `data-bundle`), so nothing the buttons do not need is asked for before them. A
  * signed-in driver is signed in again by the app without the buttons: the page then draws
  * none and fetches the app at once. The language and the signed-out test are the app's own
@@ -32,18 +34,45 @@ export const PAGE_SCRIPT = `(() => {
   const chosen = stored('language');
   const tags = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language || ''];
   const phone = (tags[0] || '').split(/[-_]/)[0].toLowerCase() === 'hi' ? 'hi' : 'en';
-  const language = chosen === 'en' || chosen === 'hi' ? chosen : phone;
-  const drawingOf = (screen) => document.getElementById('startup-' + screen + '-' + language);
+  let language = chosen === 'en' || chosen === 'hi' ? chosen : phone;
+  let screen = 'splash';
+  const drawingOf = () => document.getElementById('startup-' + screen + '-' + language);
   const splash = document.createElement('div');
   splash.id = ${JSON.stringify(PAGE_SPLASH.id)};
-  splash.append(drawingOf('splash').content.cloneNode(true));
+  splash.append(drawingOf().content.cloneNode(true));
   document.body.append(splash);
   document.documentElement.lang = language;
   const buttons = ${JSON.stringify(PAGE_SPLASH.buttons)};
   const opens = ${JSON.stringify(PAGE_SPLASH.opens)};
+  const languages = ${JSON.stringify(Object.fromEntries(Object.entries(LANGUAGE_NAMES).map(([code, name]) => [name, code])))};
+  // A new drawing in place of the shown one, with what was typed into the fields they share.
+  const redraw = () => {
+    const typed = [...splash.querySelectorAll('input[data-testid]')].map((f) => [f.dataset.testid, f.value]);
+    splash.replaceChildren(drawingOf().content.cloneNode(true));
+    for (const [testid, value] of typed) {
+      const field = splash.querySelector('input[data-testid="' + testid + '"]');
+      if (field) field.value = value;
+    }
+  };
+  // The language switch works at once, and is kept where the app keeps it.
+  const switchTo = (next) => {
+    if (next === language) return;
+    language = next;
+    document.documentElement.lang = language;
+    redraw();
+    try {
+      localStorage.setItem('language', language);
+    } catch {
+      // The app keeps the phone's language then, as it would for its own switch.
+    }
+  };
   // One press per drawing: the first answers it, as the app would have.
   let pressedHere = false;
   splash.addEventListener('click', (event) => {
+    const radio = event.target.closest('[role="radio"][aria-label]');
+    if (radio && languages[radio.getAttribute('aria-label')]) {
+      return switchTo(languages[radio.getAttribute('aria-label')]);
+    }
     const button = event.target.closest('[data-testid]');
     const tap = button && buttons[button.dataset.testid];
     if (!tap || pressedHere) return;
@@ -55,7 +84,8 @@ export const PAGE_SCRIPT = `(() => {
       button.style.opacity = '0.7';
       return;
     }
-    splash.replaceChildren(drawingOf(next).content.cloneNode(true));
+    screen = next;
+    redraw();
     pressedHere = false;
   });
   // After the frame that shows the buttons with their words, and so after any face they wait
