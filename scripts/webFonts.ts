@@ -69,8 +69,20 @@ function rangesOf(text: string): Ranges {
     .map((codePoint) => [codePoint, codePoint] as const);
 }
 
-/** The splash screen's Hindi words, all in the bold face (see SplashView). */
-const SPLASH_HINDI = [hi.onboarding.join, hi.onboarding.signIn, hi.onboarding.register].join('');
+/** The Hindi words of the first screens, splash and login (see `fonts.splash`). */
+const { onboarding } = hi;
+const SPLASH_HINDI = [
+  onboarding.join,
+  onboarding.signIn,
+  onboarding.register,
+  onboarding.login,
+  onboarding.username,
+  onboarding.password,
+  onboarding.termsConsent,
+  onboarding.termsWithOur,
+  onboarding.termsLink,
+  onboarding.termsAfterLink,
+].join('');
 
 const WEB_FACES: readonly WebFace[] = [
   {
@@ -103,16 +115,16 @@ const WEB_FACES: readonly WebFace[] = [
     ranges: DEVANAGARI,
     display: 'block',
   },
-  // The same bold cut to the splash screen's letters and every form they join into: a few
-  // kilobytes where the whole face is forty, so a Hindi start draws its buttons as soon as an
-  // English one.
-  {
+  // The same two cut to the first screens' letters and every form they join into: a few
+  // kilobytes where each whole face is forty, so a Hindi start draws its buttons, and the login
+  // screen behind them, as soon as an English one.
+  ...([400, 700] as const).map((weight) => ({
     family: SPLASH_DEVANAGARI_WEB_FAMILY,
-    weight: 700,
-    source: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    weight,
+    source: `@expo-google-fonts/noto-sans-devanagari/${weight === 400 ? '400Regular/NotoSansDevanagari_400Regular' : '700Bold/NotoSansDevanagari_700Bold'}.ttf`,
     ranges: rangesOf(SPLASH_HINDI),
-    display: 'block',
-  },
+    display: 'block' as const,
+  })),
 ];
 
 const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');

@@ -207,6 +207,7 @@ test('the language switch redraws at once, keeps what was typed, and stores the 
   expect(opened.shown()).toEqual(['startup-splash-hi']);
   expect(opened.page.document.documentElement.lang).toBe('hi');
   expect(stored).toEqual({ language: 'hi' });
+  expect(opened.splash()?.dataset.language).toBe('hi');
 
   press(opened, button('sign-in-button'));
   const [username] = opened.splash()?.querySelectorAll('input') ?? [];

@@ -59,6 +59,7 @@ export const PAGE_SCRIPT = `(() => {
     if (next === language) return;
     language = next;
     document.documentElement.lang = language;
+    splash.dataset.${PAGE_SPLASH.languageKey} = language;
     redraw();
     try {
       localStorage.setItem('language', language);

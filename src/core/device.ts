@@ -1,5 +1,7 @@
 import { type ReactElement } from 'react';
 
+import { type Language } from './i18n/texts';
+
 /**
  * Device features the app relies on. Each has an Android and a web implementation
  * (`<feature>.native.ts(x)` / `<feature>.web.ts(x)`) and a test fake in `src/test/fakes`.
@@ -221,7 +223,7 @@ export interface PhoneLanguage {
 
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 /** A button pressed on the page's own drawing of the first screens, before the app started. */
-export type StartupTap = 'signIn' | 'register' | 'login';
+export type StartupTap = 'signIn' | 'register' | 'login' | 'terms' | 'back';
 
 /**
  * The first screens as the web page draws them before the app has started: the splash
@@ -233,6 +235,8 @@ export interface StartupSplash {
   takeTap(): StartupTap | undefined;
   /** What was typed into the page's drawing of the field with this `testID`; else none. */
   typed(testID: string): string | undefined;
+  /** The language last chosen on the page's drawing of the language switch; else none. */
+  language(): Language | undefined;
   /**
    * The app's own screen is drawn where the page's drawing is: the drawing goes, and a field
    * being typed into there has the app's field of the same `testID` take its place.

@@ -4,5 +4,6 @@ import { type StartupSplash } from '../core/device';
 export const startupSplash: StartupSplash = {
   takeTap: () => undefined,
   typed: () => undefined,
+  language: () => undefined,
   handOver: () => undefined,
 };

@@ -1,4 +1,5 @@
 import { type StartupSplash, type StartupTap } from '../core/device';
+import { isLanguage } from '../core/i18n/texts';
 import { PAGE_SPLASH } from './web/pageSplash';
 
 const isTap = (value: string | undefined): value is StartupTap =>
@@ -18,6 +19,10 @@ export const startupSplash: StartupSplash = {
   },
   typed(testID) {
     return field(testID)?.value || undefined;
+  },
+  language() {
+    const chosen = pageSplash()?.dataset[PAGE_SPLASH.languageKey];
+    return isLanguage(chosen) ? chosen : undefined;
   },
   handOver() {
     const splash = pageSplash();

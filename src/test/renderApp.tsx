@@ -10,6 +10,7 @@ import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
 import { type StartupTap } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
+import { type Language } from '../core/i18n/texts';
 import { createLogger } from '../core/log';
 import {
   drawerEntryOf,
@@ -42,6 +43,8 @@ export interface RenderAppOptions {
   pageTaps?: StartupTap[];
   /** What was typed into the page's drawing of the login screen, by field `testID`. */
   pageFields?: Record<string, string>;
+  /** The language chosen on the page's drawing of the language switch. */
+  pageLanguage?: Language;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -72,6 +75,7 @@ export async function renderApp(options: RenderAppOptions) {
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
   platform.startupSplash.taps = [...(options.pageTaps ?? [])];
   platform.startupSplash.fields = { ...options.pageFields };
+  platform.startupSplash.chosen = options.pageLanguage;
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));

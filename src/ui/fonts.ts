@@ -27,7 +27,10 @@ export const fonts = {
   bold: family('Montserrat_700Bold'),
   /** Every other text: the system face, and on the web the shipped face for Devanagari. */
   text: textFamily,
-  /** The splash screen's words: on the web their own cut of the Devanagari face first. */
+  /**
+   * The first screens' words (splash and login): on the web, the Devanagari face cut to their
+   * letters first, so that the page draws them without waiting for the whole face.
+   */
   splash:
     Platform.OS === 'web'
       ? `${SPLASH_DEVANAGARI_WEB_FAMILY}, ${DEVANAGARI_WEB_FAMILY}, System`

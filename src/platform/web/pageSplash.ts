@@ -6,7 +6,15 @@
 export const PAGE_SPLASH = {
   id: 'startup-splash',
   tapKey: 'tap',
-  buttons: { 'sign-in-button': 'signIn', 'register-button': 'register', 'login-button': 'login' },
+  buttons: {
+    'sign-in-button': 'signIn',
+    'register-button': 'register',
+    'login-button': 'login',
+    'terms-link': 'terms',
+    'back-button': 'back',
+  },
+  /** Where it keeps the language last chosen on its switch. */
+  languageKey: 'language',
   /** The drawing shown after a press on this button, in place of the one pressed on. */
   opens: { 'sign-in-button': 'login' },
 } as const;

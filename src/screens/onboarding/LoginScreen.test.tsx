@@ -182,3 +182,11 @@ test("typed into the page's drawing without pressing Login: the entries wait on 
   expect(backend.requests).toHaveLength(0);
   expect(app.platform.startupSplash.handOvers).toBe(1);
 });
+
+test.each([
+  ['the terms link', 'terms', ['Login', 'TermsAndConditions']],
+  ['Back', 'back', ['Splashscreen']],
+] as const)("%s pressed on the page's login drawing is answered", async (_, tap, routes) => {
+  const app = await renderApp({ backend, pageTaps: ['signIn', tap] });
+  await waitFor(() => expect(app.stackRoutes()).toEqual(routes));
+});

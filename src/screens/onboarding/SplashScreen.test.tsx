@@ -146,3 +146,10 @@ test("a stored driver signed in again: the press on the page's drawing is not an
   const app = await renderApp({ backend, store: SIGNED_IN, pageTaps: ['signIn'] });
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
 });
+
+test("a language chosen on the page's drawing after the app read the store is shown and kept", async () => {
+  const app = await renderApp({ backend, pageLanguage: 'hi' });
+  expect(await screen.findByText('साइन इन')).toBeTruthy();
+  await waitFor(() => expect(app.platform.startupSplash.handOvers).toBe(1));
+  expect(app.storeWrites).toEqual([['language', 'hi']]);
+});

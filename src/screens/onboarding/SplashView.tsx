@@ -1,10 +1,10 @@
-import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n/useTexts';
 import { LanguageSwitch } from '../../ui/controls/LanguageSwitch';
 import { PillButton } from '../../ui/controls/PillButton';
 import { SafeScreen } from '../../ui/controls/SafeScreen';
-import { Text } from '../../ui/controls/Text';
+import { Text, TextFace } from '../../ui/controls/Text';
 import { fonts } from '../../ui/fonts';
 import { pictures } from '../../ui/pictures';
 import { styles } from '../../ui/styles';
@@ -23,43 +23,42 @@ export interface SplashViewProps {
 export function SplashView({ buttonsVisible, onSignIn, onRegister }: SplashViewProps) {
   const { t } = useTexts();
   return (
-    <SafeScreen>
-      <View style={styles.container}>
-        <Image source={pictures.loginbanner} style={local.picture} resizeMode="stretch" />
-        {buttonsVisible ? (
-          <View style={local.bottom}>
-            <Text style={[styles.H1, splashFace]}>{t('onboarding.join')}</Text>
-            <View style={local.buttons}>
-              <View style={local.half}>
-                <PillButton
-                  variant="grey"
-                  title={t('onboarding.signIn')}
-                  onPress={onSignIn}
-                  style={[local.pill, splashFace]}
-                  testID="sign-in-button"
-                />
+    <TextFace family={fonts.splash}>
+      <SafeScreen>
+        <View style={styles.container}>
+          <Image source={pictures.loginbanner} style={local.picture} resizeMode="stretch" />
+          {buttonsVisible ? (
+            <View style={local.bottom}>
+              <Text style={styles.H1}>{t('onboarding.join')}</Text>
+              <View style={local.buttons}>
+                <View style={local.half}>
+                  <PillButton
+                    variant="grey"
+                    title={t('onboarding.signIn')}
+                    onPress={onSignIn}
+                    style={local.pill}
+                    testID="sign-in-button"
+                  />
+                </View>
+                <View style={local.gap} />
+                <View style={local.half}>
+                  <PillButton
+                    variant="blue"
+                    title={t('onboarding.register')}
+                    onPress={onRegister}
+                    style={local.pill}
+                    testID="register-button"
+                  />
+                </View>
               </View>
-              <View style={local.gap} />
-              <View style={local.half}>
-                <PillButton
-                  variant="blue"
-                  title={t('onboarding.register')}
-                  onPress={onRegister}
-                  style={[local.pill, splashFace]}
-                  testID="register-button"
-                />
-              </View>
+              <LanguageSwitch style={local.language} />
             </View>
-            <LanguageSwitch style={local.language} />
-          </View>
-        ) : null}
-      </View>
-    </SafeScreen>
+          ) : null}
+        </View>
+      </SafeScreen>
+    </TextFace>
   );
 }
-
-/** The splash's few words have a face of their own on the web, cut to their letters. */
-const splashFace: TextStyle | null = fonts.splash ? { fontFamily: fonts.splash } : null;
 
 const local = StyleSheet.create({
   picture: { width: '100%', height: 500 },

@@ -2,6 +2,7 @@ import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { inPageLanguage } from './pageTakeover';
 import { signIn, type SignInValues } from './signIn';
 
 /** The first failing check's toast, or null when both entries pass. */
@@ -33,6 +34,9 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     await store.write('city', values.driver.city);
   }
 
+  const openTerms = () => navigation.navigate('TermsAndConditions');
+  const goBack = () => navigation.replace('Splashscreen');
+
   async function Login() {
     const { Email, Password } = state.get();
     const problem = checkLoginEntries(Email, Password, texts.t);
@@ -53,7 +57,7 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     Login,
     /**
      * The screen is drawn: it takes over from the web page's drawing of it, with what was
-     * typed there, and answers "Login" when it was pressed there before the app had started.
+     * typed there, and answers a press made there before the app had started.
      */
     shown() {
       const Email = startupSplash.typed('login-username');
@@ -61,11 +65,15 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
       if (Email !== undefined || Password !== undefined) {
         state.set({ Email: Email ?? '', Password: Password ?? '' });
       }
-      const tap = startupSplash.takeTap();
-      startupSplash.handOver();
-      if (tap === 'login') void Login();
+      inPageLanguage(services, () => {
+        const tap = startupSplash.takeTap();
+        startupSplash.handOver();
+        if (tap === 'login') void Login();
+        if (tap === 'terms') openTerms();
+        if (tap === 'back') goBack();
+      });
     },
-    openTerms: () => navigation.navigate('TermsAndConditions'),
-    goBack: () => navigation.replace('Splashscreen'),
+    openTerms,
+    goBack,
   };
 }

@@ -2,6 +2,7 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
+import { inPageLanguage } from './pageTakeover';
 import { signIn, type SignInValues } from './signIn';
 
 /** A stored `email` that means nobody is signed in. */
@@ -97,10 +98,12 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     GoToRegistration,
     signInPressed,
     buttonsShown() {
-      const tap = startupSplash.takeTap();
-      if (tap !== 'signIn') startupSplash.handOver();
-      if (tap === 'signIn') signInPressed();
-      if (tap === 'register') void GoToRegistration();
+      inPageLanguage(services, () => {
+        const tap = startupSplash.takeTap();
+        if (tap !== 'signIn') startupSplash.handOver();
+        if (tap === 'signIn') signInPressed();
+        if (tap === 'register') void GoToRegistration();
+      });
     },
   };
 }

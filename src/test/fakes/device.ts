@@ -24,6 +24,7 @@ import {
   type UpiPayments,
   type UpiRequest,
 } from '../../core/device';
+import { type Language } from '../../core/i18n/texts';
 
 /** A queued answer may be a promise, so a test can hold the device "open" for a while. */
 export type Answer<T> = T | Promise<T>;
@@ -306,6 +307,8 @@ export interface FakeStartupSplash extends StartupSplash {
   taps: StartupTap[];
   /** What was typed into the page's drawing, by field `testID`. */
   fields: Record<string, string>;
+  /** The language chosen on the page's drawing, if one was. */
+  chosen: Language | undefined;
   /** How many times the app said its own screen was drawn. */
   handOvers: number;
 }
@@ -314,9 +317,11 @@ export function createFakeStartupSplash(): FakeStartupSplash {
   const fake: FakeStartupSplash = {
     taps: [],
     fields: {},
+    chosen: undefined,
     handOvers: 0,
     takeTap: () => fake.taps.shift(),
     typed: (testID) => fake.fields[testID],
+    language: () => fake.chosen,
     handOver() {
       fake.handOvers++;
     },
