@@ -155,7 +155,11 @@ async function main(): Promise<void> {
     `${STORM} requests at once to the backend in its own process, while GET /api/city/ is timed on fresh connections from the storm's first answer to its last`,
   );
   await withServer(
-    { SIGN_IN_FAILURES_PER_MINUTE: '0', SIGN_IN_FAILURES_PER_DAY: '0' },
+    {
+      SIGN_IN_FAILURES_PER_MINUTE: '0',
+      SIGN_IN_FAILURES_PER_DAY: '0',
+      ADDRESS_SIGN_IN_FAILURES_PER_HOUR: '0',
+    },
     async (server) => {
       const idleMs = await idleLatency(server.url);
       console.log(`  idle: ${fixed(idleMs, 1)} ms (median of ${IDLE_SAMPLES})`);

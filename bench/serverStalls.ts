@@ -56,6 +56,7 @@ async function main(): Promise<void> {
     DATA_DIR: dataDir,
     SIGN_IN_FAILURES_PER_MINUTE: '0',
     REGISTRATIONS_PER_HOUR_PER_ADDRESS: '0',
+    REGISTRATION_FORMS_PER_MINUTE: '0',
   });
   try {
     console.log(

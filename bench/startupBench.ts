@@ -4,6 +4,7 @@
  * started before it, and when the splash buttons can be read (drawn, their fonts loaded), on
  * loopback and under Chromium's network throttling.
  */
+import { runFirstRequestBench } from './firstRequestBench';
 import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
@@ -143,4 +144,5 @@ export async function runStartupBench(bench: WebBench): Promise<void> {
     figure(`${name}: splash buttons readable`, `${withIqr(readable, 0)} ms`);
   }
   await runLowEndBench(bench);
+  await runFirstRequestBench(bench);
 }

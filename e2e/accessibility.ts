@@ -83,6 +83,27 @@ export interface AxeFinding {
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
+/**
+ * The colours the screens are drawn in by default that white or a page falls short of
+ * 4.5 : 1 against: the main blue, the not-yet-chosen grey and the light grey of tabs not
+ * chosen. They change only when the phone asks for high contrast.
+ */
+const KEPT_COLOURS = new Set(['#26c6da', '#808080', '#bdbdbd']);
+
+export function keptColour({ fgColor, bgColor }: { fgColor?: string; bgColor?: string }) {
+  return KEPT_COLOURS.has(fgColor ?? '') || KEPT_COLOURS.has(bgColor ?? '');
+}
+
+export /** A finding as a failure names it: the screen, the rule, where. */
+function describeFinding(screen: string, finding: AxeFinding, nodes = finding.nodes): string {
+  return `${screen}: ${finding.impact} ${finding.id} (${finding.help}) at ${nodes
+    .map((node) => node.html)
+    .join(' | ')}`;
+}
+
+export const isGrave = (finding: AxeFinding) =>
+  finding.impact === 'critical' || finding.impact === 'serious';
+
 /** Runs axe-core on the page as it is and returns its violations. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // Evaluated by the browser's tooling, not added as a script the page's policy would refuse.

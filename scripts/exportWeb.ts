@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
+import { writeCompressedCopies } from './precompress';
 import { RELEASE_EXPORT } from './releaseExport';
 import { renderSplashMarkup } from './splashPage/splashMarkup';
 import { writeWebFonts } from './webFonts';
@@ -27,8 +28,9 @@ export const WEB_BUILD_FLAGS = {
 
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
- * web fonts, the page head the first screen needs and the page's own drawing of that screen. Each set of settings gets a Metro cache
- * of its own, so a value inlined by an earlier build is never reused.
+ * web fonts, the page head the first screen needs and the page's own drawing of the first
+ * screens, and last the compressed copies of its text files. Each set of settings gets a Metro
+ * cache of its own, so a value inlined by an earlier build is never reused.
  */
 export async function exportWeb(outDir: string, settings: WebSettings): Promise<void> {
   const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
@@ -52,6 +54,7 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
   const drawing = await renderSplashMarkup(splashPicturePath(outDir));
   writeStartupHead(outDir, await writeWebFonts(outDir), drawing);
   writeContentPolicy(outDir, settings);
+  await writeCompressedCopies(outDir);
 }
 
 /** `npm run export:web [DIR]`: the release web build, into dist-web by default. */

@@ -1,17 +1,20 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, constants } from 'node:zlib';
 
-import { chooseEncoding, serveStaticSite } from './staticSite';
+import { decodedBody, rawRequest } from '../server/src/rawRequests';
+import { serveStaticSite } from './staticSite';
 
 const SCRIPT = 'console.log("the bundle");\n'.repeat(200);
 const FONT = Buffer.from(Array.from({ length: 4000 }, (_, index) => index % 7));
 const WOFF2 = Buffer.from('wOF2 already compressed');
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const HASHED = 'index-243d05e9ca7763d9feeb154b505b9a1d.js';
+/** A copy as an export might write it, unlike what the server would make itself. */
+const FAST_BROTLI = brotliCompressSync(SCRIPT, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } });
 
 let parent: string;
 let root: string;
@@ -27,6 +30,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'fonts', 'face.ttf'), FONT);
   writeFileSync(join(root, 'fonts', 'face.woff2'), WOFF2);
   writeFileSync(join(root, 'banner.png'), PICTURE);
+  writeFileSync(join(root, HASHED), SCRIPT);
+  writeFileSync(join(root, `${HASHED}.br`), FAST_BROTLI);
   writeFileSync(join(parent, 'outside.txt'), 'secret');
   site = await serveStaticSite(root, 0, { log: (line) => logged.push(line) });
 });
@@ -36,37 +41,12 @@ afterAll(async () => {
   rmSync(parent, { recursive: true, force: true });
 });
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
 /** A raw request: no client that decompresses on its own. */
-function get(path: string, acceptEncoding?: string): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const req = request(
-      `${site.url}${path}`,
-      { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', fail);
-    req.end();
+const get = (path: string, acceptEncoding?: string, headers: Record<string, string> = {}) =>
+  rawRequest(site.url, path, {
+    ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+    ...headers,
   });
-}
-
-const decode = (reply: Reply) => {
-  const encoding = reply.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(reply.body);
-  if (encoding === 'gzip') return gunzipSync(reply.body);
-  return reply.body;
-};
 
 describe('serveStaticSite', () => {
   it.each([
@@ -83,15 +63,34 @@ describe('serveStaticSite', () => {
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toBe(type);
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
-    expect(decode(reply).equals(content)).toBe(true);
+    expect(decodedBody(reply).equals(content)).toBe(true);
     if (encoding) expect(reply.body.length).toBeLessThan(content.length);
+  });
+
+  it('sends the compressed copy written beside a file as it is', async () => {
+    const reply = await get(`/${HASHED}`, 'br');
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.body.equals(FAST_BROTLI)).toBe(true);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/dashboard', 'no-cache'],
+    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/banner.png', 'public, max-age=86400'],
+  ])('keeps %s as %s, and answers a held copy with 304', async (path, cacheControl) => {
+    const reply = await get(path, 'gzip');
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    const again = await get(path, 'gzip', { 'if-none-match': String(reply.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
   });
 
   it('answers a route of the app with its page, and a missing file with 404', async () => {
     const route = await get('/dashboard', 'gzip');
     expect(route.status).toBe(200);
     expect(route.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(decode(route).toString()).toContain('<title>app</title>');
+    expect(decodedBody(route).toString()).toContain('<title>app</title>');
     expect((await get('/fonts/missing.woff2')).status).toBe(404);
   });
 
@@ -120,7 +119,7 @@ describe('a build that changes under the server', () => {
     } finally {
       renameSync(`${root}-old`, root);
     }
-    expect(decode(await get('/app.js', 'gzip')).toString()).toBe(SCRIPT);
+    expect(decodedBody(await get('/app.js', 'gzip')).toString()).toBe(SCRIPT);
   });
 
   it('answers 500 for a file it cannot read, and keeps serving', async () => {
@@ -148,22 +147,5 @@ describe('serveStaticSite on a busy port', () => {
     } finally {
       holder.close();
     }
-  });
-});
-
-describe('chooseEncoding', () => {
-  it.each([
-    [undefined, undefined],
-    ['', undefined],
-    ['identity', undefined],
-    ['gzip', 'gzip'],
-    ['br', 'br'],
-    ['gzip, br', 'br'],
-    ['BR;q=0.5, gzip;q=1', 'br'],
-    ['br;q=0', undefined],
-    ['*', 'br'],
-    ['*, br;q=0', 'gzip'],
-  ])('%s → %s', (header, expected) => {
-    expect(chooseEncoding(header)).toBe(expected);
   });
 });

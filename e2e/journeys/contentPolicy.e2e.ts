@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
-import { type Page } from 'playwright-core';
-
-import { tourEveryScreen } from '../accessibility';
+import { watchViolations } from '../policy';
 import {
   apiUrl,
-  appUrl,
   openApp,
   openDrawerEntry,
   signInAsDemoDriver,
@@ -22,53 +19,6 @@ async function waitUntil(done: () => boolean, ms = 10_000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-/**
- * Every frame of the page reports the policy violations it sees to the console, which
- * gathers the page's and its frames' lines alike.
- */
-async function watchViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('policy violation:') || text.includes('Content Security Policy')) {
-      violations.push(text);
-    }
-  });
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(
-        `policy violation: ${event.effectiveDirective} blocked ${event.blockedURI} in ${event.documentURI}`,
-      );
-    });
-  });
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  return violations;
-}
-
-test('the page carries its content policy, and no screen breaks it', async () => {
-  const home = await fetch(appUrl);
-  const header = home.headers.get('content-security-policy') ?? '';
-  assert.match(header, /default-src 'self'/);
-  assert.match(header, /frame-ancestors 'none'/);
-  assert.match(header, new RegExp(`connect-src ${apiUrl} blob: data:;`));
-  assert.equal(home.headers.get('x-content-type-options'), 'nosniff');
-  assert.equal(home.headers.get('referrer-policy'), 'no-referrer');
-  assert.match(await home.text(), /<head>\n<meta http-equiv="Content-Security-Policy"/);
-
-  let violations: string[] = [];
-  let screens = 0;
-  await tourEveryScreen(
-    async () => {
-      screens += 1;
-    },
-    async (page) => {
-      violations = await watchViolations(page);
-    },
-  );
-  assert.ok(screens >= 20, `only ${screens} screens seen`);
-  assert.deepEqual(violations, []);
-});
 
 test('a page in the document frame cannot take the frame to another site', async () => {
   const { context, page } = await openApp();

@@ -135,6 +135,10 @@ test('English on a Hindi phone and back, each kept after a reload; English fetch
   assert.equal(await page.getByText('साइन इन').count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
+  // The Hindi start put its bold face in the cache, and the browser takes a cached face at once
+  // without a request; with the cache off, a Devanagari face listed below was fetched for English.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Join with Zorvane Fleet', { exact: true }).waitFor();
   // The switch draws Hindi's name from the shipped face's outline: no face is fetched for it.

@@ -4,10 +4,12 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
+import { compressJsonReplies } from './compressReplies';
 import { limitConnections, timeoutOptions } from './connectionLimits';
 import { openContext } from './context';
 import { crossOrigin } from './crossOrigin';
 import { ApiError, type AppEnv } from './http';
+import { logText } from './logText';
 import { mediaReader, registerMediaRoutes } from './media';
 import { registerAuthRoutes, requireToken, tokenCheck } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
@@ -31,9 +33,10 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     const started = performance.now();
     await next();
     const ms = Math.round(performance.now() - started);
-    ctx.settings.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
+    ctx.settings.log(logText(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`));
   });
   app.use(crossOrigin(ctx.settings.webOrigins));
+  app.use('/api/*', compressJsonReplies());
   app.use('/api/*', async (c, next) => {
     ctx.refreshDemoDays();
     await next();
@@ -68,7 +71,7 @@ function buildApp(ctx: ServerContext): Hono<AppEnv> {
     if (error instanceof ApiError) {
       return c.json({ detail: error.detail }, error.status, error.headers);
     }
-    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    console.error(logText(`${c.req.method} ${c.req.path} failed: ${error.stack ?? error}`));
     return c.json({ detail: 'Internal server error.' }, 500);
   });
   return app;

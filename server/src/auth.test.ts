@@ -181,7 +181,7 @@ describe('limits on guessing', () => {
     expect(await from('127.0.0.2', right)).toHaveProperty('token');
   });
 
-  it('holds a username back everywhere once its daily ceiling is reached', async () => {
+  it('past its daily ceiling slows a name down for the addresses that failed on it, and locks no one out', async () => {
     const ceiling = await startTestServer({
       now: clock.now,
       signInFailuresPerMinute: 5,
@@ -193,11 +193,50 @@ describe('limits on guessing', () => {
       for (let n = 0; n < 8; n++) {
         expect(await at(`127.0.0.${2 + (n % 4)}`, wrong())).toEqual(REFUSED);
       }
-      expect(await at('127.0.0.9', right)).toEqual(WAIT);
-      clock.advance(86_400_000);
+      // The driver, on an address that has not failed, signs in as ever.
       expect(await at('127.0.0.9', right)).toHaveProperty('token');
+      // A new address may still be checked once, then waits like the others.
+      expect(await at('127.0.0.6', wrong())).toEqual(REFUSED);
+      expect(await at('127.0.0.6', wrong())).toEqual(WAIT);
+      expect(await at('127.0.0.2', right)).toEqual({
+        detail: 'Too many failed sign-ins. Please wait 15 minutes and try again.',
+      });
+      clock.advance(15 * 60_000);
+      expect(await at('127.0.0.2', right)).toHaveProperty('token');
     } finally {
       await ceiling.close();
+    }
+  });
+
+  it('lets a hundred guesses from seven addresses refuse the right password nowhere that did not guess', async () => {
+    const guessed = await startTestServer({ now: clock.now });
+    const at = (address: string, body: unknown) =>
+      postJsonFrom(address, `${guessed.url}/api/auth/`, body).then((reply) => reply.json);
+    try {
+      for (let n = 0; n < 100; n++) {
+        if (n % 35 === 0) clock.advance(60_000);
+        await at(`127.0.1.${n % 7}`, wrong());
+      }
+      expect(await at('127.0.0.9', right)).toHaveProperty('token');
+      expect(await at('127.0.0.9', right)).toHaveProperty('token');
+    } finally {
+      await guessed.close();
+    }
+  });
+
+  it('holds an address back after many failures over many names, and only that address', async () => {
+    const capped = await startTestServer({ now: clock.now, signInFailuresPerHourPerAddress: 6 });
+    const at = (address: string, body: unknown) =>
+      postJsonFrom(address, `${capped.url}/api/auth/`, body).then((reply) => reply.json);
+    try {
+      for (let n = 0; n < 6; n++) expect(await at('127.0.0.2', wrong(`name${n}`))).toEqual(REFUSED);
+      expect(await at('127.0.0.2', wrong('name6'))).toEqual(WAIT);
+      expect(await at('127.0.0.2', right)).toEqual(WAIT);
+      expect(await at('127.0.0.3', right)).toHaveProperty('token');
+      clock.advance(3_600_000);
+      expect(await at('127.0.0.2', right)).toHaveProperty('token');
+    } finally {
+      await capped.close();
     }
   });
 

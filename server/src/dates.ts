@@ -8,7 +8,10 @@ export function dayText(instant: Date): string {
 
 /** True for a real calendar day written as `YYYY-MM-DD` (2024-02-30 is not one). */
 export function isDayText(text: string): boolean {
-  return DAY_TEXT.test(text) && dayText(new Date(`${text}T00:00:00Z`)) === text;
+  if (!DAY_TEXT.test(text)) return false;
+  // Month 13 or day 32 make no date at all, and an invalid date has no ISO text.
+  const instant = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(instant.getTime()) && dayText(instant) === text;
 }
 
 export function addDays(day: string, days: number): string {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import http from 'node:http';
 import { connect, type Socket } from 'node:net';
 
+import { connectionToDrop } from './connectionLimits';
 import { photo, startTestServer, type TestServer } from './testing';
 
 const DEEP = 2_000_000;
@@ -92,7 +94,7 @@ describe('multipart routes count their parts before parsing', () => {
   });
 
   it('counts a refused registration form against its address', async () => {
-    const limited = await startTestServer({ registrationsPerHourPerAddress: 2 });
+    const limited = await startTestServer({ registrationFormsPerMinute: 2 });
     try {
       const form = manyParts(60_000);
       const send = () =>
@@ -121,6 +123,18 @@ function idleConnection(url: string, localAddress: string, sent = '') {
   return { socket, opened, closed };
 }
 
+/** The status of GET /api/city/ sent from `localAddress` on a connection of its own. */
+function statusFrom(url: string, localAddress: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${url}/api/city/`, { localAddress, agent: false }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.statusCode ?? 0));
+      })
+      .on('error', reject);
+  });
+}
+
 describe('slow and piled-up connections', () => {
   it.each([
     ['headers sent too slowly', 'GET /api/city/ HTTP/1.1\r\nHost: x\r\n'],
@@ -138,23 +152,74 @@ describe('slow and piled-up connections', () => {
     }
   });
 
-  it.each([
-    ['one address', { maxConnectionsPerAddress: 3 }, ['127.0.0.2', '127.0.0.2', '127.0.0.2']],
-    ['all addresses together', { maxConnections: 3 }, ['127.0.0.2', '127.0.0.3', '127.0.0.4']],
-  ])('holds no more connections from %s than allowed', async (_, limits, holders) => {
-    const capped = await startTestServer(limits);
-    const held = holders.map((address) => idleConnection(capped.url, address));
+  it('holds no more connections from one address than allowed', async () => {
+    const capped = await startTestServer({ maxConnectionsPerAddress: 3 });
+    const held = Array.from({ length: 3 }, () => idleConnection(capped.url, '127.0.0.2'));
     try {
       await Promise.all(held.map((connection) => connection.opened));
-      const extra = idleConnection(capped.url, holders[0]!);
+      const extra = idleConnection(capped.url, '127.0.0.2');
       expect(await extra.closed).toBe('');
-      if ('maxConnectionsPerAddress' in limits) {
-        expect((await fetch(`${capped.url}/api/city/`)).status).toBe(200);
-      }
+      expect((await fetch(`${capped.url}/api/city/`)).status).toBe(200);
     } finally {
       for (const connection of held) connection.socket.destroy();
       await capped.close();
     }
+  });
+
+  it('lets a newcomer in when idle connections of a few addresses fill every place', async () => {
+    const capped = await startTestServer({ maxConnections: 4, maxConnectionsPerAddress: 2 });
+    const held = ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3'].map((address) =>
+      idleConnection(capped.url, address),
+    );
+    try {
+      for (const connection of held) await connection.opened;
+      // Every place is taken, and yet another client is served.
+      expect(await statusFrom(capped.url, '127.0.0.4')).toBe(200);
+      // The oldest idle connection of an address holding the most gave way, and only it.
+      expect(await held[0]!.closed).toBe('');
+      expect(held.map((connection) => connection.socket.destroyed)).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+    } finally {
+      for (const connection of held) connection.socket.destroy();
+      await capped.close();
+    }
+  });
+});
+
+describe('which connection gives way', () => {
+  const connection = (
+    name: string,
+    addressCount: number,
+    openedAt: number,
+    state: 'idle' | 'receiving' | 'serving' = 'idle',
+  ) => ({
+    name,
+    addressCount,
+    openedAt,
+    serving: state === 'serving',
+    receiving: state === 'receiving',
+  });
+
+  it.each([
+    ['one of the address holding the most', [connection('a', 1, 0), connection('b', 5, 1)], 'b'],
+    [
+      'one without a request under way before one receiving a body',
+      [connection('a', 2, 0, 'receiving'), connection('b', 2, 1)],
+      'b',
+    ],
+    ['the oldest of equals', [connection('a', 2, 3), connection('b', 2, 1)], 'b'],
+    [
+      'never one being served, however many its address holds',
+      [connection('a', 9, 0, 'serving'), connection('b', 1, 1, 'receiving')],
+      'b',
+    ],
+    ['none when every one is served', [connection('a', 3, 0, 'serving')], undefined],
+  ])('%s', (_, held, dropped) => {
+    expect(connectionToDrop(held)?.name).toBe(dropped);
   });
 });
 
@@ -192,6 +257,34 @@ describe('smaller gaps', () => {
     expect(reply.status).toBe(status);
   });
 
+  describe.each(['2024-00-10', '2024-13-01', '2024-02-00', '2024-01-32'])('the date %s', (day) => {
+    const detail = `"${day}" is not a date in the form YYYY-MM-DD.`;
+    it.each([
+      `/api/driver_os/317,${day},2024-02-07/`,
+      `/api/incentive/2024-02-05,${day},1`,
+      `/api/dailytrip/317,2024-02-05,${day}/`,
+      `/api/zorvane_rating/${day},317/`,
+      `/api/trasectionlist/317,${day},2024-02-07/`,
+    ])('in GET %s gets 400 naming it', async (path) => {
+      const reply = await server.get(path, token);
+      expect([reply.status, await reply.json()]).toEqual([400, { detail }]);
+    });
+
+    it('on the payment form gets 400 naming it', async () => {
+      const reply = await server.postForm(
+        '/api/drivertransaction/',
+        [
+          ['driver', '317'],
+          ['transection_id', `UPI-${day}`],
+          ['amount', '1'],
+          ['date', day],
+        ],
+        token,
+      );
+      expect([reply.status, await reply.json()]).toEqual([400, { detail }]);
+    });
+  });
+
   const bill = (amount: string, image: Blob): [string, string | Blob, string?][] => [
     ['id', '1'],
     ['user', '1024'],
@@ -215,6 +308,30 @@ describe('smaller gaps', () => {
       detail: 'This bill photo is already recorded with other details.',
     });
     expect(server.query('SELECT id FROM repair_bills WHERE car_id = 103')).toHaveLength(1);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    [
+      'a CR/LF that would forge a line',
+      '/x%0D%0APOST%20/api/drivertransaction/%20200%203ms',
+      'GET /x\\r\\nPOST /api/drivertransaction/ 200 3ms 404',
+    ],
+    ['a title change', '/x%1B]0;pwned%07', 'GET /x\\x1b]0;pwned\\x07 404'],
+    ['a C1 control and a bidi override', '/a%C2%9B2J%E2%80%AEb', 'GET /a\\x9b2J\\u202eb 404'],
+    ['a backslash that looks like an escape', '/a%5Cx1b', 'GET /a\\\\x1b 404'],
+  ])('writes %s escaped on one line', async (_, path, written) => {
+    const lines: string[] = [];
+    const logged = await startTestServer({ log: (line) => lines.push(line) });
+    try {
+      expect((await logged.get(path)).status).toBe(404);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^GET \S/);
+      expect(lines[0]!.replace(/ \d+ms$/, '')).toBe(written);
+    } finally {
+      await logged.close();
+    }
   });
 });
 

@@ -38,12 +38,19 @@ export interface ServerOptions {
   trustedProxy?: string;
   /** Failed sign-ins allowed per username from one client address in a minute; 0 = no limit. */
   signInFailuresPerMinute?: number;
-  /** Failed sign-ins allowed per username from all addresses in a day; 0 = no limit. */
+  /**
+   * Failed sign-ins per username from all addresses in a day past which the name is slowed
+   * down: an address that failed on it must wait a quarter hour between tries; 0 = never.
+   */
   signInFailuresPerDay?: number;
+  /** Failed sign-ins allowed from one client address, whatever the username, in an hour; 0 = no limit. */
+  signInFailuresPerHourPerAddress?: number;
   /** Mobile-number lookups allowed per client address in a minute; 0 = no limit. */
   mobileLookupsPerMinute?: number;
-  /** Registrations allowed per client address in an hour; 0 = no limit. */
+  /** Accepted registrations allowed per client address in an hour; 0 = no limit. */
   registrationsPerHourPerAddress?: number;
+  /** Registration forms read per client address in a minute, refused ones too; 0 = no limit. */
+  registrationFormsPerMinute?: number;
   /** Registrations allowed per mobile number in an hour; 0 = no limit. */
   registrationsPerHourPerMobile?: number;
   /** An exported web build to serve on the backend's own origin (the demo does). */
@@ -97,8 +104,11 @@ export function resolveSettings(options: ServerOptions): Settings {
     trustedProxy: options.trustedProxy,
     signInFailuresPerMinute: options.signInFailuresPerMinute ?? 5,
     signInFailuresPerDay: options.signInFailuresPerDay ?? 100,
+    signInFailuresPerHourPerAddress: options.signInFailuresPerHourPerAddress ?? 100,
     mobileLookupsPerMinute: options.mobileLookupsPerMinute ?? 20,
-    registrationsPerHourPerAddress: options.registrationsPerHourPerAddress ?? 10,
+    // An office's Wi-Fi or a carrier's shared address may carry a whole intake of drivers.
+    registrationsPerHourPerAddress: options.registrationsPerHourPerAddress ?? 50,
+    registrationFormsPerMinute: options.registrationFormsPerMinute ?? 30,
     registrationsPerHourPerMobile: options.registrationsPerHourPerMobile ?? 3,
     webAppDir: options.webAppDir,
     now: options.now ?? (() => new Date()),
@@ -185,8 +195,10 @@ export function settingsFromEnv(env: Env): ListenOptions {
     trustedProxy: nonEmpty(env, 'TRUSTED_PROXY'),
     signInFailuresPerMinute: wholeNumber(env, 'SIGN_IN_FAILURES_PER_MINUTE', 0),
     signInFailuresPerDay: wholeNumber(env, 'SIGN_IN_FAILURES_PER_DAY', 0),
+    signInFailuresPerHourPerAddress: wholeNumber(env, 'ADDRESS_SIGN_IN_FAILURES_PER_HOUR', 0),
     mobileLookupsPerMinute: wholeNumber(env, 'MOBILE_LOOKUPS_PER_MINUTE', 0),
     registrationsPerHourPerAddress: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_ADDRESS', 0),
+    registrationFormsPerMinute: wholeNumber(env, 'REGISTRATION_FORMS_PER_MINUTE', 0),
     registrationsPerHourPerMobile: wholeNumber(env, 'REGISTRATIONS_PER_HOUR_PER_MOBILE', 0),
   };
 }

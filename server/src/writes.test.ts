@@ -222,6 +222,58 @@ describe('bills and audits', () => {
     ]);
   });
 
+  const withPart = (fields: Fields, name: string, value: string): Fields =>
+    fields.map((field) => (field[0] === name ? [name, value] : field));
+
+  it.each([
+    ['fuelbillsdata', 'date', 'garbage'],
+    ['fuelbillsdata', 'date', '1900-01-01T00:00:00.000Z'],
+    ['fuelbillsdata', 'date', '2024-02-30T10:20:00.000Z'],
+    ['fuelbillsdata', 'date', '2024-02-07'],
+    ['billsdata', 'date', '2024-02-15T10:20:00.000Z'],
+    ['fuelbillsdata', 'd_pqty', '-5'],
+    ['fuelbillsdata', 'd_pqty', '0'],
+    ['fuelbillsdata', 'd_pqty', '12a'],
+    ['fuelbillsdata', 'd_pqty', '900'],
+    ['fuelbillsdata', 'd_km', '1e9'],
+    ['fuelbillsdata', 'd_amt', '1e9'],
+    ['fuelbillsdata', 'd_amt', '100001'],
+    ['billsdata', 'd_amt', '1000000000'],
+    ['billsdata', 'd_amt', ''],
+  ])(
+    'refuses a bill to /api/%s/ whose %s is %j, naming the part, and stores nothing',
+    async (route, name, value) => {
+      const fields = route === 'billsdata' ? repairBillFields(photo()) : fuelBillFields(photo());
+      const before = uploads().length;
+      const reply = await server.postForm(`/api/${route}/`, withPart(fields, name, value), token);
+      expect(reply.status).toBe(400);
+      expect(((await reply.json()) as { detail: string }).detail).toMatch(
+        new RegExp(`^"${name}" (must be|is required)`),
+      );
+      expect(uploads()).toHaveLength(before);
+    },
+  );
+
+  let distinct = 0;
+  it.each([
+    ['fuelbillsdata', 'd_pqty', '007'],
+    ['fuelbillsdata', 'd_pqty', '8.5'],
+    ['fuelbillsdata', 'd_amt', '99999'],
+    ['fuelbillsdata', 'date', '2024-02-01T18:29:59.999Z'],
+    ['fuelbillsdata', 'date', '2024-02-07T15:50:30+05:30'],
+    ['billsdata', 'd_amt', '999999'],
+  ])(
+    'takes a bill to /api/%s/ whose %s is %j, as a driver sends it',
+    async (route, name, value) => {
+      const fields =
+        route === 'billsdata'
+          ? repairBillFields(photo(4096 + ++distinct))
+          : fuelBillFields(photo(4096 + ++distinct));
+      const reply = await server.postForm(`/api/${route}/`, withPart(fields, name, value), token);
+      expect(reply.status).toBe(200);
+    },
+  );
+
   const audit = (driver: string, changes: Record<string, unknown> = {}) =>
     fetch(`${server.url}/api/audits/${driver}/`, {
       method: 'PUT',
@@ -432,9 +484,11 @@ describe('registration limits', () => {
       ['9011100001', 400],
       // The number's two attempts are used up.
       ['9011100001', 429],
-      // Every attempt counted for the address before its form was read, refused ones too.
+      // Only accepted registrations count for the address, so the refused ones left room.
       ['9011100002', 200],
-      ['9011100003', 429],
+      ['9011100003', 200],
+      ['9011100004', 200],
+      ['9011100005', 429],
     ];
     for (const [mobile, status] of steps) {
       const reply = await register(mobile);
@@ -444,10 +498,28 @@ describe('registration limits', () => {
         expect(await reply.json()).toEqual({ detail: expect.stringMatching(/wait/) });
       }
     }
-    expect(files()).toHaveLength(4);
+    expect(files()).toHaveLength(8);
     clock.advance(3_600_000);
-    expect((await register('9011100003')).status).toBe(200);
+    expect((await register('9011100005')).status).toBe(200);
   });
+});
+
+it('registers a whole intake of drivers from one shared address, whatever they mistyped', async () => {
+  const clock = movableClock();
+  const office = await startTestServer({ now: clock.now });
+  try {
+    const statuses = [];
+    for (let n = 10; n < 30; n++) {
+      const mistyped = await office.postForm('/api/tempdriver/', registrationFields('90222'));
+      expect(mistyped.status).toBe(400);
+      const form = registrationFields(`90222000${n}`);
+      statuses.push((await office.postForm('/api/tempdriver/', form)).status);
+      clock.advance(30_000);
+    }
+    expect(statuses).toEqual(Array(20).fill(200));
+  } finally {
+    await office.close();
+  }
 });
 
 it('keeps no file of a registration that loses a race for its mobile number', async () => {

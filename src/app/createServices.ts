@@ -5,6 +5,7 @@ import { type Overlay } from '../core/feedback/overlay';
 import { createAppTexts } from '../core/i18n/appTexts';
 import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
+import { createStartedLoads } from '../core/session/startedLoads';
 import { createLoginStore } from '../core/store/loginStore';
 
 /** Wires the app's services from the device features, the settings and the overlay. */
@@ -40,5 +41,6 @@ export function createServices(
     network: platform.networkStatus,
     texts: createAppTexts(platform.phoneLanguage),
     startupSplash: platform.startupSplash,
+    startedLoads: createStartedLoads(),
   };
 }

@@ -18,6 +18,7 @@ import {
 import { type Overlay } from './feedback/overlay';
 import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
+import { type StartedLoads } from './session/startedLoads';
 import { type LoginStore } from './store/loginStore';
 
 export interface Clock {
@@ -44,6 +45,8 @@ export interface Services {
   network: NetworkStatus;
   texts: AppTexts;
   startupSplash: StartupSplash;
+  /** Loads of screens asked for and not yet drawn. */
+  startedLoads: StartedLoads;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -20,6 +20,11 @@ test.each([
     'a\\x7fb\\x80c\\x9b2J\\x9f',
   ],
   ['NUL', 'a\u0000b', 'a\\x00b'],
+  ['a right-to-left override', 'paid \u202e₹ 005\u202c', 'paid \\u202e₹ 005\\u202c'],
+  ['the isolates', '\u2066a\u2067b\u2068c\u2069', '\\u2066a\\u2067b\\u2068c\\u2069'],
+  ['the direction marks', 'a\u200eb\u200fc\u061cd', 'a\\u200eb\\u200fc\\u061cd'],
+  ['zero-width spaces', 'ok\u200b\u2060\ufeffay', 'ok\\u200b\\u2060\\ufeffay'],
+  ['the joiners Hindi spells with stay', 'क्\u200dष', 'क्\u200dष'],
 ])('%s', (_, text, shown) => {
   expect(visibleText(text)).toBe(shown);
 });
@@ -33,8 +38,21 @@ test.each([
   ['form-encoded with "+"', 'p@ss "word" ', 'x p%40ss+%22word%22 x'],
   ['JSON-escaped', 'p\\ss "word"\t', 'x p\\\\ss \\"word\\"\\t x'],
   ['trimmed at the start too', '  secret', 'x secret x'],
+  ['in upper case', 'hunter2', 'x HUNTER2 x'],
+  ['in base64', 'hunter2', 'x aHVudGVyMg== x'],
+  ['in base64 without its padding', 'hunter2', 'x aHVudGVyMg x'],
+  ['in URL-safe base64', 'p?>', 'x cD8- x'],
 ])('a secret echoed %s is masked', (_, secret, text) => {
   expect(secretMask([secret])(text)).toMatch(/^x \*\*\*;? x$/);
+});
+
+test.each([
+  ['the backend refused e', 'the backend refused ***'],
+  ['password=e&next=1', 'password=***&next=1'],
+  ['"e"; E, ZQ==', '"***"; ***, ***'],
+  ['every sentence here keeps its words', 'every sentence here keeps its words'],
+])('a one-letter secret is masked only where it stands alone: %j', (text, masked) => {
+  expect(secretMask(['e'])(text)).toBe(masked);
 });
 
 test('two secrets in one text are both masked; a blank one masks nothing', () => {

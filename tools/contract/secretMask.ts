@@ -11,7 +11,17 @@ function encoded(encode: (text: string) => string, text: string): string | undef
 
 const lowerHex = (text: string) => text.replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
 
-/** A text as a backend may write it back: as is, JSON-escaped, percent- and form-encoded. */
+/** The UTF-8 bytes of a text in base64, padded and not, and in the URL-safe alphabet. */
+function base64Forms(text: string): string[] {
+  const padded = Buffer.from(text, 'utf8').toString('base64');
+  const bare = padded.replace(/=+$/, '');
+  return [padded, bare, bare.replace(/\+/g, '-').replace(/\//g, '_')];
+}
+
+/**
+ * A text as a backend may write it back: as is, in upper case, JSON-escaped, percent- and
+ * form-encoded, and in base64.
+ */
 function writtenForms(text: string): string[] {
   const percent = [
     encoded(encodeURIComponent, text),
@@ -19,7 +29,14 @@ function writtenForms(text: string): string[] {
     encoded((plain) => encodeURIComponent(plain).replace(/%20/g, '+'), text),
     encoded((plain) => new URLSearchParams({ s: plain }).toString().slice(2), text),
   ].filter((form) => form !== undefined);
-  return [text, JSON.stringify(text).slice(1, -1), ...percent, ...percent.map(lowerHex)];
+  return [
+    text,
+    text.toUpperCase(),
+    JSON.stringify(text).slice(1, -1),
+    ...percent,
+    ...percent.map(lowerHex),
+    ...base64Forms(text),
+  ];
 }
 
 /**
@@ -35,8 +52,26 @@ export function secretForms(secret: string): string[] {
   return [...forms].filter((form) => form.trim() !== '').sort((a, b) => b.length - a.length);
 }
 
-/** Masks every form of every secret in a text. */
+/** A letter (with its marks) or a digit: what a word is made of. */
+const WORD_CHAR = /[\p{L}\p{M}\p{N}]/u;
+const WORD_CLASS = '[\\p{L}\\p{M}\\p{N}]';
+
+/**
+ * A form where it stands as a value: no letter or digit runs on into it on either side, so a
+ * short secret is never masked inside the report's own words ("the backend" with "e").
+ */
+function standingAlone(form: string): string {
+  const escaped = form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const chars = [...form];
+  const before = WORD_CHAR.test(chars[0]!) ? `(?<!${WORD_CLASS})` : '';
+  const after = WORD_CHAR.test(chars.at(-1)!) ? `(?!${WORD_CLASS})` : '';
+  return before + escaped + after;
+}
+
+/** Masks every form of every secret in a text, wherever it stands as a value. */
 export function secretMask(secrets: readonly string[]): (text: string) => string {
   const forms = [...new Set(secrets.flatMap(secretForms))].sort((a, b) => b.length - a.length);
-  return (text) => forms.reduce((out, form) => out.split(form).join(MASK), text);
+  if (forms.length === 0) return (text) => text;
+  const pattern = new RegExp(forms.map(standingAlone).join('|'), 'gu');
+  return (text) => text.replace(pattern, MASK);
 }

@@ -7,6 +7,9 @@ import { type ServerContext, type TokenCheck } from '../serverContext';
 
 const REFUSED = 'Invalid username or password';
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+/** How long an address that failed on a much-guessed name waits between tries. */
+const SLOWED_MS = 15 * 60_000;
 
 export function tokenCheck(ctx: ServerContext): TokenCheck {
   const find = ctx.db.prepare(
@@ -53,18 +56,33 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: ServerContext): void 
   const saveDevice = ctx.db.prepare('UPDATE users SET device_id = ? WHERE id = ?');
   const unusable = unusablePasswordHash();
   // Failed sign-ins only: a driver who types the password right is never held back by them.
-  // Guesses from one address hold back only that address for the name, so a stranger's five
-  // wrong tries do not lock the driver out; the daily ceiling bounds guesses from many addresses.
+  // Guesses from one address hold back only that address, for the name and (many names) in all,
+  // so a stranger's wrong tries do not lock the driver out elsewhere. A name guessed at from
+  // many addresses is slowed down, never locked: past its daily ceiling, an address that failed
+  // on it waits a quarter hour between tries, and one that has not failed is still checked.
   const { signInFailuresPerMinute, signInFailuresPerDay, trustedProxy } = ctx.settings;
   const failuresFromAddress = new AttemptLimit(signInFailuresPerMinute, 60_000, ctx.now);
+  const failuresOfAddress = new AttemptLimit(
+    ctx.settings.signInFailuresPerHourPerAddress,
+    HOUR_MS,
+    ctx.now,
+  );
   const failuresByUsername = new AttemptLimit(signInFailuresPerDay, DAY_MS, ctx.now);
+  const slowedFromAddress = new AttemptLimit(
+    signInFailuresPerDay === 0 ? 0 : 1,
+    SLOWED_MS,
+    ctx.now,
+  );
 
   app.post('/api/auth/', async (c) => {
     const { username, password, deviceId } = credentialsOf(await jsonObjectOf(c));
-    const fromAddress = `${clientAddress(c, trustedProxy)} ${username}`;
+    const address = clientAddress(c, trustedProxy);
+    const fromAddress = `${address} ${username}`;
+    const slowed = failuresByUsername.waitMs(username) > 0;
     const wait = Math.max(
       failuresFromAddress.waitMs(fromAddress),
-      failuresByUsername.waitMs(username),
+      failuresOfAddress.waitMs(address),
+      slowed ? slowedFromAddress.waitMs(fromAddress) : 0,
     );
     if (wait > 0) {
       return c.json({
@@ -72,7 +90,12 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: ServerContext): void 
       });
     }
     // Counted before the check, so a burst of guesses in flight together cannot pass the limit.
-    const takeBack = [failuresFromAddress.count(fromAddress), failuresByUsername.count(username)];
+    const takeBack = [
+      failuresFromAddress.count(fromAddress),
+      failuresOfAddress.count(address),
+      failuresByUsername.count(username),
+      slowedFromAddress.count(fromAddress),
+    ];
     const user = findUser.get(username) as
       | {
           id: number;

@@ -1,4 +1,4 @@
-import { type Hono } from 'hono';
+import { type Context, type Hono } from 'hono';
 
 import { AttemptLimit, waitText } from '../attemptLimit';
 import { Form } from '../forms';
@@ -49,8 +49,12 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
-  // Registration needs no token, so these keep anyone from filling the disk with documents.
+  // Registration needs no token, so these keep anyone from filling the disk with documents:
+  // an address is held to its accepted registrations, which is what costs, so many drivers
+  // behind one address are not held back by each other's mistyped forms; every form read
+  // counts only against a short burst allowance.
   const byAddress = new AttemptLimit(ctx.settings.registrationsPerHourPerAddress, HOUR_MS, ctx.now);
+  const formsByAddress = new AttemptLimit(ctx.settings.registrationFormsPerMinute, 60_000, ctx.now);
   const byMobile = new AttemptLimit(ctx.settings.registrationsPerHourPerMobile, HOUR_MS, ctx.now);
   // Without a limit, the lookup would list every registered number in seconds.
   const lookups = new AttemptLimit(ctx.settings.mobileLookupsPerMinute, 60_000, ctx.now);
@@ -78,10 +82,21 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
 
   app.post('/api/tempdriver/', async (c) => {
     const address = clientAddress(c, trustedProxy);
-    const addressWait = byAddress.waitMs(address);
+    const addressWait = Math.max(byAddress.waitMs(address), formsByAddress.waitMs(address));
     if (addressWait > 0) throw tooMany('registrations', addressWait);
-    // Counted before the form is read: a form that is never stored still cost its parsing.
-    byAddress.count(address);
+    // Counted before the form is read, so a burst sent together cannot pass the limits; a form
+    // that is not stored gives its registration back.
+    formsByAddress.count(address);
+    const giveBack = byAddress.count(address);
+    try {
+      return c.json(await register(c));
+    } catch (error) {
+      giveBack();
+      throw error;
+    }
+  });
+
+  async function register(c: Context<AppEnv>) {
     const form = await Form.read(c, ctx.settings.formPartLimit);
     const mobile = mobileOf(form.text('mobile'));
     const mobileWait = byMobile.waitMs(mobile);
@@ -120,6 +135,6 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, ctx: ServerContext
       if (isUniqueViolation(error)) throw new ApiError(400, MOBILE_PENDING);
       throw error;
     }
-    return c.json({ id, message: 'Driver registration received' });
-  });
+    return { id, message: 'Driver registration received' };
+  }
 }

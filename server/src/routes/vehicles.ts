@@ -1,6 +1,7 @@
 import { type Statement } from 'better-sqlite3';
 import { type Context, type Hono, type MiddlewareHandler } from 'hono';
 
+import { checkBillDate, checkBillNumber } from '../billFields';
 import { Form } from '../forms';
 import {
   ApiError,
@@ -17,6 +18,14 @@ import { withUploads } from '../uploads';
 const FILES_NOT_FOUND = 'Files not found';
 /** A bill sent again within this time, after its reply was lost, is the same bill. */
 const REPEAT_WINDOW_MS = 10 * 60_000;
+/**
+ * The most one bill can hold: litres or kilograms of a tank-full with room to spare, an
+ * odometer reading, rupees for a refuelling and for a repair.
+ */
+const MAX_FUEL_QUANTITY = 500;
+const MAX_KM_READING = 2_000_000;
+const MAX_FUEL_AMOUNT = 100_000;
+const MAX_REPAIR_AMOUNT = 1_000_000;
 
 function ownUser(caller: Caller, text: string | undefined): number {
   if (wholeNumberOf(text) !== caller.userId) {
@@ -139,6 +148,7 @@ export function registerVehicleRoutes(
     const driverId = ownDriverId(c, form.text('driver'));
     const carId = knownCar(form.text('car'));
     const date = form.text('date');
+    checkBillDate(date, ctx.now());
     const common = [clientRef, userId, driverId, carId, date] as const;
     return { form, common, key: { driverId, carId, date }, image: form.file('d_image') };
   }
@@ -179,6 +189,9 @@ export function registerVehicleRoutes(
 
   app.post('/api/fuelbillsdata/', auth, async (c) => {
     const { form, common, key, image } = await readBill(c);
+    checkBillNumber('d_pqty', form.text('d_pqty'), MAX_FUEL_QUANTITY);
+    checkBillNumber('d_km', form.text('d_km'), MAX_KM_READING);
+    checkBillNumber('d_amt', form.text('d_amt'), MAX_FUEL_AMOUNT);
     const values = [
       ...common,
       form.optionalText('d_name') ?? '',
@@ -194,6 +207,7 @@ export function registerVehicleRoutes(
 
   app.post('/api/billsdata/', auth, async (c) => {
     const { form, common, key, image } = await readBill(c);
+    checkBillNumber('d_amt', form.text('d_amt'), MAX_REPAIR_AMOUNT);
     const values = [
       ...common,
       form.text('car_no'),

@@ -1,47 +1,35 @@
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { type Hono } from 'hono';
-import { getMimeType } from 'hono/utils/mime';
 
 import { type AppEnv } from '../http';
 import { policyOfSite, securityHeaders } from '../pageHeaders';
-
-/** Codes of a file that is not there, as while the build is being replaced. */
-const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
-
-/** The file a request path names inside `root` (`/` is the page), or undefined. */
-function fileIn(root: string, requestUrl: string): string | undefined {
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(new URL(requestUrl).pathname);
-  } catch {
-    return undefined;
-  }
-  const file = path.join(root, pathname === '/' ? 'index.html' : pathname);
-  return file.startsWith(root + path.sep) ? file : undefined;
-}
+import { isMissing, webFileReply, webPathOf } from '../webFiles';
 
 /**
  * Serves an exported web build from the backend's own origin, after every backend route: the
- * app's requests are then same-origin and need no cross-origin preflight. A path the build
- * does not hold gets the backend's usual 404.
+ * app's requests are then same-origin and need no cross-origin preflight. Files are cached and
+ * compressed as `webFileReply` says, from the compressed copies the export wrote (nothing is
+ * compressed per request). A path the build does not hold gets the backend's usual 404.
  */
 export function registerWebAppRoutes(app: Hono<AppEnv>, webAppDir: string): void {
   const root = path.resolve(webAppDir);
   app.on(['GET', 'HEAD'], '*', async (c) => {
-    const file = fileIn(root, c.req.url);
-    if (!file) return c.notFound();
-    let body: Buffer;
+    const target = webPathOf(root, new URL(c.req.url).pathname);
+    if (target.kind === 'refused') return c.json({ detail: target.detail }, target.status);
+    if (target.kind === 'outside') return c.notFound();
+    let reply;
     try {
-      body = await readFile(file);
+      reply = await webFileReply(target.file, { header: (name) => c.req.header(name) });
     } catch (error) {
-      if (MISSING.has((error as NodeJS.ErrnoException).code ?? '')) return c.notFound();
+      // A folder, or a file gone between its check and its read (the build being replaced).
+      const folder = (error as NodeJS.ErrnoException).code === 'EISDIR';
+      if (folder || isMissing(error)) return c.notFound();
       throw error;
     }
-    return c.body(new Uint8Array(body), 200, {
-      ...securityHeaders(await policyOfSite(root)),
-      'Content-Type': getMimeType(file) ?? 'application/octet-stream',
-    });
+    if (!reply) return c.notFound();
+    const headers = { ...securityHeaders(await policyOfSite(root)), ...reply.headers };
+    if (!reply.body) return c.body(null, 304, headers);
+    return c.body(new Uint8Array(reply.body), 200, headers);
   });
 }

@@ -6,7 +6,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PlainTextKey } from '../../core/i18n/texts';
@@ -19,20 +19,12 @@ import {
   drawerRoute,
   type RootStackParamList,
 } from '../../core/navigation/routes';
-import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
-import { HisaabScreen } from '../../screens/hisaab/HisaabScreen';
-import { HelplineScreen } from '../../screens/support/HelplineScreen';
-import { LogoutScreen } from '../../screens/support/LogoutScreen';
-import { SupportChatScreen } from '../../screens/support/SupportChatScreen';
-import {
-  AuditPicker,
-  CarDocumentsPicker,
-  FuelBillsPicker,
-  TollBillsPicker,
-} from '../../screens/vehicles/carPickers';
+import { useServices } from '../../core/services';
 import { colors } from '../../ui/colors';
 import { LanguageSwitch } from '../../ui/controls';
 import { fonts } from '../../ui/fonts';
+import { DRAWER_SCREENS } from './screens';
+import { drawerStartingLoads } from './startingLoads';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -42,19 +34,6 @@ const drawerOptions = {
   headerShown: false,
   drawerActiveTintColor: colors.darkBlue,
   drawerLabelStyle: { fontFamily: fonts.text },
-};
-
-/** The screen of each drawer entry; the menu lists them in the order of `DRAWER_ENTRIES`. */
-const ENTRY_SCREENS: Record<DrawerEntry, ComponentType> = {
-  Dashboard: DashboardScreen,
-  Hisaab: HisaabScreen,
-  'Car Documents': CarDocumentsPicker,
-  Audit: AuditPicker,
-  'Fuel Bills': FuelBillsPicker,
-  'Repair/Toll Bills': TollBillsPicker,
-  Helpline: HelplineScreen,
-  'Chat With Us': SupportChatScreen,
-  Logout: LogoutScreen,
 };
 
 /** What the menu shows for each entry; the entries keep their names as routes. */
@@ -93,20 +72,27 @@ const drawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props
  */
 export function AppDrawer({
   route,
+  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Dashboard' | 'Hisaab'>) {
   const { t } = useTexts();
+  const services = useServices();
+  const router = useMemo(
+    () => drawerStartingLoads<DrawerParamList>(services, route.key, () => navigation.dispatch),
+    [services, route.key, navigation],
+  );
   return (
     <DrawerHostContext.Provider value={route.key}>
       <Drawer.Navigator
         initialRouteName={drawerRoute('Dashboard')}
         screenOptions={drawerOptions}
         drawerContent={drawerMenu}
+        UNSTABLE_router={router}
       >
         {DRAWER_ENTRIES.map((entry) => (
           <Drawer.Screen
             key={entry}
             name={drawerRoute(entry)}
-            component={ENTRY_SCREENS[entry]}
+            component={DRAWER_SCREENS[entry].screen}
             options={{ title: t(ENTRY_TEXTS[entry]) }}
           />
         ))}

@@ -1,40 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import { type RootStackParamList } from '../../core/navigation/routes';
-import { SplashScreen } from '../../screens/onboarding/SplashScreen';
-import {
-  AppDrawer,
-  AuditScreen,
-  CarDocumentsScreen,
-  DocumentsScreen,
-  DocumentViewerScreen,
-  FuelBillScreen,
-  LoginScreen,
-  RegistrationScreen,
-  TermsScreen,
-  TollBillScreen,
-  UserProfileScreen,
-} from './laterScreenPiece';
+import { type RootStackParamList, type StackRoute } from '../../core/navigation/routes';
+import { useServices } from '../../core/services';
+import { STACK_SCREENS } from './screens';
+import { stackStartingLoads } from './startingLoads';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The outer stack. No route shows the stack's title bar: every screen draws its own. */
 export function MyStack() {
+  const services = useServices();
+  const navigation = useNavigation();
+  const router = useMemo(
+    () => stackStartingLoads<RootStackParamList>(services, () => navigation.dispatch),
+    [services, navigation],
+  );
   return (
-    <Stack.Navigator initialRouteName="Splashscreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splashscreen" component={SplashScreen} />
-      <Stack.Screen name="TermsAndConditions" component={TermsScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Registration" component={RegistrationScreen} />
-      <Stack.Screen name="Documents" component={DocumentsScreen} />
-      <Stack.Screen name="Dashboard" component={AppDrawer} />
-      <Stack.Screen name="Hisaab" component={AppDrawer} />
-      <Stack.Screen name="FuelBills" component={FuelBillScreen} />
-      <Stack.Screen name="DriverDocuments" component={CarDocumentsScreen} />
-      <Stack.Screen name="TollBill" component={TollBillScreen} />
-      <Stack.Screen name="AuditDetails" component={AuditScreen} />
-      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} />
+    <Stack.Navigator
+      initialRouteName="Splashscreen"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={router}
+    >
+      {(Object.keys(STACK_SCREENS) as StackRoute[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={STACK_SCREENS[name].screen} />
+      ))}
     </Stack.Navigator>
   );
 }

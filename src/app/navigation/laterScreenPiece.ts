@@ -1,23 +1,18 @@
+import { type ComponentType } from 'react';
+
+import type * as LaterScreens from './laterScreens';
 import { pieceScreen } from './PieceScreen';
 import { createScreenPiece } from './screenPiece';
 
 /** The screens past the splash screen, in one piece (see laterScreens.ts). */
 export const laterScreens = createScreenPiece(() => import('./laterScreens'));
 
-export const AppDrawer = pieceScreen(laterScreens, (piece) => piece.AppDrawer);
-export const RegistrationScreen = pieceScreen(laterScreens, (piece) => piece.RegistrationScreen);
-export const DocumentsScreen = pieceScreen(laterScreens, (piece) => piece.DocumentsScreen);
-export const LoginScreen = pieceScreen(laterScreens, (piece) => piece.LoginScreen);
-export const TermsScreen = pieceScreen(laterScreens, (piece) => piece.TermsScreen);
-export const FuelBillScreen = pieceScreen(laterScreens, (piece) => piece.FuelBillScreen);
-export const CarDocumentsScreen = pieceScreen(laterScreens, (piece) => piece.CarDocumentsScreen);
-export const TollBillScreen = pieceScreen(laterScreens, (piece) => piece.TollBillScreen);
-export const AuditScreen = pieceScreen(laterScreens, (piece) => piece.AuditScreen);
-export const UserProfileScreen = pieceScreen(laterScreens, (piece) => piece.UserProfileScreen);
-export const DocumentViewerScreen = pieceScreen(
-  laterScreens,
-  (piece) => piece.DocumentViewerScreen,
-);
+/** A screen of the later piece: drawn once the piece has arrived. */
+export function laterScreen<P extends object>(
+  screenOf: (piece: typeof LaterScreens) => ComponentType<P>,
+): ComponentType<P> {
+  return pieceScreen(laterScreens, screenOf);
+}
 
 /**
  * Fetches the piece once the page has loaded and the app is idle, so that it never competes

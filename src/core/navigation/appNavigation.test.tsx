@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { renderApp } from '../../test/renderApp';
@@ -35,19 +35,21 @@ test('a drawer name switches the drawer and leaves the stack alone', async () =>
   const app = await renderApp({ backend, routes: [{ name: 'Dashboard' }] });
   expect(app.drawerEntry()).toBe('Dashboard');
   act(() => mockHandles.Dashboard!.navigate('Hisaab'));
+  // A screen with a load is drawn once its first request has left.
+  await waitFor(() => expect(app.drawerEntry()).toBe('Hisaab'));
   expect(app.stackRoutes()).toEqual(['Dashboard']);
-  expect(app.drawerEntry()).toBe('Hisaab');
 });
 
 test('a per-car screen is pushed above the drawer; replace keeps the depth; a new drawer opens at Dashboard', async () => {
   const app = await renderApp({ backend, routes: [{ name: 'Dashboard' }] });
   act(() => mockHandles.Dashboard!.navigate('Hisaab'));
+  await waitFor(() => expect(app.drawerEntry()).toBe('Hisaab'));
   act(() => mockHandles.Hisaab!.navigate('FuelBills', car));
   expect(app.stackRoutes()).toEqual(['Dashboard', 'FuelBills']);
   expect(app.navigationRef.getCurrentRoute()?.params).toEqual(car);
 
   act(() => mockHandles.FuelBills!.replace('Hisaab'));
-  expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']);
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard', 'Hisaab']));
   expect(app.drawerEntry(1)).toBe('Dashboard');
   // The first drawer is kept as it was.
   expect(app.drawerEntry(0)).toBe('Hisaab');

@@ -86,11 +86,15 @@ export function createAppNavigation(
   };
 }
 
+/** The key of the stack route the calling screen lives in (for a drawer entry, its host's). */
+export function useStackRouteKey(): string {
+  const { key } = useRoute();
+  return useContext(DrawerHostContext) ?? key;
+}
+
 /** The calling screen's navigation with the app's rules. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
-  const { key } = useRoute();
-  const hostKey = useContext(DrawerHostContext);
-  const stackRouteKey = hostKey ?? key;
+  const stackRouteKey = useStackRouteKey();
   return useMemo(() => createAppNavigation(navigation, stackRouteKey), [navigation, stackRouteKey]);
 }

@@ -1,6 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type AppNavigation, useAppNavigation } from '../navigation/appNavigation';
+import {
+  type AppNavigation,
+  useAppNavigation,
+  useStackRouteKey,
+} from '../navigation/appNavigation';
 import { type Services, useServices } from '../services';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -47,7 +51,8 @@ export interface ScreenModel<S> {
 
 /**
  * The model of this screen instance, made once when the screen is created from the services
- * and the screen's navigation; runs its first-shown steps, takes the hardware back button
+ * and the screen's navigation (taking the load started when the screen was asked for, if
+ * any); runs its first-shown steps, takes the hardware back button
  * where the model does, redraws on every change and closes the state when the screen goes.
  */
 export function useScreenModel<M extends ScreenModel<object>>(
@@ -55,7 +60,10 @@ export function useScreenModel<M extends ScreenModel<object>>(
 ): { model: M; state: ReturnType<M['state']['get']> } {
   const services = useServices();
   const navigation = useAppNavigation();
-  const [model] = useState(() => create(services, navigation));
+  const stackRoute = useStackRouteKey();
+  const [model] = useState(() =>
+    services.startedLoads.creating(stackRoute, () => create(services, navigation)),
+  );
   const state = useScreenState(model.state) as ReturnType<M['state']['get']>;
   useEffect(() => {
     void model.firstShown?.();

@@ -61,7 +61,7 @@ export function createSignedInLoad<S extends LoadState>(
 
   return {
     signedIn: () => (current ??= sessionOfLoad()).open(),
-    firstShown: () => (started ? Promise.resolve() : reload()),
+    firstShown: () => (started ? (running ?? Promise.resolve()) : reload()),
     reload,
     async refresh() {
       if (!started || running) return;

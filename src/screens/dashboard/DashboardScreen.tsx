@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  type LayoutChangeEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -38,7 +37,7 @@ import { createDashboardModel, type DashboardState } from './dashboardModel';
 import { FigureTile, TileCard } from './DashboardTiles';
 import { oneDecimal, withoutMinus } from './displayNumbers';
 import { IncentiveTrack } from './IncentiveTrack';
-import { trackLayout } from './trackLayout';
+import { carBelowTrack, trackLayout } from './trackLayout';
 
 const TILE_PICTURE = { width: 27, height: 27 };
 const CAR_HEIGHT = 180;
@@ -53,10 +52,12 @@ export function DashboardScreen() {
   const [noticeHeight, setNoticeHeight] = useState(0);
   const carTop =
     trackLayout(state.IncentiveKMs.length).carTop + (state.loadFailed ? noticeHeight : 0);
-  // The car stands on the top of the banner; the banner's text starts below the car.
-  const [bannerTop, setBannerTop] = useState<number | null>(null);
-  const questPadding =
-    bannerTop === null ? QUEST_PADDING : Math.max(QUEST_PADDING, carTop + CAR_HEIGHT - bannerTop);
+  // The car stands on the top of the banner; the banner's text starts below the car. The
+  // banner follows the track, whose height is known, so nothing is measured to place it.
+  const questPadding = Math.max(
+    QUEST_PADDING,
+    carBelowTrack(trackLayout(state.IncentiveKMs.length), CAR_HEIGHT),
+  );
 
   return (
     <SafeScrollView
@@ -91,7 +92,6 @@ export function DashboardScreen() {
 
       <View
         style={[local.quest, { backgroundColor: palette.blue, paddingTop: questPadding }]}
-        onLayout={(event: LayoutChangeEvent) => setBannerTop(event.nativeEvent.layout.y)}
         testID="quest-banner"
       >
         <Text style={local.questTitle}>{t('dashboard.questCompleted')}</Text>

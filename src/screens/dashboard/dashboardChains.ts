@@ -1,5 +1,6 @@
 import { apiPath } from '../../core/backend/apiPath';
 import { type Chain, chainOf, type ChainStep, type StepReading } from '../../core/session/chain';
+import { type ScreenLoad } from '../../core/session/screenLoad';
 import { balanceTargetTrips, tripTargetOf } from './balance';
 import { incentiveWindow, weekDays, yesterdayOf } from './dashboardDates';
 import { asRecords, type DayValues, lastDutyOfDay } from './dutyRecords';
@@ -161,3 +162,25 @@ export const DASHBOARD_LOAD: Chain<DashboardValues, DashboardFigures> =
   chainOf(DASHBOARD_LOAD_STEPS);
 
 export const DAY_PICKED: Chain<DashboardValues, DashboardFigures> = [pickedDay];
+
+/** Everything the dashboard draws but the load's own flags. */
+export interface DashboardScreenState extends DashboardFigures {
+  DatePickerVisible: boolean;
+}
+
+/**
+ * The dashboard as its load sees it; the load starts as soon as the screen is asked for. A
+ * refused figure is drawn as the reply left it, so only a chain that stopped fails the load.
+ */
+export const DASHBOARD_SCREEN: ScreenLoad<DashboardValues, DashboardScreenState> = {
+  screen: 'dashboard',
+  initial: (createdAt) => ({ ...initialDashboardFigures(createdAt), DatePickerVisible: false }),
+  chain: DASHBOARD_LOAD,
+  values: ({ session, clock }) => ({
+    driver_id: session.driver_id,
+    city: session.city,
+    now: () => clock.now(),
+  }),
+  withCity: true,
+  refusalDrawn: true,
+};

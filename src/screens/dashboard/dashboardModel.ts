@@ -1,27 +1,17 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
-import { createScreenState, type ScreenState } from '../../core/screen/screenState';
+import { type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { type Chain } from '../../core/session/chain';
-import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
-import {
-  chainRunner,
-  createSignedInLoad,
-  LOAD_NOT_RUN,
-  type LoadState,
-} from '../../core/session/signedInLoad';
+import { createSignedInScreen, type LoadState } from '../../core/session/signedInScreen';
 import { utcDayText } from '../../core/text/utcDayText';
 import {
-  DASHBOARD_LOAD,
-  type DashboardFigures,
-  type DashboardValues,
+  DASHBOARD_SCREEN,
+  type DashboardScreenState,
   DAY_PICKED,
   initialDashboardFigures,
 } from './dashboardChains';
 
 /** Everything the dashboard draws. */
-export interface DashboardState extends DashboardFigures, LoadState {
-  DatePickerVisible: boolean;
-}
+export type DashboardState = DashboardScreenState & LoadState;
 
 export type DashboardServices = Pick<
   Services,
@@ -29,7 +19,12 @@ export type DashboardServices = Pick<
 >;
 
 export function initialDashboardState(createdAt: Date): DashboardState {
-  return { ...initialDashboardFigures(createdAt), DatePickerVisible: false, ...LOAD_NOT_RUN };
+  return {
+    ...initialDashboardFigures(createdAt),
+    DatePickerVisible: false,
+    refreshing: false,
+    loadFailed: false,
+  };
 }
 
 export interface DashboardModel {
@@ -60,23 +55,12 @@ export function createDashboardModel(
   navigation: AppNavigation,
 ): DashboardModel {
   const { clock, datePicker } = services;
-  const state = createScreenState(initialDashboardState(clock.now()));
-  const session = createScreenSession(services, 'dashboard', { withCity: true });
-  const runChain = chainRunner(services, 'dashboard', state);
-  const run = (chain: Chain<DashboardValues, DashboardFigures>, signedIn: SignedIn) =>
-    runChain(chain, signedIn.client, {
-      driver_id: signedIn.values.driver_id,
-      city: signedIn.values.city,
-      now: () => clock.now(),
-    });
-
-  const loading = createSignedInLoad(session, state, (signedIn) => run(DASHBOARD_LOAD, signedIn));
+  const screen = createSignedInScreen(services, DASHBOARD_SCREEN);
+  const { state } = screen;
 
   /** A day picked before the sign-in values are read waits for them. */
   async function getDriverDailyData() {
-    const signedIn = await loading.signedIn();
-    if (!signedIn) return;
-    if (!(await run(DAY_PICKED, signedIn)) && !state.isClosed()) {
+    if ((await screen.run(DAY_PICKED)) === false && !state.isClosed()) {
       // The figures stay, hidden behind "Did Not Drive".
       state.set({ IsDataAvailable: false, car_number: '', car_model_name: '' });
     }
@@ -94,10 +78,10 @@ export function createDashboardModel(
   return {
     state,
     getState: state.get,
-    retrieveData: loading.reload,
-    firstShown: loading.reload,
-    refresh: loading.refresh,
-    reload: loading.reload,
+    retrieveData: screen.reload,
+    firstShown: screen.firstShown,
+    refresh: screen.refresh,
+    reload: screen.reload,
     async openDayPicker() {
       if (state.get().DatePickerVisible) return;
       state.set({ DatePickerVisible: true });

@@ -22,6 +22,11 @@ export function trackLayout(levelCount: number): TrackLayout {
   return { rowHeight: 300, backgroundHeight: 410, carTop: 290 };
 }
 
+/** How far a car of `carHeight` reaches below the track, into the banner that follows it. */
+export function carBelowTrack(layout: TrackLayout, carHeight: number): number {
+  return layout.carTop + carHeight - layout.rowHeight;
+}
+
 export interface TrackColumn {
   level: number;
   /** Distance below the top of the track. */

@@ -1,9 +1,11 @@
 import { apiPath } from '../../core/backend/apiPath';
 import { type Chain, chainOf, type ChainStep } from '../../core/session/chain';
+import { type ScreenLoad } from '../../core/session/screenLoad';
 import {
   balanceFigures,
   figuresOfWeek,
   type HisaabState,
+  INITIAL_HISAAB,
   ledgerFigures,
   newestFirst,
 } from './hisaabAccount';
@@ -134,3 +136,17 @@ export const WEEK_CHANGE: Chain<HisaabValues, HisaabState> = [pickedWeek, ledger
 
 /** After a payment was recorded: the recovery and the ledger again. */
 export const AFTER_PAYMENT: Chain<HisaabValues, HisaabState> = [recovery, ledger];
+
+/** Hisaab as its load sees it; the load starts as soon as the screen is asked for. */
+export const HISAAB_SCREEN: ScreenLoad<HisaabValues, HisaabState> = {
+  screen: 'hisaab',
+  initial: INITIAL_HISAAB,
+  chain: HISAAB_LOAD,
+  values: ({ session, clock }) => ({
+    driver_id: session.driver_id ?? '',
+    now: () => clock.now(),
+    weekNumber: null,
+  }),
+  overlay: 'while-opening',
+  fromSession: ({ employee_id, name }) => ({ employee_id: employee_id ?? '', name: name ?? '' }),
+};

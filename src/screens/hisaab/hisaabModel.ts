@@ -1,18 +1,9 @@
 import { type UpiOutcome } from '../../core/device';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { type Chain, sendStep } from '../../core/session/chain';
-import { createScreenSession, type SignedIn } from '../../core/session/screenSession';
-import {
-  createSignedInLoad,
-  LOAD_NOT_RUN,
-  loadRunner,
-  type LoadState,
-} from '../../core/session/signedInLoad';
-import { runWrite } from '../../core/session/writeStep';
-import { type HisaabState, INITIAL_HISAAB, type Tab } from './hisaabAccount';
-import { AFTER_PAYMENT, HISAAB_LOAD, type HisaabValues, WEEK_CHANGE } from './hisaabChains';
+import { createSignedInScreen } from '../../core/session/signedInScreen';
+import { type Tab } from './hisaabAccount';
+import { AFTER_PAYMENT, HISAAB_SCREEN, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
 import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_WRITE } from './paymentRecord';
@@ -24,8 +15,6 @@ export { HISAAB_TEXTS } from './paymentRecord';
 
 export type HisaabModel = ReturnType<typeof createHisaabModel>;
 
-type HisaabScreenState = HisaabState & LoadState;
-
 /**
  * The Hisaab screen without its drawing: the first load, the week change, the tabs and the
  * payment. Each load is a chain; a step that fails shows its toast and ends the chain, and the
@@ -34,47 +23,16 @@ type HisaabScreenState = HisaabState & LoadState;
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
   const { overlay, toast, log, clock, upi, settings, texts } = services;
   const { t } = texts;
-  const state = createScreenState<HisaabScreenState>({ ...INITIAL_HISAAB, ...LOAD_NOT_RUN });
-  const session = createScreenSession(services, 'hisaab');
-  const runChain = loadRunner(services, 'hisaab', state);
-
-  function run(
-    chain: Chain<HisaabValues, HisaabState>,
-    signedIn: SignedIn,
-    weekNumber: unknown = null,
-  ) {
-    const driver_id = signedIn.values.driver_id ?? '';
-    return runChain(chain, signedIn.client, { driver_id, now: () => clock.now(), weekNumber });
-  }
-
-  const loading = createSignedInLoad(
-    session,
-    state,
-    (signedIn) => {
-      const { employee_id, name } = signedIn.values;
-      state.set({ employee_id: employee_id ?? '', name: name ?? '' });
-      return run(HISAAB_LOAD, signedIn);
-    },
-    { beforeSession: () => overlay.show(t('standing.loading')) },
-  );
-
-  /** A later chain, over the sign-in values the first load read (the overlay down without). */
-  async function runSignedIn(chain: Chain<HisaabValues, HisaabState>, weekNumber?: unknown) {
-    const signedIn = await loading.signedIn();
-    if (!signedIn) {
-      overlay.hide();
-      return;
-    }
-    await run(chain, signedIn, weekNumber);
-  }
+  const screen = createSignedInScreen(services, HISAAB_SCREEN);
+  const { state } = screen;
 
   async function getWeekData(weekNumber: unknown) {
     overlay.show(t('standing.loading'));
-    await runSignedIn(WEEK_CHANGE, weekNumber);
+    await screen.run(WEEK_CHANGE, { weekNumber });
   }
 
   async function getTransactionList() {
-    await runSignedIn(AFTER_PAYMENT);
+    await screen.run(AFTER_PAYMENT);
   }
 
   /** One item of the week list was pressed: show that week. */
@@ -122,19 +80,12 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   }
 
   async function callOutstandingPaid(txnId: string, amount: string) {
-    overlay.show(t('standing.loading'));
-    const signedIn = await loading.signedIn();
-    if (!signedIn) {
-      overlay.hide();
-      return;
-    }
-    const driver_id = signedIn.values.driver_id ?? '';
-    const { client } = signedIn;
-    const end = await runWrite(
+    const end = await screen.write(
       PAYMENT_WRITE,
-      { driver_id, txnId, amount, now: clock.now() },
-      { send: (path, body) => sendStep(client, path, body), overlay, toast, t },
+      ({ driver_id }) => ({ driver_id: driver_id ?? '', txnId, amount, now: clock.now() }),
+      { raiseOverlay: true },
     );
+    if (!end) return;
     state.set({ PayingAmount: '' });
     if (end.kind === 'unsent') {
       log.info('hisaab payment unrecorded', { txnId });
@@ -152,10 +103,10 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
   return {
     state,
     getState: state.get,
-    retrieveData: loading.firstShown,
-    firstShown: loading.firstShown,
-    refresh: loading.refresh,
-    reload: loading.reload,
+    retrieveData: screen.firstShown,
+    firstShown: screen.firstShown,
+    refresh: screen.refresh,
+    reload: screen.reload,
     getWeekData,
     getTransactionList,
     /** The week box: shows the week list; only picking a week hides it again. */

@@ -1,6 +1,7 @@
 import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
-import { type NamedSteps } from '../../core/session/chain';
+import { chainOf, type NamedSteps } from '../../core/session/chain';
+import { type ScreenLoad } from '../../core/session/screenLoad';
 
 /** Reply field → screen field, in the order the screen lists them. */
 export const PROFILE_FIELDS = {
@@ -83,3 +84,12 @@ export const PROFILE_STEPS = {
     }),
   },
 } as const satisfies NamedSteps<'profile', { driver_id: string | null }, { profile: UserProfile }>;
+
+/** The profile as its load sees it; any JSON reply is shown as a profile. */
+export const PROFILE_SCREEN: ScreenLoad<{ driver_id: string | null }, { profile: UserProfile }> = {
+  screen: 'profile',
+  initial: { profile: EMPTY_PROFILE },
+  chain: chainOf(PROFILE_STEPS),
+  values: ({ session }) => ({ driver_id: session.driver_id }),
+  overlay: 'with-the-requests',
+};

@@ -1,21 +1,8 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { chainOf } from '../../core/session/chain';
-import { createScreenSession } from '../../core/session/screenSession';
-import {
-  createSignedInLoad,
-  LOAD_NOT_RUN,
-  loadRunner,
-  type LoadState,
-} from '../../core/session/signedInLoad';
+import { createSignedInScreen } from '../../core/session/signedInScreen';
 import { webOrigin } from '../../core/text/webOrigin';
-import {
-  EMPTY_PROFILE,
-  PROFILE_STEPS,
-  type ProfileValue,
-  type UserProfile,
-} from './profileReplies';
+import { PROFILE_SCREEN, type ProfileValue } from './profileReplies';
 
 export { type ProfileValue } from './profileReplies';
 
@@ -59,11 +46,9 @@ export function topPicture(value: ProfileValue, baseUrl: string): TopPicture {
   return { kind: 'picture', uri: value };
 }
 
-const PROFILE_LOAD = chainOf(PROFILE_STEPS);
-
 export type UserProfileServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts'
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'settings' | 'texts' | 'clock'
 >;
 
 /**
@@ -74,26 +59,14 @@ export function createUserProfileModel(
   services: UserProfileServices,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { overlay, settings, texts } = services;
-  const state = createScreenState<{ profile: UserProfile } & LoadState>({
-    profile: EMPTY_PROFILE,
-    ...LOAD_NOT_RUN,
-  });
-  const runChain = loadRunner(services, 'profile', state);
-  const loading = createSignedInLoad(
-    createScreenSession(services, 'profile'),
-    state,
-    (signedIn) => {
-      overlay.show(texts.t('standing.loading'));
-      return runChain(PROFILE_LOAD, signedIn.client, { driver_id: signedIn.values.driver_id });
-    },
-  );
+  const { settings } = services;
+  const screen = createSignedInScreen(services, PROFILE_SCREEN);
 
   return {
-    state,
-    retrieveData: loading.firstShown,
-    firstShown: loading.firstShown,
-    reload: loading.reload,
+    state: screen.state,
+    retrieveData: screen.firstShown,
+    firstShown: screen.firstShown,
+    reload: screen.reload,
     goBack: () => navigation.goBack(),
     topPicture: (value: ProfileValue) => topPicture(value, settings.baseUrl),
     documentPhoto: (value: ProfileValue) => documentPhoto(value, settings.baseUrl),

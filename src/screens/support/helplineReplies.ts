@@ -1,6 +1,7 @@
 import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
-import { type NamedSteps } from '../../core/session/chain';
+import { chainOf, type NamedSteps } from '../../core/session/chain';
+import { type ScreenLoad } from '../../core/session/screenLoad';
 import { replyText } from './replyValues';
 
 export interface HelplineNumber {
@@ -63,3 +64,15 @@ export const HELPLINE_STEPS = {
   { city: string | null },
   { NewHelplineList: TeamGroup[] }
 >;
+
+/** The helpline as its load sees it: the city is read last of the sign-in values. */
+export const HELPLINE_SCREEN: ScreenLoad<
+  { city: string | null },
+  { NewHelplineList: TeamGroup[] }
+> = {
+  screen: 'helpline',
+  initial: { NewHelplineList: [] },
+  chain: chainOf(HELPLINE_STEPS),
+  values: ({ session }) => ({ city: session.city }),
+  withCity: true,
+};

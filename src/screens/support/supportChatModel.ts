@@ -1,15 +1,7 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { chainOf, sendStep } from '../../core/session/chain';
-import { createScreenSession } from '../../core/session/screenSession';
-import {
-  createSignedInLoad,
-  LOAD_NOT_RUN,
-  loadRunner,
-  type LoadState,
-} from '../../core/session/signedInLoad';
-import { runWrite } from '../../core/session/writeStep';
+import { chainOf } from '../../core/session/chain';
+import { createSignedInScreen, type ScreenLoad } from '../../core/session/signedInScreen';
 import { characterFilter } from '../../core/text/characterFilter';
 import { CHAT_ANSWER_WRITE, CHAT_LIST_STEPS, type ChatLists } from './chatLists';
 import {
@@ -26,7 +18,7 @@ import {
 } from './chatTree';
 
 /** What the chat screen draws, and the tree it walks. */
-export interface SupportChatState extends ChatLists, LoadState {
+export interface SupportChatState extends ChatLists {
   QuestionsList: ConversationItem[];
   LanguageSelected: string;
   ManualEntry: string;
@@ -41,40 +33,45 @@ const INITIAL_STATE: SupportChatState = {
   LanguageSelected: '',
   ManualEntry: '',
   isRefreshVisible: false,
-  ...LOAD_NOT_RUN,
 };
 
-const CHAT_LISTS = chainOf<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(CHAT_LIST_STEPS);
+/**
+ * The opening: overlay, store, empty conversation, language list, then chat list, overlay
+ * down. The lists are the same for every driver and go without the token.
+ */
+const CHAT_SCREEN: ScreenLoad<null, SupportChatState> = {
+  screen: 'support chat',
+  initial: INITIAL_STATE,
+  chain: chainOf<keyof typeof CHAT_LIST_STEPS, null, ChatLists>(CHAT_LIST_STEPS),
+  values: () => null,
+  withCity: true,
+  overlay: 'while-opening',
+  tokenless: true,
+};
 
 export type SupportChatModel = ReturnType<typeof createSupportChatModel>;
 
 export function createSupportChatModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
+  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts' | 'clock'>,
   navigation: Pick<AppNavigation, 'goBack'>,
 ) {
-  const { client, overlay, toast, texts } = services;
+  const { toast, texts } = services;
   const { t } = texts;
-  const state = createScreenState(INITIAL_STATE);
-  const runChain = loadRunner(services, 'support chat', state);
   // Bumped whenever the conversation starts afresh, so a late answer reply cannot add a
   // question to a conversation the driver has already left.
   let conversation = 0;
 
-  /**
-   * The opening: overlay, store, empty conversation, language list, then chat list, overlay
-   * down. Every opening reads the stored values afresh: a conversation starts from nothing.
-   */
-  const opening = createSignedInLoad(
-    () => createScreenSession(services, 'support chat', { withCity: true }),
-    state,
-    () => {
-      conversation += 1;
-      state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
-      return runChain(CHAT_LISTS, client, null);
+  // Every opening reads the stored values afresh: a conversation starts from nothing.
+  const screen = createSignedInScreen(services, CHAT_SCREEN, undefined, {
+    afresh: {
+      beforeRequests() {
+        conversation += 1;
+        state.set({ QuestionsList: [], isRefreshVisible: false, ManualEntry: '' });
+      },
     },
-    { beforeSession: () => overlay.show(t('standing.loading')) },
-  );
-  const retrieveData = opening.reload;
+  });
+  const { state } = screen;
+  const retrieveData = screen.reload;
 
   function appendQuestion(
     nextQuestionID: Answer['nextQuestionID'],
@@ -107,20 +104,16 @@ export function createSupportChatModel(
       await reopened;
       return;
     }
-    const signedIn = await opening.signedIn();
-    if (!signedIn) return;
-    const response = getDriverResponse(given, ManualEntry, signedIn.values);
+    const session = await screen.session();
+    if (!session) return;
+    const response = getDriverResponse(given, ManualEntry, session);
     if (response.kind === 'local') {
       appendQuestion(response.nextQuestionID);
       return;
     }
     const sentIn = conversation;
-    const end = await runWrite(CHAT_ANSWER_WRITE, response, {
-      send: (path, body) => sendStep(signedIn.client, path, body),
-      toast,
-      t,
-    });
-    if (end.kind === 'accepted' && sentIn === conversation)
+    const end = await screen.write(CHAT_ANSWER_WRITE, () => response);
+    if (end?.kind === 'accepted' && sentIn === conversation)
       appendQuestion(response.nextQuestionID, { ManualEntry: '' });
   }
 
@@ -133,7 +126,7 @@ export function createSupportChatModel(
     state,
     getState: state.get,
     retrieveData,
-    firstShown: opening.firstShown,
+    firstShown: screen.firstShown,
     reload: retrieveData,
     chooseLanguage(language: Language) {
       conversation += 1;

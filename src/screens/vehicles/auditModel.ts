@@ -1,8 +1,7 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { createScreenSession } from '../../core/session/screenSession';
+import { createSignedInScreen } from '../../core/session/signedInScreen';
 import { type AuditPoint } from './auditRecord';
 import { AUDIT_WRITE } from './recordWrites';
 import { createSendLock } from './sendLock';
@@ -29,13 +28,18 @@ export function createAuditModel(
   const { clock } = services;
   const carid = car.id;
   const CarNumber = car.car_number;
-  const state = createScreenState<AuditState>({
-    time: clock.now().toISOString(),
-    points: { petrol_bar: true, car_cng: true, car_clean: true, Car_stepni_JPT: true },
+  // No load: the sign-in values are read once, when the screen is first shown.
+  const screen = createSignedInScreen(services, {
+    screen: 'audit',
+    initial: (createdAt): AuditState => ({
+      time: createdAt.toISOString(),
+      points: { petrol_bar: true, car_cng: true, car_clean: true, Car_stepni_JPT: true },
+    }),
+    values: () => null,
   });
+  const { state } = screen;
   const lock = createSendLock();
-  const session = createScreenSession(services, 'audit');
-  const retrieveData = () => session.open();
+  const retrieveData = screen.firstShown;
 
   return {
     state,
@@ -55,10 +59,10 @@ export function createAuditModel(
       await sendRecord({
         services,
         navigation,
-        session,
+        screen,
         lock,
         write: AUDIT_WRITE,
-        values: ({ values: stored }) => ({ stored, CarNumber, carid, points, date }),
+        values: (stored) => ({ stored, CarNumber, carid, points, date }),
       });
     },
     handleBackButtonClick() {

@@ -1,9 +1,8 @@
 import { type PickedPhoto } from '../../core/device';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
-import { createScreenSession } from '../../core/session/screenSession';
+import { createSignedInScreen } from '../../core/session/signedInScreen';
 import { characterFilter } from '../../core/text/characterFilter';
 import { firstFailedCheck } from './billChecks';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
@@ -40,19 +39,24 @@ export function createBillFormModel(
   const { t } = texts;
   const carid = car.id;
   const CarNumber = car.car_number;
-  const state = createScreenState<BillFormState>({
-    time: utcDateTimeText(clock.now()),
-    choice: kind.choice.options[0] ?? '',
-    typed: { Km: '', Fuel: '', Amount: '' },
-    photo: null,
-    dialogVisibleFuelType: false,
-    dialogVisibleImage: false,
+  // No load: the sign-in values are read once, when the screen is first shown; a send awaits
+  // them if they are still being read.
+  const screen = createSignedInScreen(services, {
+    screen: 'bill form',
+    initial: (createdAt): BillFormState => ({
+      time: utcDateTimeText(createdAt),
+      choice: kind.choice.options[0] ?? '',
+      typed: { Km: '', Fuel: '', Amount: '' },
+      photo: null,
+      dialogVisibleFuelType: false,
+      dialogVisibleImage: false,
+    }),
+    values: () => null,
   });
+  const { state } = screen;
   const lock = createSendLock();
   const write = billWrite(kind);
-  // Read once, when the screen is first shown; a send awaits it if it is still running.
-  const session = createScreenSession(services, 'bill form');
-  const retrieveData = () => session.open();
+  const retrieveData = screen.firstShown;
 
   /** Opens the camera or the gallery; a cancelled or failed pick changes nothing. */
   async function pick(open: () => Promise<PickedPhoto | null>) {
@@ -104,10 +108,10 @@ export function createBillFormModel(
       await sendRecord({
         services,
         navigation,
-        session,
+        screen,
         lock,
         write,
-        values: ({ values }) => ({ session: values, carid, CarNumber, choice, typed, photo, date }),
+        values: (session) => ({ session, carid, CarNumber, choice, typed, photo, date }),
       });
     },
     handleBackButtonClick() {

@@ -1,6 +1,7 @@
 import { apiPath, type RequestPath } from '../../core/backend/apiPath';
 import { kindOf, NO_NOTES, type ReplyNotes } from '../../core/backend/replyNotes';
-import { type NamedSteps } from '../../core/session/chain';
+import { chainOf, type NamedSteps } from '../../core/session/chain';
+import { type ScreenLoad } from '../../core/session/screenLoad';
 
 export interface CarDocument {
   /** Path of the stored file on the backend, beginning with a slash. */
@@ -66,3 +67,16 @@ export const CAR_DOCUMENTS_STEPS = {
   { carID: number | string },
   { CarsArray: readonly CarDocument[] }
 >;
+
+/** One car's documents as their load sees them; the route names the car. */
+export const CAR_DOCUMENTS_SCREEN: ScreenLoad<
+  { carID: number | string },
+  { CarsArray: readonly CarDocument[] },
+  { carID: number | string }
+> = {
+  screen: 'car documents',
+  initial: { CarsArray: [] },
+  chain: chainOf(CAR_DOCUMENTS_STEPS),
+  values: ({ params }) => ({ carID: params.carID }),
+  overlay: 'with-the-requests',
+};

@@ -3,23 +3,16 @@ import { leadingElements } from '../../core/backend/leadingElements';
 import { overlayHold } from '../../core/feedback/overlay';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { afterNextPaint } from '../../core/screen/afterNextPaint';
-import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
 import { chainOf } from '../../core/session/chain';
-import { createScreenSession } from '../../core/session/screenSession';
-import {
-  createSignedInLoad,
-  LOAD_NOT_RUN,
-  loadRunner,
-  type LoadState,
-} from '../../core/session/signedInLoad';
+import { createSignedInScreen, type ScreenLoad } from '../../core/session/signedInScreen';
 import { characterFilter } from '../../core/text/characterFilter';
 import { type Car, CARS_STEPS, EMPTY_FLEET, type Fleet, fleetOf, SearchCars } from './carSearch';
 
 /** The per-car screens a picker opens. */
 export type CarRoute = 'FuelBills' | 'DriverDocuments' | 'TollBill' | 'AuditDetails';
 
-interface PickerState extends LoadState {
+interface PickerState {
   /** The fleet so far: its first screenful while the rest is arriving, then the whole of it. */
   FullCarsArray: Fleet;
   /** The cars shown, in fleet order. */
@@ -28,12 +21,22 @@ interface PickerState extends LoadState {
   Search: string;
 }
 
-type PickerServices = Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>;
+type PickerServices = Pick<
+  Services,
+  'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts' | 'clock'
+>;
 
 /** More cars than the tallest phone shows at once: drawn while the rest of the fleet arrives. */
 const FIRST_SCREENFUL = 40;
 
-const CARS_LOAD = chainOf(CARS_STEPS);
+/** `getCars`: the fleet, once per screen creation however often it is asked for. */
+const PICKER_SCREEN: ScreenLoad<null, PickerState> = {
+  screen: 'car picker',
+  initial: { FullCarsArray: EMPTY_FLEET, CarsArray: [], Search: '' },
+  chain: chainOf(CARS_STEPS),
+  values: () => null,
+  overlay: 'with-the-requests',
+};
 
 /** One car picker: loads the fleet once, narrows it on the search key, opens `target`. */
 export function createCarPickerModel(
@@ -42,13 +45,12 @@ export function createCarPickerModel(
   navigation: AppNavigation,
 ) {
   const overlay = overlayHold(services.overlay);
-  const state = createScreenState<PickerState>({
-    FullCarsArray: EMPTY_FLEET,
-    CarsArray: [],
-    Search: '',
-    ...LOAD_NOT_RUN,
+  const screen = createSignedInScreen({ ...services, overlay }, PICKER_SCREEN, undefined, {
+    onPartialBody: showFirstScreenful,
+    // A fleet that did not arrive whole is not shown in part.
+    afterLoad: (loaded) => showFleet(loaded ? {} : { FullCarsArray: EMPTY_FLEET }),
   });
-  const session = createScreenSession(services, 'car picker');
+  const { state } = screen;
   /** The search last asked for with the search key; empty while the whole fleet is shown. */
   let searched = '';
 
@@ -73,24 +75,11 @@ export function createCarPickerModel(
     return 'enough';
   }
 
-  const runChain = loadRunner({ ...services, overlay }, 'car picker', state, {
-    onPartialBody: showFirstScreenful,
-  });
-
-  /** `getCars`: the fleet, once per screen creation however often it is asked for. */
-  const loading = createSignedInLoad(session, state, async (signedIn) => {
-    overlay.show(services.texts.t('standing.loading'));
-    const loaded = await runChain(CARS_LOAD, signedIn.client, null);
-    // A fleet that did not arrive whole is not shown in part.
-    showFleet(loaded ? {} : { FullCarsArray: EMPTY_FLEET });
-    return loaded;
-  });
-
   return {
     state,
-    retrieveData: loading.firstShown,
-    firstShown: loading.firstShown,
-    reload: loading.reload,
+    retrieveData: screen.firstShown,
+    firstShown: screen.firstShown,
+    reload: screen.reload,
     setSearch: (text: string) => state.set({ Search: characterFilter(text) }),
     /** The keyboard's search key; a fleet still arriving is searched again once it is whole. */
     SearchCars() {

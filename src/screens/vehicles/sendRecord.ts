@@ -1,19 +1,18 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type Services } from '../../core/services';
-import { sendStep } from '../../core/session/chain';
-import { type ScreenSession, type SignedIn } from '../../core/session/screenSession';
-import { runWrite, type WriteStep } from '../../core/session/writeStep';
+import { type Session, type SignedInScreen } from '../../core/session/signedInScreen';
+import { type WriteStep } from '../../core/session/writeStep';
 import { type SendLock } from './sendLock';
 
 interface SendRecordOptions<V> {
-  services: Pick<Services, 'overlay' | 'toast' | 'log' | 'texts'>;
+  services: Pick<Services, 'log'>;
   navigation: AppNavigation;
-  session: ScreenSession;
+  screen: Pick<SignedInScreen<unknown, object>, 'write'>;
   /** Already taken by the caller. */
   lock: SendLock;
   write: WriteStep<V>;
   /** The record's values, from the stored sign-in values. */
-  values(signedIn: SignedIn): V;
+  values(session: Session): V;
 }
 
 /**
@@ -24,22 +23,10 @@ interface SendRecordOptions<V> {
  */
 export async function sendRecord<V>(options: SendRecordOptions<V>): Promise<void> {
   const { services, navigation, lock, write } = options;
-  const { t } = services.texts;
-  const signedIn = await options.session.open();
-  if (!signedIn) {
+  const end = await options.screen.write(write, options.values, { raiseOverlay: true });
+  if (!end || end.kind === 'unsent') {
     lock.release();
-    return;
-  }
-  services.overlay.show(t('standing.loading'));
-  const end = await runWrite(write, options.values(signedIn), {
-    send: (path, body) => sendStep(signedIn.client, path, body),
-    overlay: services.overlay,
-    toast: services.toast,
-    t,
-  });
-  if (end.kind === 'unsent') {
-    lock.release();
-    services.log.info('record not sent', { record: write.name });
+    if (end) services.log.info('record not sent', { record: write.name });
     return;
   }
   services.log.info('record reply', {
