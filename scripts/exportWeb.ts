@@ -9,7 +9,7 @@ import { writeCompressedCopies } from './precompress';
 import { RELEASE_EXPORT } from './releaseExport';
 import { renderSplashMarkup } from './splashPage/splashMarkup';
 import { writeWebFonts } from './webFonts';
-import { splashPicturePath, writeStartupHead } from './webHead';
+import { exportedPictures, writeStartupHead } from './webHead';
 
 export interface WebSettings {
   baseUrl: string;
@@ -51,7 +51,7 @@ export async function exportWeb(outDir: string, settings: WebSettings): Promise<
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  const drawing = await renderSplashMarkup(splashPicturePath(outDir));
+  const drawing = await renderSplashMarkup(exportedPictures(outDir));
   writeStartupHead(outDir, await writeWebFonts(outDir), drawing);
   writeContentPolicy(outDir, settings);
   await writeCompressedCopies(outDir);

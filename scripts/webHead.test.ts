@@ -20,6 +20,7 @@ const DRAWING = {
   html: {
     splash: { en: '<p>Sign In</p>', hi: '<p>साइन इन</p>' },
     login: { en: '<p>Login</p>', hi: '<p>लॉगिन</p>' },
+    registration: { en: '<p>Continue</p>', hi: '<p>आगे</p>' },
   },
   css: '.a{color:red}',
 };
@@ -63,6 +64,7 @@ describe('the start-up head', () => {
     expect(body).toContain('<template id="startup-splash-hi"><p>साइन इन</p></template>');
     expect(body).toContain('<template id="startup-login-en"><p>Login</p></template>');
     expect(body).toContain('<template id="startup-login-hi"><p>लॉगिन</p></template>');
+    expect(body).toContain('<template id="startup-registration-en"><p>Continue</p></template>');
     expect(body).toMatch(
       /<script data-bundle="\/x\.js">\(\(\) => \{[\s\S]*\}\)\(\);<\/script><\/body>/,
     );

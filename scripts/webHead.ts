@@ -14,6 +14,21 @@ function filesUnder(dir: string): string[] {
   );
 }
 
+/**
+ * The site paths of the exported pictures of the app's own (`assets/pictures/`), by their
+ * source file's name: `loginbanner.png` → `/assets/assets/pictures/loginbanner.<hash>.png`.
+ */
+export function exportedPictures(siteDir: string): Record<string, string> {
+  const dir = join(siteDir, 'assets', 'assets', 'pictures');
+  return Object.fromEntries(
+    filesUnder(dir).flatMap((file) => {
+      const name = /^(.+)\.[0-9a-f]+(\.png)$/.exec(file.split(sep).pop() ?? '');
+      const site = `/${relative(siteDir, file).split(sep).join('/')}`;
+      return name ? [[`${name[1]}${name[2]}`, site]] : [];
+    }),
+  );
+}
+
 /** The site path of the exported splash picture. */
 export function splashPicturePath(siteDir: string): string {
   const found = filesUnder(join(siteDir, 'assets')).filter((file) =>

@@ -175,17 +175,26 @@ function press(opened: ReturnType<typeof openPage>, target: object | null, radio
   });
 }
 
-test('the first press on the splash drawing is kept for the app; later ones and taps beside are not', () => {
+test('presses beside the buttons are not kept; Register shows the registration drawing at once', () => {
   const opened = openPage({}, ['en-IN']);
   press(opened, null);
   press(opened, button('safe-screen'));
   expect(opened.splash()?.dataset.tap).toBeUndefined();
-  const register = button('register-button');
-  press(opened, register);
+  press(opened, button('register-button'));
+  expect(opened.shown()).toEqual(['startup-registration-en']);
+  const next = button('registration-continue');
+  press(opened, next);
+  expect(opened.splash()?.dataset.tap).toBe('register continue');
+  expect(next.style.opacity).toBe('0.7');
+});
+
+test('only the first press on a drawing is kept, as the app would answer only it', () => {
+  const opened = openPage({}, ['en-IN']);
   press(opened, button('sign-in-button'));
-  expect(opened.splash()?.dataset.tap).toBe('register');
-  expect(register.style.opacity).toBe('0.7');
-  expect(opened.shown()).toEqual(['startup-splash-en']);
+  press(opened, button('terms-link'));
+  press(opened, button('login-button'));
+  press(opened, button('back-button'));
+  expect(opened.splash()?.dataset.tap).toBe('signIn terms');
 });
 
 test('Sign In shows the login drawing at once, whose Login press is kept after it', () => {

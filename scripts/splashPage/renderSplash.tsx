@@ -1,6 +1,6 @@
 /**
  * The first screens drawn to markup from the app's own layouts, in one language: the splash
- * screen with its buttons and the login screen behind "Sign In". Bundled for Node by
+ * screen with its buttons, and the login screen and the registration form behind them. Bundled for Node by
  * scripts/splashPage/splashMarkup.ts and run at export.
  */
 import { type ReactElement } from 'react';
@@ -15,6 +15,8 @@ import { type Language } from '../../src/core/i18n/texts';
 import { TextsProvider } from '../../src/core/i18n/useTexts';
 import { type Services, ServicesProvider } from '../../src/core/services';
 import { LoginView } from '../../src/screens/onboarding/LoginView';
+import { EMPTY_REGISTRATION } from '../../src/screens/onboarding/registrationChecks';
+import { RegistrationView } from '../../src/screens/onboarding/RegistrationScreen';
 import { SplashView } from '../../src/screens/onboarding/SplashView';
 import { DisplayProvider } from '../../src/ui/display';
 
@@ -53,20 +55,33 @@ const DRAWINGS = {
       onBack={nothing}
     />
   ),
+  registration: () => (
+    <RegistrationView
+      entries={EMPTY_REGISTRATION}
+      maritalStatusDialogVisible={false}
+      onEntries={nothing}
+      onMaritalStatusDialog={nothing}
+      onMaritalStatus={nothing}
+      onContinue={nothing}
+      onOpenTerms={nothing}
+      onBack={nothing}
+    />
+  ),
 };
 
 export type Drawing = keyof typeof DRAWINGS;
 
 /**
- * `splashPicture` is the picture's site address: React Native Web draws a picture it knows to
- * be loaded at once, and the page head has it on its way before anything else.
+ * `pictures` are the pictures' site addresses: React Native Web draws a picture it knows to be
+ * loaded at once, the page head has the splash picture on its way before anything else, and
+ * the page fetches another once its drawing shows.
  */
 export async function renderSplash(
   drawing: Drawing,
   language: Language,
-  splashPicture: string,
+  pictures: readonly string[],
 ): Promise<{ html: string; css: string }> {
-  ImageUriCache.add(splashPicture);
+  for (const picture of pictures) ImageUriCache.add(picture);
   const texts = createAppTexts({ preferredTags: () => [language], setShownLanguage: () => {} });
   if (!(await texts.show(language))) throw new Error(`no ${language} texts`);
   const name = `${drawing}-${language}`;

@@ -2,10 +2,11 @@
 import { renderSplashMarkup } from './splashMarkup';
 
 const PICTURE = '/assets/assets/pictures/loginbanner.0123456789abcdef.png';
+const PERSON = '/assets/assets/pictures/person_image.fedcba9876543210.png';
 
 let markup: Awaited<ReturnType<typeof renderSplashMarkup>>;
 beforeAll(async () => {
-  markup = await renderSplashMarkup(PICTURE);
+  markup = await renderSplashMarkup({ 'loginbanner.png': PICTURE, 'person_image.png': PERSON });
 }, 60_000);
 
 test.each([
@@ -40,6 +41,22 @@ test.each([
     expect(html).toMatch(/<button role="button"[^>]*data-testid="login-button"/);
     expect(html).toContain(`>${login}</div>`);
     expect(html).not.toMatch(/\sstyle="/);
+  },
+);
+
+test.each(['en', 'hi'] as const)(
+  'the %s registration drawing has its fields, picture and Continue',
+  (language) => {
+    const html = markup.html.registration[language];
+    for (const field of ['name', 'age', 'phone', 'alternate-phone']) {
+      expect(html).toMatch(new RegExp(`<input[^>]*data-testid="registration-${field}"`));
+    }
+    expect(html).toMatch(
+      /<input[^>]*maxLength="2"[^>]*data-testid="registration-age"|<input[^>]*data-testid="registration-age"[^>]*maxLength="2"/i,
+    );
+    expect(html).toMatch(/data-testid="registration-marital-status"/);
+    expect(html).toMatch(/<button role="button"[^>]*data-testid="registration-continue"/);
+    expect(html).toContain(`src="${PERSON}"`);
   },
 );
 

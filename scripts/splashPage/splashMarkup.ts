@@ -7,7 +7,7 @@ import { type Language, LANGUAGES } from '../../src/core/i18n/texts';
 import { PAGE_SPLASH } from '../../src/platform/web/pageSplash';
 
 /** The screens the page draws (see renderSplash.tsx). */
-export const DRAWINGS = ['splash', 'login'] as const;
+export const DRAWINGS = ['splash', 'login', 'registration'] as const;
 export type Drawing = (typeof DRAWINGS)[number];
 
 export interface SplashMarkup {
@@ -19,13 +19,13 @@ export interface SplashMarkup {
 
 const REPO = resolve(__dirname, '..', '..');
 
-/** Pictures come as their exported site address; the splash draws only its own. */
-function pictures(splashPicture: string): Plugin {
+/** Pictures come as their exported site address (none for a library's own). */
+function pictures(addresses: Record<string, string>): Plugin {
   return {
     name: 'pictures',
     setup(builder) {
       builder.onLoad({ filter: /\.png$/ }, (file) => ({
-        contents: `module.exports = { uri: ${JSON.stringify(basename(file.path) === 'loginbanner.png' ? splashPicture : '')} };`,
+        contents: `module.exports = { uri: ${JSON.stringify(addresses[basename(file.path)] ?? '')} };`,
         loader: 'js',
       }));
     },
@@ -93,7 +93,9 @@ function drawingRules(css: string, html: string): string {
  * language with the app's own components through React Native Web's server rendering: the
  * app's code bundled for Node with the web twins, as Metro picks them for the browser.
  */
-export async function renderSplashMarkup(splashPicture: string): Promise<SplashMarkup> {
+export async function renderSplashMarkup(
+  pictureAddresses: Record<string, string>,
+): Promise<SplashMarkup> {
   // Inside the project, so that the bundle finds the app's React where Node looks for it.
   const cacheDir = join(REPO, 'node_modules', '.cache');
   mkdirSync(cacheDir, { recursive: true });
@@ -111,7 +113,7 @@ export async function renderSplashMarkup(splashPicture: string): Promise<SplashM
       mainFields: ['module', 'main'],
       external: ['react', 'react-dom'],
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-      plugins: [pictures(splashPicture)],
+      plugins: [pictures(pictureAddresses)],
       logLevel: 'silent',
       absWorkingDir: REPO,
     });
@@ -121,7 +123,7 @@ export async function renderSplashMarkup(splashPicture: string): Promise<SplashM
       renderSplash(
         drawing: Drawing,
         language: Language,
-        splashPicture: string,
+        pictures: readonly string[],
       ): Promise<{ html: string; css: string }>;
     };
     const inline = new Map<string, string>();
@@ -130,7 +132,7 @@ export async function renderSplashMarkup(splashPicture: string): Promise<SplashM
     for (const drawing of DRAWINGS) {
       html[drawing] = {} as Record<Language, string>;
       for (const language of LANGUAGES) {
-        const drawn = await renderSplash(drawing, language, splashPicture);
+        const drawn = await renderSplash(drawing, language, Object.values(pictureAddresses));
         // The page head preloads the picture already.
         const markup = drawn.html.replace(/<link rel="preload"[^>]*>/g, '');
         html[drawing][language] = withoutStyleAttributes(markup, inline);

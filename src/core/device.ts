@@ -223,11 +223,13 @@ export interface PhoneLanguage {
 
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 /** A button pressed on the page's own drawing of the first screens, before the app started. */
-export type StartupTap = 'signIn' | 'register' | 'login' | 'terms' | 'back';
+export type StartupTap =
+  'signIn' | 'register' | 'login' | 'continue' | 'maritalStatus' | 'terms' | 'back';
 
 /**
  * The first screens as the web page draws them before the app has started: the splash
- * screen with its buttons and, once "Sign In" is pressed there, the login screen. Android
+ * screen with its buttons and, once one is pressed there, the login screen or the
+ * registration form. Android
  * draws none, so there nothing is ever pressed or typed early.
  */
 export interface StartupSplash {

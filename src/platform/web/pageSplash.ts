@@ -10,11 +10,13 @@ export const PAGE_SPLASH = {
     'sign-in-button': 'signIn',
     'register-button': 'register',
     'login-button': 'login',
+    'registration-continue': 'continue',
+    'registration-marital-status': 'maritalStatus',
     'terms-link': 'terms',
     'back-button': 'back',
   },
   /** Where it keeps the language last chosen on its switch. */
   languageKey: 'language',
   /** The drawing shown after a press on this button, in place of the one pressed on. */
-  opens: { 'sign-in-button': 'login' },
+  opens: { 'sign-in-button': 'login', 'register-button': 'registration' },
 } as const;

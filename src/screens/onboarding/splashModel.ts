@@ -100,7 +100,8 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     buttonsShown() {
       inPageLanguage(services, () => {
         const tap = startupSplash.takeTap();
-        if (tap !== 'signIn') startupSplash.handOver();
+        // The page's drawing has gone on to the screen behind the button: that screen takes over.
+        if (tap !== 'signIn' && tap !== 'register') startupSplash.handOver();
         if (tap === 'signIn') signInPressed();
         if (tap === 'register') void GoToRegistration();
       });
