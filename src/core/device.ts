@@ -221,7 +221,6 @@ export interface PhoneLanguage {
   setShownLanguage(tag: string): void;
 }
 
-/** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 /** A button pressed on the page's own drawing of the first screens, before the app started. */
 export type StartupTap =
   'signIn' | 'register' | 'login' | 'continue' | 'maritalStatus' | 'terms' | 'back';
@@ -229,8 +228,7 @@ export type StartupTap =
 /**
  * The first screens as the web page draws them before the app has started: the splash
  * screen with its buttons and, once one is pressed there, the login screen or the
- * registration form. Android
- * draws none, so there nothing is ever pressed or typed early.
+ * registration form. Android draws none, so there nothing is ever pressed or typed early.
  */
 export interface StartupSplash {
   /** The oldest press on the page's drawing not yet answered, once; else none. */
@@ -246,6 +244,7 @@ export interface StartupSplash {
   handOver(): void;
 }
 
+/** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
   credentialStore: CredentialStore;
