@@ -1,6 +1,7 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 import brand from './assets/brand/brand.json';
+import splash from './assets/brand/splash.json';
 import { androidVersionCode } from './plugins/androidVersionCode';
 import { googleServicesFile } from './plugins/googleServicesFile';
 import { withBackupRules } from './plugins/withBackupRules';
@@ -9,7 +10,12 @@ import withSplashStatusBar from './plugins/withSplashStatusBar';
 import { plainWebExportRefusal } from './scripts/releaseExport';
 import appName from './src/app/appName.json';
 import notificationChannel from './src/app/notificationChannel.json';
-import { parseSettings, type SettingsEnv, SettingsError } from './src/config/parseSettings';
+import {
+  parseSettings,
+  type SettingsEnv,
+  SettingsError,
+  storeReleaseWarnings,
+} from './src/config/parseSettings';
 
 const PLATFORMS = ['android', 'web'] as const;
 
@@ -28,6 +34,15 @@ try {
 } catch (error) {
   if (!(error instanceof SettingsError)) throw error;
   stop(`The build needs its settings (see "Settings" in README.md):\n${error.message}`);
+}
+
+// The start of every native build, local or in the cloud, and the bundle step of a release:
+// the places where a store release that lacks its listing pages is told so.
+const NATIVE_BUILD_COMMANDS = new Set(['prebuild', 'export:embed']);
+if (NATIVE_BUILD_COMMANDS.has(process.argv[2] ?? '')) {
+  for (const warning of storeReleaseWarnings(process.env as SettingsEnv)) {
+    console.warn(`Store release: ${warning}`);
+  }
 }
 
 const VERSION = '1.0.0';
@@ -68,11 +83,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Declared by the template and the libraries, used by nothing the app does: photos come
       // through the system picker and the album copy is write-only; the network check reads only
-      // whether there is a connection.
+      // whether there is a connection; the secure store's biometric library (from Maven) asks for
+      // fingerprint and face unlock, which the app never uses.
       blockedPermissions: [
         'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
       ],
       ...(pushConfig ? { googleServicesFile: pushConfig } : {}),
     },
@@ -83,8 +101,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
+          // The app draws the same again over its first frames (SplashHandover).
           image: './assets/brand/splash-icon.png',
-          imageWidth: 150,
+          imageWidth: splash.markWidth,
           backgroundColor: brand.background,
         },
       ],
@@ -125,6 +144,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       pushConfigured: Boolean(pushConfig),
+      // The cloud build's project; it cannot write its id into this file itself.
+      ...(process.env.EAS_PROJECT_ID?.trim()
+        ? { eas: { projectId: process.env.EAS_PROJECT_ID.trim() } }
+        : {}),
       // Expo looks for file-based routes and announces the folder it guesses (src/app). The app
       // navigates with React Navigation and has no route files; naming the folder ends the guess.
       router: { root: 'src/app' },

@@ -3,11 +3,11 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { appName } from './src/app/appName';
 import { platform } from './src/app/appServices';
-import { installBackgroundPushHandler } from './src/app/pushHandlers';
 import { splashPictureReady } from './src/app/splashPicture';
+import { startUp } from './src/app/startUp';
 import { log } from './src/core/log';
 
-installBackgroundPushHandler(platform.pushMessaging, platform.localNotifications, log);
+startUp(platform, log);
 
 AppRegistry.registerComponent(appName.name, () => App);
 if (Platform.OS === 'web') {

@@ -14,6 +14,7 @@ import {
   prebuildAndroid,
   readText,
   releasePermissions,
+  removedPermissions,
   unpackTemplate,
 } from './nativeProject';
 
@@ -81,6 +82,18 @@ describe('the generated Android project', () => {
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '32' },
     ]);
   }, 60_000);
+
+  it('takes out what the libraries ask for and the app never uses, biometrics included', async () => {
+    expect(await removedPermissions(android)).toEqual(
+      expect.arrayContaining([
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      ]),
+    );
+  });
 
   it('carries the app name and its own launcher icon, adaptive and themed', () => {
     const manifest = readText(join(app, 'src', 'main', 'AndroidManifest.xml'));

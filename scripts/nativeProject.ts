@@ -71,6 +71,27 @@ export interface Permission {
   maxSdkVersion?: string;
 }
 
+type ManifestPermissions = NonNullable<
+  AndroidConfig.Manifest.AndroidManifest['manifest']['uses-permission']
+>;
+
+const readPermissions = async (file: string): Promise<ManifestPermissions> =>
+  (await AndroidConfig.Manifest.readAndroidManifestAsync(file)).manifest['uses-permission'] ?? [];
+
+const mainManifest = (androidDir: string) =>
+  join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml');
+
+/**
+ * The permissions the app's manifest takes out of the merged one (`tools:node="remove"`),
+ * whichever library brings them, also one fetched from Maven, which the offline check cannot read.
+ */
+export async function removedPermissions(androidDir: string): Promise<string[]> {
+  return (await readPermissions(mainManifest(androidDir)))
+    .filter((entry) => entry.$['tools:node'] === 'remove')
+    .map((entry) => entry.$['android:name'])
+    .sort();
+}
+
 /**
  * The permissions the release manifest holds once Gradle merges the app's manifest with its
  * libraries' (a `tools:node="remove"` in the app's manifest takes one out of all of them).
@@ -80,14 +101,9 @@ export async function releasePermissions(
   androidDir: string,
   libraryDirs: string[],
 ): Promise<Permission[]> {
-  const read = async (file: string) =>
-    (await AndroidConfig.Manifest.readAndroidManifestAsync(file)).manifest['uses-permission'] ?? [];
-  const main = await read(join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml'));
-  const removed = new Set(
-    main
-      .filter((entry) => entry.$['tools:node'] === 'remove')
-      .map((entry) => entry.$['android:name']),
-  );
+  const read = readPermissions;
+  const main = await read(mainManifest(androidDir));
+  const removed = new Set(await removedPermissions(androidDir));
   const libraries = libraryDirs
     .map((dir) => join(dir, 'src', 'main', 'AndroidManifest.xml'))
     .filter((file) => existsSync(file));

@@ -2,6 +2,7 @@ import {
   type InitialState,
   NavigationContainer,
   type NavigationContainerRef,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type RefObject, useEffect, useState } from 'react';
@@ -19,10 +20,12 @@ import { TextsProvider } from '../core/i18n/useTexts';
 import { type RootStackParamList } from '../core/navigation/routes';
 import { type Services, ServicesProvider } from '../core/services';
 import { PlatformHost } from '../platform/PlatformHost';
+import { SplashHandover } from '../platform/SplashHandover';
 import { DisplayProvider } from '../ui/display';
 import { OverlayHost } from '../ui/OverlayHost';
 import { MyStack } from './navigation/MyStack';
 import { subscribeForegroundPush } from './pushHandlers';
+import { useResumeAfterRestart } from './resumeAfterRestart';
 
 export interface AppRootProps {
   services: Services;
@@ -46,6 +49,9 @@ export function AppRoot({
   safeAreaMetrics = initialWindowMetrics,
 }: AppRootProps) {
   const { push, notifications, log } = services;
+  const ownNavigationRef = useNavigationContainerRef<RootStackParamList>();
+  const navigation = navigationRef ?? ownNavigationRef;
+  const resume = useResumeAfterRestart(navigation, services.recovery, log);
   useEffect(() => subscribeForegroundPush(push, notifications, log), [push, notifications, log]);
   // The screens wait for the driver's language, so that none shows a text in another one.
   const [languageRestored, setLanguageRestored] = useState(false);
@@ -67,12 +73,18 @@ export function AppRoot({
           <ServicesProvider services={services}>
             <TextsProvider texts={services.texts}>
               {languageRestored ? (
-                <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <NavigationContainer
+                  ref={navigation}
+                  initialState={initialState}
+                  onReady={resume}
+                  onStateChange={resume}
+                >
                   <MyStack />
                 </NavigationContainer>
               ) : null}
               <OverlayHost overlay={overlay} back={services.back} />
               <PlatformHost />
+              <SplashHandover ready={languageRestored} />
             </TextsProvider>
           </ServicesProvider>
         </DisplayProvider>

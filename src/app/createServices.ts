@@ -7,6 +7,7 @@ import { type Logger } from '../core/log';
 import { type Services } from '../core/services';
 import { createStartedLoads } from '../core/session/startedLoads';
 import { createLoginStore } from '../core/store/loginStore';
+import { createRecoveryStore } from '../core/store/recoveryStore';
 
 /** Wires the app's services from the device features, the settings and the overlay. */
 export function createServices(
@@ -19,6 +20,7 @@ export function createServices(
   return {
     settings,
     store: createLoginStore(platform.keyValueStore, platform.credentialStore, log),
+    recovery: createRecoveryStore(platform.keyValueStore),
     client: createBackendClient({
       baseUrl: settings.baseUrl,
       appendPhoto: platform.appendPhoto,
@@ -36,6 +38,7 @@ export function createServices(
     photos: platform.photoPicker,
     upi: platform.upiPayments,
     dialer: platform.dialer,
+    browser: platform.browser,
     datePicker: platform.datePicker,
     back: platform.hardwareBack,
     network: platform.networkStatus,

@@ -27,6 +27,23 @@ export function createPushHandler(notifications: LocalNotifications, log: Logger
   };
 }
 
+/**
+ * Start-up makes the channel before any message comes: a message the push service shows by
+ * itself while the app is closed then lands on it, not on a default channel with sound, and
+ * Android 13 and later ask for the notification permission only once a channel exists.
+ */
+export async function prepareNotificationChannel(
+  notifications: LocalNotifications,
+  log: Logger,
+): Promise<void> {
+  try {
+    const created = await notifications.ensureChannel(NOTIFICATION_CHANNEL);
+    log.info('notification channel', { created });
+  } catch (error) {
+    log.warn('notification channel not made', { reason: String(error) });
+  }
+}
+
 /** Start-up: the background handler, only when a push app instance is configured. */
 export function installBackgroundPushHandler(
   push: PushMessaging,

@@ -41,6 +41,51 @@ function upiPayeeOf(raw) {
   return value;
 }
 
+/** An optional page for the driver's browser: `https://` (plain `http://` only on loopback). */
+function pageOf(variable, raw) {
+  const value = raw?.trim();
+  if (!value) return undefined;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${variable} is not a valid address: ${value}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new SettingsError(
+      `${variable} must use https:// (plain http:// only for 127.0.0.1, localhost or [::1]): ${value}`,
+    );
+  }
+  if (url.username || url.password) {
+    throw new SettingsError(`${variable} must not carry credentials: ${value}`);
+  }
+  return value;
+}
+
+/** The store listing's pages: optional for a build, but a store release needs both. */
+const STORE_PAGES = [
+  {
+    variable: 'EXPO_PUBLIC_PRIVACY_URL',
+    key: 'privacyUrl',
+    missing:
+      'the store listing needs a privacy policy address; the drawer offers no "Privacy policy"',
+  },
+  {
+    variable: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+    key: 'accountDeletionUrl',
+    missing:
+      'an app that lets people register must let them ask for their account to be deleted; the drawer offers no "Delete my account"',
+  },
+];
+
+/** What a store release lacks among the optional settings: one line per missing value. */
+function storeReleaseWarnings(env) {
+  return STORE_PAGES.filter(({ variable }) => !env[variable]?.trim()).map(
+    ({ variable, missing }) => `${variable} is not set: ${missing}.`,
+  );
+}
+
 /** Every setting is checked, so one run names every value that needs fixing. */
 function parseSettings(env) {
   const problems = [];
@@ -58,8 +103,12 @@ function parseSettings(env) {
     upiPayee: checked(() => upiPayeeOf(env.EXPO_PUBLIC_UPI_PAYEE)),
     viewerUrl: checked(() => origin('EXPO_PUBLIC_VIEWER_URL', env.EXPO_PUBLIC_VIEWER_URL, true)),
   };
+  for (const { variable, key } of STORE_PAGES) {
+    const page = checked(() => pageOf(variable, env[variable]));
+    if (page) settings[key] = page;
+  }
   if (problems.length > 0) throw new SettingsError(problems.join('\n'));
   return settings;
 }
 
-module.exports = { parseSettings, SettingsError, checkedOrigin: origin };
+module.exports = { parseSettings, SettingsError, checkedOrigin: origin, storeReleaseWarnings };

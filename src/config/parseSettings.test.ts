@@ -1,4 +1,4 @@
-import { parseSettings } from './parseSettings';
+import { parseSettings, storeReleaseWarnings } from './parseSettings';
 
 const good = {
   EXPO_PUBLIC_BASE_URL: 'https://api.zorvanefleet.example/',
@@ -47,5 +47,64 @@ test('one error names every variable that is missing or unsafe', () => {
       'EXPO_PUBLIC_UPI_PAYEE is not set',
       'EXPO_PUBLIC_VIEWER_URL is not set',
     ].join('\n'),
+  );
+});
+
+test.each([
+  ['neither page', {}, {}],
+  [
+    'both pages',
+    {
+      EXPO_PUBLIC_PRIVACY_URL: ' https://zorvanefleet.example/privacy ',
+      EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://zorvanefleet.example/account?delete=1#form',
+    },
+    {
+      privacyUrl: 'https://zorvanefleet.example/privacy',
+      accountDeletionUrl: 'https://zorvanefleet.example/account?delete=1#form',
+    },
+  ],
+  ['an empty page', { EXPO_PUBLIC_PRIVACY_URL: '  ' }, {}],
+])('the store listing pages are optional: %s', (_, pages, read) => {
+  const { baseUrl, upiPayee, viewerUrl, ...rest } = parseSettings({ ...good, ...pages });
+  expect([baseUrl, upiPayee, viewerUrl].every(Boolean)).toBe(true);
+  expect(rest).toEqual(read);
+});
+
+test.each([
+  [
+    'plain http',
+    { EXPO_PUBLIC_PRIVACY_URL: 'http://zorvanefleet.example/privacy' },
+    'EXPO_PUBLIC_PRIVACY_URL',
+  ],
+  [
+    'no address',
+    { EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'delete me' },
+    'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+  ],
+  [
+    'credentials',
+    { EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://u:p@zorvanefleet.example/' },
+    'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+  ],
+  ['a script', { EXPO_PUBLIC_PRIVACY_URL: 'javascript:alert(1)' }, 'EXPO_PUBLIC_PRIVACY_URL'],
+])('a store listing page that is not a safe address stops the build: %s', (_, page, variable) => {
+  expect(() => parseSettings({ ...good, ...page })).toThrow(variable);
+});
+
+test.each([
+  [{}, ['EXPO_PUBLIC_PRIVACY_URL', 'EXPO_PUBLIC_ACCOUNT_DELETION_URL']],
+  [{ EXPO_PUBLIC_PRIVACY_URL: 'https://a.example/p' }, ['EXPO_PUBLIC_ACCOUNT_DELETION_URL']],
+  [
+    {
+      EXPO_PUBLIC_PRIVACY_URL: 'https://a.example/p',
+      EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://a.example/d',
+    },
+    [],
+  ],
+])('a store release is warned of each missing page: %j', (pages, named) => {
+  const warnings = storeReleaseWarnings({ ...good, ...pages });
+  expect(warnings).toHaveLength(named.length);
+  named.forEach((variable, index) =>
+    expect(warnings[index]).toMatch(new RegExp(`^${variable} is not set: `)),
   );
 });

@@ -50,9 +50,17 @@ export interface LocalNotification {
   message: string;
 }
 
+/** The driver's answer to the notification permission (Android 13 and later ask it). */
+export type NotificationPermission = 'granted' | 'refused';
+
 export interface LocalNotifications {
   /** Creates the channel when missing; resolves true when it was newly created. */
   ensureChannel(channel: NotificationChannel): Promise<boolean>;
+  /**
+   * Asks for the permission to show notifications, where the phone still lets the app ask;
+   * resolves the standing answer without asking where it does not (or needs none).
+   */
+  requestPermission(): Promise<NotificationPermission>;
   post(notification: LocalNotification): Promise<void>;
 }
 
@@ -87,11 +95,20 @@ export interface GalleryOptions {
   maxHeight?: number;
 }
 
+/** The bounds of the camera or the gallery the recovered photo came from, and its album copy. */
+export type RecoveryOptions = GalleryOptions & { saveToAlbum: boolean };
+
 export interface PhotoPicker {
   /** Resolves null when the driver cancels or the camera cannot be used. */
   takePhoto(options: CameraOptions): Promise<PickedPhoto | null>;
   /** Resolves null when the driver cancels. */
   pickFromGallery(options: GalleryOptions): Promise<PickedPhoto | null>;
+  /**
+   * The photo of a camera or gallery opened before Android ended the app behind it, handed
+   * over once after the app starts again (with the bounds and album copy of `options`); null
+   * when there is none.
+   */
+  recoverPhoto(options: RecoveryOptions): Promise<PickedPhoto | null>;
 }
 
 /**
@@ -144,10 +161,20 @@ export type UpiOutcome =
   /** The UPI app answered; `Status` and `txnId` as it reported them. */
   | { kind: 'answered'; Status: string; txnId: string }
   /** No UPI app could be started. */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /**
+   * A UPI app was opened but its answer never came back (lost when Android recreated the app,
+   * or opened without one): only the driver can say whether the payment went through.
+   */
+  | { kind: 'lost' };
 
 export interface UpiPayments {
   pay(request: UpiRequest): Promise<UpiOutcome>;
+}
+
+export interface Browser {
+  /** Opens a web page in the phone's browser; resolves false when none opened. */
+  open(url: string): Promise<boolean>;
 }
 
 export interface Dialer {
@@ -257,6 +284,7 @@ export interface PlatformServices {
   networkStatus: NetworkStatus;
   upiPayments: UpiPayments;
   dialer: Dialer;
+  browser: Browser;
   datePicker: DatePicker;
   toaster: Toaster;
   hardwareBack: HardwareBack;

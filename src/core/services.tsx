@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { type Settings } from '../config/parseSettings';
 import { type BackendClient } from './backend/backendClient';
 import {
+  type Browser,
   type DatePicker,
   type Dialer,
   type HardwareBack,
@@ -20,6 +21,7 @@ import { type AppTexts } from './i18n/appTexts';
 import { type Logger } from './log';
 import { type StartedLoads } from './session/startedLoads';
 import { type LoginStore } from './store/loginStore';
+import { type RecoveryStore } from './store/recoveryStore';
 
 export interface Clock {
   now(): Date;
@@ -29,6 +31,8 @@ export interface Clock {
 export interface Services {
   settings: Settings;
   store: LoginStore;
+  /** The open form's draft and the UPI payment not yet answered, kept across an app's end. */
+  recovery: RecoveryStore;
   client: BackendClient;
   overlay: Overlay;
   toast: Toaster;
@@ -40,6 +44,7 @@ export interface Services {
   photos: PhotoPicker;
   upi: UpiPayments;
   dialer: Dialer;
+  browser: Browser;
   datePicker: DatePicker;
   back: HardwareBack;
   network: NetworkStatus;

@@ -1,6 +1,9 @@
 import { type ReactElement } from 'react';
 
-// Android shows toasts, UPI apps and the date dialog itself.
+import { CameraBlockedHost } from './native/CameraBlockedHost';
+
+// Android shows toasts, UPI apps and the date dialog itself; the app says how to allow a camera
+// refused for good.
 export function PlatformHost(): ReactElement | null {
-  return null;
+  return <CameraBlockedHost />;
 }

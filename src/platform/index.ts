@@ -1,6 +1,7 @@
 import { type PlatformServices } from '../core/device';
 import { type Logger } from '../core/log';
 import { appendPhoto } from './appendPhoto';
+import { browser } from './browser';
 import { createCredentialStore } from './credentialStore';
 import { datePicker } from './datePicker';
 import { dialer } from './dialer';
@@ -20,6 +21,7 @@ import { createXhrSendForm } from './xhrSendForm';
 
 export { DocumentWebView } from './DocumentWebView';
 export { PlatformHost } from './PlatformHost';
+export { SplashHandover } from './SplashHandover';
 
 /**
  * The device features of the platform the app runs on (Metro picks the twins); they write
@@ -38,6 +40,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     networkStatus: createNetworkStatus(log),
     upiPayments: createUpiPayments(log),
     dialer,
+    browser,
     datePicker,
     toaster,
     hardwareBack,

@@ -14,35 +14,26 @@ const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
   5: Notifications.AndroidImportance.MAX,
 };
 
-let presentationReady: Promise<void> | null = null;
+let presentationReady = false;
 
 /**
  * Lets the app's own notifications show while it is in the foreground (messages from the
- * push service are not shown as they come: the push handlers post them again), and asks
- * for the permission to notify once (Android 13 and later).
+ * push service are not shown as they come: the push handlers post them again).
  */
-function preparePresentation(log: Logger): Promise<void> {
-  presentationReady ??= (async () => {
-    Notifications.setNotificationHandler({
-      handleNotification: async (notification) => {
-        const show = !isFromPushService(notification);
-        return {
-          shouldShowBanner: show,
-          shouldShowList: show,
-          shouldPlaySound: show,
-          shouldSetBadge: false,
-        };
-      },
-    });
-    try {
-      const current = await Notifications.getPermissionsAsync();
-      if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
-    } catch (error) {
-      // No activity to ask from (a headless background run): the channel's setting decides.
-      log.info('notification permission not asked', { reason: String(error) });
-    }
-  })();
-  return presentationReady;
+function preparePresentation(): void {
+  if (presentationReady) return;
+  presentationReady = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const show = !isFromPushService(notification);
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
+    },
+  });
 }
 
 export function createLocalNotifications(log: Logger): LocalNotifications {
@@ -61,8 +52,21 @@ export function createLocalNotifications(log: Logger): LocalNotifications {
       return true;
     },
 
+    // Android 13 and later show the question only once a channel exists: start-up makes it.
+    async requestPermission() {
+      try {
+        const current = await Notifications.getPermissionsAsync();
+        if (current.granted) return 'granted';
+        if (!current.canAskAgain) return 'refused';
+        return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'refused';
+      } catch (error) {
+        log.warn('notification permission not asked', { reason: String(error) });
+        return 'refused';
+      }
+    },
+
     async post(notification) {
-      await preparePresentation(log);
+      preparePresentation();
       await Notifications.scheduleNotificationAsync({
         content: { title: notification.title, body: notification.message },
         trigger: { channelId: notification.channelId },

@@ -15,6 +15,9 @@ export function createLocalNotifications(): LocalNotifications {
     // Browsers have no notification channels.
     ensureChannel: async () => false,
 
+    requestPermission: async () =>
+      (await notificationPermission()) === 'granted' ? 'granted' : 'refused',
+
     async post(notification) {
       if ((await notificationPermission()) !== 'granted') return;
       new Notification(notification.title, { body: notification.message });

@@ -3,7 +3,10 @@ import { createPhotoPicker } from './photoPicker.native';
 
 const TAKEN = 'file:///data/user/0/com.zorvanefleet.driver/cache/ImagePicker/taken.jpg';
 
+const mockPending = jest.fn();
+
 jest.mock('expo-image-picker', () => ({
+  getPendingResultAsync: () => mockPending(),
   requestCameraPermissionsAsync: async () => ({ granted: true }),
   launchCameraAsync: async () => ({
     canceled: false,
@@ -71,4 +74,33 @@ test('a photo the album is not asked to keep asks for no access', async () => {
   await takePhoto({ ...OPTIONS, saveToAlbum: false });
   expect(library.requestPermissionsAsync).not.toHaveBeenCalled();
   expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'a photo taken before Android ended the app',
+    { canceled: false, assets: [{ uri: TAKEN, fileName: 'taken.jpg', width: 800, height: 600 }] },
+    { uri: TAKEN, fileName: 'taken.jpg' },
+    [],
+  ],
+  ['none waiting', null, null, []],
+  ['a camera left without a photo', { canceled: true, assets: null }, null, []],
+  [
+    'a picker that failed meanwhile',
+    { code: 'ERR_FAILED', message: 'camera busy' },
+    null,
+    [expect.stringMatching(/^photo picker failed source=recovered reason=.*camera busy/)],
+  ],
+])('recovering %s', async (_, pending, photo, lines) => {
+  mockLibrary = album(true);
+  mockPending.mockResolvedValueOnce(pending);
+  const logLines: string[] = [];
+  const picker = createPhotoPicker(
+    createLogger((line, level) => level === 'warn' && logLines.push(line)),
+  );
+  expect(await picker.recoverPhoto(OPTIONS)).toEqual(photo);
+  await new Promise((settled) => setTimeout(settled));
+  // Taken with the camera for an album copy: the copy is made now.
+  expect(mockLibrary.saveToLibraryAsync).toHaveBeenCalledTimes(photo ? 1 : 0);
+  expect(logLines).toEqual(lines);
 });

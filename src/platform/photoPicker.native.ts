@@ -1,9 +1,12 @@
 import { requireOptionalNativeModule } from 'expo';
 import * as ImagePicker from 'expo-image-picker';
 import { type PermissionResponse } from 'expo-media-library/legacy';
+import { Linking } from 'react-native';
 
-import { type PhotoPicker } from '../core/device';
+import { type PhotoPicker, type RecoveryOptions } from '../core/device';
 import { type Logger } from '../core/log';
+import { askHost } from './host/hostSlot';
+import { cameraBlockedSlot } from './native/cameraBlocked';
 import { scaledToFit } from './photoBounds';
 import { pickPhoto } from './pickedPhoto';
 
@@ -30,6 +33,29 @@ async function saveToAlbum(uri: string, log: Logger): Promise<void> {
   }
 }
 
+/** The camera refused for good: Android asks no more, so the driver is told how to allow it. */
+async function tellCameraBlocked(log: Logger): Promise<void> {
+  log.warn('camera refused for good');
+  if ((await askHost(cameraBlockedSlot, null, 'closed')) !== 'open-settings') return;
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    log.warn('app settings not opened', { reason: String(error) });
+  }
+}
+
+/** A picker result, its photo scaled to the bounds and the taken one copied to the album. */
+async function keptPhoto(
+  result: ImagePicker.ImagePickerResult,
+  options: RecoveryOptions,
+  log: Logger,
+): Promise<ImagePicker.ImagePickerResult> {
+  // The album keeps the photo as taken, not the copy scaled for the backend.
+  const taken = result.canceled ? undefined : result.assets[0];
+  if (taken && options.saveToAlbum) void saveToAlbum(taken.uri, log);
+  return scaledToFit(result, options, log);
+}
+
 // The picker applies the quality; the size bound is applied afterwards, since the picker
 // cannot bound a photo's width and height.
 export function createPhotoPicker(log: Logger): PhotoPicker {
@@ -39,16 +65,16 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
         'camera',
         async () => {
           const permission = await ImagePicker.requestCameraPermissionsAsync();
-          if (!permission.granted) return { canceled: true, assets: null };
+          if (!permission.granted) {
+            if (!permission.canAskAgain) await tellCameraBlocked(log);
+            return { canceled: true, assets: null };
+          }
           const result = await ImagePicker.launchCameraAsync({
             mediaTypes: ['images'],
             quality: options.quality,
             allowsEditing: false,
           });
-          // The album keeps the photo as taken, not the copy scaled for the backend.
-          const taken = result.canceled ? undefined : result.assets[0];
-          if (taken && options.saveToAlbum) void saveToAlbum(taken.uri, log);
-          return scaledToFit(result, options, log);
+          return keptPhoto(result, options, log);
         },
         log,
       ),
@@ -65,6 +91,19 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
             options,
             log,
           ),
+        log,
+      ),
+
+    recoverPhoto: (options) =>
+      pickPhoto(
+        'recovered',
+        async () => {
+          const pending = await ImagePicker.getPendingResultAsync();
+          if (!pending) return { canceled: true, assets: null };
+          if ('code' in pending) throw new Error(`${pending.code}: ${pending.message}`);
+          log.info('photo recovered after the app was ended');
+          return keptPhoto(pending, options, log);
+        },
         log,
       ),
   };

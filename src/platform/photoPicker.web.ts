@@ -32,5 +32,7 @@ export function createPhotoPicker(log: Logger): PhotoPicker {
           ),
         log,
       ),
+    // A browser keeps the page, and the form with it, while its file chooser is open.
+    recoverPhoto: async () => null,
   };
 }

@@ -27,14 +27,14 @@ export function firstPhoto(result: ImagePickerResult): PickedPhoto | null {
 
 /** Runs a picker; a failing picker counts as cancelled, as the screens keep what they had. */
 export async function pickPhoto(
-  source: 'camera' | 'gallery',
+  source: 'camera' | 'gallery' | 'recovered',
   launch: () => Promise<ImagePickerResult>,
   log: Logger,
 ): Promise<PickedPhoto | null> {
   try {
     return firstPhoto(await launch());
   } catch (error) {
-    log.info('photo picker failed', { source, reason: String(error) });
+    log.warn('photo picker failed', { source, reason: String(error) });
     return null;
   }
 }

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { type PushHandler, type PushMessage, type PushMessaging } from '../core/device';
 import { type Logger } from '../core/log';
-import { fromRemotePayload, isFromPushService, pushMessage } from './pushPayload';
+import { fromReceivedNotification, fromRemotePayload, isFromPushService } from './pushPayload';
 
 const BACKGROUND_TASK = 'zorvane-push-background';
 const TOKEN_TIMEOUT_MS = 10_000;
@@ -14,7 +14,7 @@ let foregroundSubscriptions = 0;
 
 function run(handler: PushHandler, message: PushMessage, where: string, log: Logger) {
   return handler(message).catch((error: unknown) =>
-    log.info('push handler failed', { where, error: String(error) }),
+    log.warn('push handler failed', { where, error: String(error) }),
   );
 }
 
@@ -44,8 +44,7 @@ export function createPushMessaging(log: Logger): PushMessaging {
       foregroundSubscriptions += 1;
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
         if (!isFromPushService(notification)) return;
-        const { title, body } = notification.request.content;
-        void run(handler, pushMessage(title, body), 'foreground', log);
+        void run(handler, fromReceivedNotification(notification), 'foreground', log);
       });
       return () => {
         foregroundSubscriptions -= 1;

@@ -14,14 +14,24 @@ export function pushMessage(title: unknown, body: unknown): PushMessage {
 }
 
 /**
- * The remote message as the background task receives it: the sender's notification part,
- * or, for data-only messages, `title` and `body` among the data.
+ * The remote message as the push service delivers it: only its notification part counts. A
+ * data-only message shows nothing, whatever its data holds (the notifications library shows one
+ * with a `title` among its data by itself in the background: posting it too would show it twice).
  */
 export function fromRemotePayload(payload: unknown): PushMessage {
-  const message = record(payload);
-  const notification = record(message.notification);
-  const data = record(message.data);
-  return pushMessage(notification.title ?? data.title, notification.body ?? data.body);
+  const notification = record(record(payload).notification);
+  return pushMessage(notification.title, notification.body);
+}
+
+/**
+ * The message behind a notification received in the foreground: the notifications library fills
+ * its title from a data-only message's data too, so the remote message's own part is read.
+ */
+export function fromReceivedNotification(notification: {
+  request: { trigger: unknown };
+}): PushMessage {
+  const trigger = record(notification.request.trigger);
+  return fromRemotePayload(trigger.remoteMessage);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { parseUpiResponse, upiPayUrl } from './upiIntent';
+import { parseUpiResponse, upiPayUrl, upiReplyOf } from './upiIntent';
 
 test.each([
   [
@@ -32,4 +32,36 @@ test('the pay address carries every value percent-encoded', () => {
   ).toBe(
     'upi://pay?pa=zorvane%20fleet%40upi&pn=Zorvane%20Fleet&am=075&tr=qfho-815-whnf-qc%26x%3D1&cu=INR',
   );
+});
+
+test.each([
+  [
+    'one response text',
+    { response: 'txnId=T1&Status=SUCCESS' },
+    { Status: 'SUCCESS', txnId: 'T1' },
+  ],
+  [
+    'separate extras',
+    { Status: 'SUCCESS', txnId: 'T2', responseCode: '00' },
+    { Status: 'SUCCESS', txnId: 'T2' },
+  ],
+  [
+    'separate extras in other cases',
+    { STATUS: 'Success', TxnId: 'T3' },
+    { Status: 'Success', txnId: 'T3' },
+  ],
+  [
+    'a response text without the id, the id apart',
+    { response: 'Status=SUCCESS', txnId: 'T4' },
+    { Status: 'SUCCESS', txnId: 'T4' },
+  ],
+  [
+    'both forms: the response text first',
+    { response: 'txnId=T5&Status=FAILURE', Status: 'SUCCESS', txnId: 'X' },
+    { Status: 'FAILURE', txnId: 'T5' },
+  ],
+  ['values that are not texts', { Status: 1, txnId: { id: 'T6' } }, { Status: '', txnId: '' }],
+  ['no extras', undefined, { Status: '', txnId: '' }],
+])('the reply in the extras: %s', (_, extra, expected) => {
+  expect(upiReplyOf(extra)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 import { type UpiOutcome, type UpiPayments } from '../core/device';
+import { askHost } from './host/hostSlot';
 import { upiSheetSlot } from './web/hosts';
-import { askHost } from './web/hostSlot';
 
 // The browser has no UPI apps: a built-in demo sheet shows the request and answers it.
 export function createUpiPayments(): UpiPayments {

@@ -8,7 +8,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
-import { type StartupTap } from '../core/device';
+import { type PickedPhoto, type StartupTap } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
 import { type Language } from '../core/i18n/texts';
 import { createLogger } from '../core/log';
@@ -19,6 +19,7 @@ import {
   type RootStackParamList,
 } from '../core/navigation/routes';
 import { ALL_STORE_KEYS, type StoreKey } from '../core/store/loginStore';
+import { type RecoveryKey } from '../core/store/recoveryStore';
 import { type FakeBackend } from './fakeBackend';
 import { createFakePlatform } from './fakes';
 
@@ -45,6 +46,12 @@ export interface RenderAppOptions {
   pageFields?: Record<string, string>;
   /** The language chosen on the page's drawing of the language switch. */
   pageLanguage?: Language;
+  /** Whether the build has push messages (and so asks for the notification permission). */
+  pushConfigured?: boolean;
+  /** What the app kept before Android last ended it (a form's draft, a payment unanswered). */
+  recovery?: Partial<Record<RecoveryKey, string>>;
+  /** The photo Android kept for the app from a camera or gallery open when it ended the app. */
+  pendingPhoto?: PickedPhoto;
 }
 
 type StartRoute = NonNullable<RenderAppOptions['routes']>[number] & {
@@ -76,6 +83,8 @@ export async function renderApp(options: RenderAppOptions) {
   platform.startupSplash.taps = [...(options.pageTaps ?? [])];
   platform.startupSplash.fields = { ...options.pageFields };
   platform.startupSplash.chosen = options.pageLanguage;
+  platform.pushMessaging.configured = options.pushConfigured ?? false;
+  platform.photoPicker.pending = options.pendingPhoto ?? null;
   const overlay = createOverlay();
   const logLines: string[] = [];
   const log = createLogger((line) => logLines.push(line));
@@ -91,6 +100,9 @@ export async function renderApp(options: RenderAppOptions) {
   });
   for (const [key, value] of Object.entries(options.store ?? {})) {
     await services.store.write(key as StoreKey, value);
+  }
+  for (const [key, value] of Object.entries(options.recovery ?? {})) {
+    await services.recovery.write(key as RecoveryKey, value);
   }
   // Every write the app makes from here on, across both backing stores, in order.
   const storeWrites: [StoreKey, string][] = [];

@@ -21,7 +21,7 @@ import {
 } from '../../core/navigation/routes';
 import { useServices } from '../../core/services';
 import { colors } from '../../ui/colors';
-import { LanguageSwitch } from '../../ui/controls';
+import { AccountLinks, LanguageSwitch } from '../../ui/controls';
 import { fonts } from '../../ui/fonts';
 import { DRAWER_SCREENS } from './screens';
 import { drawerStartingLoads } from './startingLoads';
@@ -60,6 +60,7 @@ function DrawerMenu(props: DrawerContentComponentProps) {
       <DrawerItemList {...props} />
       <View style={local.rest} />
       {open ? <LanguageSwitch style={local.language} /> : null}
+      {open ? <AccountLinks style={local.accountLinks} /> : null}
     </DrawerContentScrollView>
   );
 }
@@ -105,4 +106,5 @@ const local = StyleSheet.create({
   menu: { flexGrow: 1 },
   rest: { flex: 1 },
   language: { marginVertical: 12 },
+  accountLinks: { marginBottom: 12 },
 });

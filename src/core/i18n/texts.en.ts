@@ -46,8 +46,12 @@ export const en = {
     Logout: 'Logout',
   },
   onboarding: {
-    permissionTitle: 'Tamrisk Location Permission',
-    permissionMessage: 'Tamrisk App needs access to your location ',
+    cameraPermissionTitle: 'Allow the camera',
+    cameraPermissionMessage:
+      'Zorvane Fleet uses the camera to take photos of your bills and of your registration documents.',
+    photosPermissionTitle: 'Allow photos',
+    photosPermissionMessage:
+      'Zorvane Fleet uses your photos so that you can pick a photo of a bill or a document from your gallery, and keeps the photos you take in your album.',
     join: 'Join with Zorvane Fleet',
     signIn: 'Sign In',
     register: 'Register',
@@ -269,6 +273,31 @@ export const en = {
     blankAnswer: 'Please enter proper answer.',
     terms: 'Terms and Conditions',
     logoutFailed: 'Could not sign out. Please try again.',
+  },
+  lostPayment: {
+    title: 'Payment not confirmed',
+    message: 'A payment of ₹ {{amount}} started at {{time}} was not confirmed.',
+    recordHint: 'Record it with the transaction id your UPI app shows',
+    transactionId: 'Transaction id',
+    record: 'Record payment',
+    notThrough: 'It did not go through',
+    idEmpty: 'Please enter the transaction id your UPI app shows.',
+    dropped: 'Nothing was recorded.',
+  },
+  recovery: {
+    photoRecovered: 'Your photo was put back in the form.',
+  },
+  accountLinks: {
+    privacyPolicy: 'Privacy policy',
+    deleteAccount: 'Delete my account',
+    notOpened: 'The page could not be opened. Please try again.',
+  },
+  cameraBlocked: {
+    title: 'Camera not allowed',
+    message:
+      'The camera is switched off for Zorvane Fleet, so no photo can be taken. To allow it, open Settings, tap Permissions, then Camera, and choose Allow. You can also pick a photo from your gallery.',
+    notNow: 'Not now',
+    openSettings: 'Open settings',
   },
   webDevice: {
     document: 'Document',

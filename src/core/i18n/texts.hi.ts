@@ -47,8 +47,11 @@ export const hi: Texts = {
     Logout: 'लॉग आउट',
   },
   onboarding: {
-    permissionTitle: 'Tamrisk लोकेशन की अनुमति',
-    permissionMessage: 'Tamrisk ऐप को आपकी लोकेशन चाहिए ',
+    cameraPermissionTitle: 'कैमरे की अनुमति दें',
+    cameraPermissionMessage: 'Zorvane Fleet कैमरे से आपके बिलों और रजिस्ट्रेशन के दस्तावेज़ों की फ़ोटो लेता है।',
+    photosPermissionTitle: 'फ़ोटो की अनुमति दें',
+    photosPermissionMessage:
+      'Zorvane Fleet आपकी फ़ोटो इसलिए माँगता है ताकि आप गैलरी से बिल या दस्तावेज़ की फ़ोटो चुन सकें, और आपकी खींची फ़ोटो आपके एल्बम में रहें।',
     join: 'Zorvane Fleet से जुड़ें',
     signIn: 'साइन इन',
     register: 'रजिस्टर करें',
@@ -268,6 +271,31 @@ export const hi: Texts = {
     blankAnswer: 'कृपया सही जवाब डालें।',
     terms: 'नियम और शर्तें',
     logoutFailed: 'लॉग आउट नहीं हो पाया। कृपया फिर से कोशिश करें।',
+  },
+  lostPayment: {
+    title: 'भुगतान की पुष्टि नहीं हुई',
+    message: '{{time}} बजे शुरू किए गए ₹ {{amount}} के भुगतान की पुष्टि नहीं हुई।',
+    recordHint: 'आपका UPI ऐप जो ट्रांज़ैक्शन आईडी दिखाता है, उसके साथ इसे दर्ज करें',
+    transactionId: 'ट्रांज़ैक्शन आईडी',
+    record: 'भुगतान दर्ज करें',
+    notThrough: 'भुगतान नहीं हुआ',
+    idEmpty: 'कृपया वह ट्रांज़ैक्शन आईडी डालें जो आपका UPI ऐप दिखाता है।',
+    dropped: 'कुछ भी दर्ज नहीं किया गया।',
+  },
+  recovery: {
+    photoRecovered: 'आपकी फ़ोटो फ़ॉर्म में वापस लगा दी गई।',
+  },
+  accountLinks: {
+    privacyPolicy: 'गोपनीयता नीति',
+    deleteAccount: 'मेरा खाता हटाएँ',
+    notOpened: 'पेज नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  },
+  cameraBlocked: {
+    title: 'कैमरे की अनुमति नहीं है',
+    message:
+      'Zorvane Fleet के लिए कैमरा बंद है, इसलिए फ़ोटो नहीं ली जा सकती। इसे चालू करने के लिए सेटिंग खोलें, अनुमतियाँ (Permissions) पर टैप करें, फिर कैमरा, और अनुमति दें (Allow) चुनें। आप गैलरी से भी फ़ोटो चुन सकते हैं।',
+    notNow: 'अभी नहीं',
+    openSettings: 'सेटिंग खोलें',
   },
   webDevice: {
     document: 'दस्तावेज़',

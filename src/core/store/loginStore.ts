@@ -18,6 +18,11 @@ export const ALL_STORE_KEYS = [
   'Tempmartial_status',
   /** The app's language as the driver chose it (`en` or `hi`); unset until chosen. */
   'language',
+  /**
+   * The driver's answer to the notification permission (`granted` or `refused`), asked once
+   * after the first sign-in; unset until asked.
+   */
+  'notificationPermission',
 ] as const;
 
 export type StoreKey = (typeof ALL_STORE_KEYS)[number];

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type DatePickerOptions } from '../../core/device';
 import { useTexts } from '../../core/i18n/useTexts';
+import { type HostQuestion } from '../host/hostSlot';
+import { Sheet, SheetButton, SheetButtons } from '../host/Sheet';
 import { localDayText, pickedDay } from './calendarDay';
 import { datePickerSlot } from './hosts';
-import { type HostQuestion } from './hostSlot';
-import { Sheet, SheetButton, SheetButtons } from './Sheet';
 
 /** The web's modal date picker: a date input with "Confirm" and "Cancel". */
 export function DatePickerHost() {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type UpiOutcome } from '../../core/device';
 import { textFamily } from '../../core/i18n/textFace';
 import { useTexts } from '../../core/i18n/useTexts';
+import { Sheet, SheetButton, SheetButtons } from '../host/Sheet';
 import { upiSheetSlot } from './hosts';
-import { Sheet, SheetButton, SheetButtons } from './Sheet';
 
 const DECLINED: UpiOutcome = { kind: 'answered', Status: 'FAILURE', txnId: '' };
 

@@ -1,5 +1,5 @@
 import { type DatePickerOptions, type UpiOutcome, type UpiRequest } from '../../core/device';
-import { createHostSlot, type HostQuestion } from './hostSlot';
+import { createHostSlot, type HostQuestion } from '../host/hostSlot';
 
 /** The toast on show; a new one replaces it. */
 export interface ShownToast {

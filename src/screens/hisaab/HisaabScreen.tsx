@@ -25,6 +25,7 @@ import { touchTarget } from '../../ui/touchTarget';
 import { type HisaabState, type Tab, TABS } from './hisaabAccount';
 import { createHisaabModel, type HisaabModel } from './hisaabModel';
 import { type WeekRecord } from './hisaabReplies';
+import { LostPaymentDialog } from './LostPaymentDialog';
 import { AMOUNT_MAX_LENGTH, owesMoney } from './paymentChecks';
 import { tabRows } from './tabRows';
 import { figureText, wholePartText } from './wholePartText';
@@ -155,6 +156,7 @@ export function HisaabScreen() {
         />
         <PillButton variant="blue" title={t('hisaab.submit')} onPress={model.submitPayNow} />
       </ChoiceDialog>
+      <LostPaymentDialog model={model.lostPayment} />
     </SafeScreen>
   );
 }

@@ -5,8 +5,10 @@ import { createSignedInScreen } from '../../core/session/signedInScreen';
 import { type Tab } from './hisaabAccount';
 import { AFTER_PAYMENT, HISAAB_SCREEN, WEEK_CHANGE } from './hisaabChains';
 import { type WeekRecord } from './hisaabReplies';
+import { createLostPaymentModel } from './lostPaymentModel';
 import { checkPayingAmount, filterAmount, withoutFirstMinus } from './paymentChecks';
 import { PAYMENT_WRITE } from './paymentRecord';
+import { clearPendingPayment, keepPendingPayment } from './pendingPayment';
 
 export const PAYEE_NAME = 'Zorvane Fleet';
 export const TRANSACTION_REF = 'qfho-815-whnf-qc';
@@ -21,7 +23,7 @@ export type HisaabModel = ReturnType<typeof createHisaabModel>;
  * overlay never stays up.
  */
 export function createHisaabModel(services: Services, navigation: AppNavigation) {
-  const { overlay, toast, log, clock, upi, settings, texts } = services;
+  const { overlay, toast, log, clock, upi, settings, texts, recovery } = services;
   const { t } = texts;
   const screen = createSignedInScreen(services, HISAAB_SCREEN);
   const { state } = screen;
@@ -54,17 +56,29 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
       return;
     }
     const amount = withoutFirstMinus(PayingAmount);
+    // Kept before the UPI app opens: Android may end the app while the UPI app is in front.
+    const payment = {
+      amount,
+      transactionRef: TRANSACTION_REF,
+      startedAt: clock.now().toISOString(),
+    };
+    await keepPendingPayment(recovery, payment, log);
     const outcome = await upi.pay({
       payeeAddress: settings.upiPayee,
       payeeName: PAYEE_NAME,
       amount,
       transactionRef: TRANSACTION_REF,
     });
+    if (outcome.kind === 'lost') {
+      lostPayment.offer(payment);
+      return;
+    }
+    await clearPendingPayment(recovery, log);
     await upiResult(outcome, amount);
   }
 
   /** Both result paths of the UPI app end here; only `Status` decides. */
-  async function upiResult(outcome: UpiOutcome, amount: string) {
+  async function upiResult(outcome: Exclude<UpiOutcome, { kind: 'lost' }>, amount: string) {
     if (outcome.kind === 'unavailable') {
       log.info('hisaab upi unavailable');
       toast.show(t('hisaab.noUpiApp'));
@@ -79,10 +93,10 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     toast.show(t('hisaab.transactionFailed'));
   }
 
-  async function callOutstandingPaid(txnId: string, amount: string) {
+  async function callOutstandingPaid(txnId: string, amount: string, typed = false) {
     const end = await screen.write(
       PAYMENT_WRITE,
-      ({ driver_id }) => ({ driver_id: driver_id ?? '', txnId, amount, now: clock.now() }),
+      ({ driver_id }) => ({ driver_id: driver_id ?? '', txnId, amount, now: clock.now(), typed }),
       { raiseOverlay: true },
     );
     if (!end) return;
@@ -100,11 +114,21 @@ export function createHisaabModel(services: Services, navigation: AppNavigation)
     await getTransactionList();
   }
 
+  // A payment whose answer was lost is the driver's to settle: recorded only with their word.
+  const lostPayment = createLostPaymentModel(services, (txnId, amount) =>
+    callOutstandingPaid(txnId, amount, true),
+  );
+
+  async function firstShown() {
+    await Promise.all([screen.firstShown(), lostPayment.offerKept()]);
+  }
+
   return {
     state,
     getState: state.get,
+    lostPayment,
     retrieveData: screen.firstShown,
-    firstShown: screen.firstShown,
+    firstShown,
     refresh: screen.refresh,
     reload: screen.reload,
     getWeekData,

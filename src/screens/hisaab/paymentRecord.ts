@@ -5,18 +5,29 @@ import { utcDayText } from '../../core/text/utcDayText';
 
 export const PAYMENT_RECORD_PATH = '/api/drivertransaction/';
 
-/** A UPI payment as the backend records it: fields in their fixed order, today as UTC day text. */
+/**
+ * Marks a payment whose transaction id the driver typed from the UPI app (its answer to the
+ * app was lost), so that the operator can tell it from one the UPI app confirmed.
+ */
+export const TYPED_MARK: MultipartField = { name: 'txn_source', value: 'typed' };
+
+/**
+ * A UPI payment as the backend records it: fields in their fixed order, today as UTC day text;
+ * one the driver typed ends with the typed mark.
+ */
 export function paymentRecordFields(
   driver_id: string,
   txnId: string,
   amount: string,
   now: Date,
+  typed = false,
 ): MultipartField[] {
   return [
     { name: 'driver', value: driver_id },
     { name: 'transection_id', value: txnId },
     { name: 'amount', value: amount },
     { name: 'date', value: utcDayText(now) },
+    ...(typed ? [TYPED_MARK] : []),
   ];
 }
 
@@ -35,15 +46,17 @@ export interface PaymentRecord {
   txnId: string;
   amount: string;
   now: Date;
+  /** Typed by the driver, not answered by the UPI app. */
+  typed?: boolean;
 }
 
 /** A payment made in the UPI app, recorded; a record that fails keeps its id in view. */
 export const PAYMENT_WRITE: WriteStep<PaymentRecord> = {
   name: 'drivertransaction',
   path: () => PAYMENT_RECORD_PATH,
-  body: ({ driver_id, txnId, amount, now }) => ({
+  body: ({ driver_id, txnId, amount, now, typed }) => ({
     method: 'POST',
-    form: paymentRecordFields(driver_id, txnId, amount, now),
+    form: paymentRecordFields(driver_id, txnId, amount, now, typed),
   }),
   acceptedToast: (_record, t) => t('hisaab.recorded'),
   refusedToast: (status, { txnId }, t) => HISAAB_TEXTS.recordRefused(t, status, txnId),

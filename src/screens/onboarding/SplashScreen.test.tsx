@@ -6,9 +6,13 @@ import { type FakeBackend, type ScriptedReply, startFakeBackend } from '../../te
 import { renderApp } from '../../test/renderApp';
 
 const SESSION_UNREADABLE_TEXT = en.standing.signInUnreadable;
-const PERMISSION_RATIONALE = {
-  title: en.onboarding.permissionTitle,
-  message: en.onboarding.permissionMessage,
+const CAMERA_RATIONALE = {
+  title: en.onboarding.cameraPermissionTitle,
+  message: en.onboarding.cameraPermissionMessage,
+};
+const PHOTOS_RATIONALE = {
+  title: en.onboarding.photosPermissionTitle,
+  message: en.onboarding.photosPermissionMessage,
 };
 
 let backend: FakeBackend;
@@ -39,8 +43,8 @@ test.each([
   expect(screen.getByText('Sign In')).toBeTruthy();
   expect(screen.getByText('Register')).toBeTruthy();
   expect(app.platform.permissions.requests).toEqual([
-    { kind: 'camera', rationale: PERMISSION_RATIONALE },
-    { kind: 'writeExternalStorage', rationale: PERMISSION_RATIONALE },
+    { kind: 'camera', rationale: CAMERA_RATIONALE },
+    { kind: 'writeExternalStorage', rationale: PHOTOS_RATIONALE },
   ]);
   expect(backend.requests).toHaveLength(0);
 });

@@ -8,6 +8,12 @@ import { createScreenState, type ScreenState } from '../../core/screen/screenSta
 import { type Services } from '../../core/services';
 import { chainOf, runChain, sendStep } from '../../core/session/chain';
 import { screenFeedback, stopWith } from '../../core/session/replyBody';
+import {
+  clearFormDraft,
+  keepFormDraft,
+  readFormDraft,
+  recoveryOptions,
+} from '../../core/store/formDraft';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { characterFilter } from '../../core/text/characterFilter';
 import { utcDayText } from '../../core/text/utcDayText';
@@ -18,6 +24,7 @@ import {
   EXPIRES_ON_PLACEHOLDER,
   ISSUED_ON_PLACEHOLDER,
 } from './documentsChecks';
+import { documentsDraft, fromDocumentsDraft } from './documentsDraft';
 import { type City, CITY_STEPS } from './registrationReplies';
 
 /** The five documents that can each carry one photo, in the order the screen shows them. */
@@ -124,16 +131,27 @@ const CITY_LIST = chainOf(CITY_STEPS);
 export function createDocumentsModel(
   services: Pick<
     Services,
-    'store' | 'client' | 'overlay' | 'toast' | 'log' | 'photos' | 'datePicker' | 'clock' | 'texts'
+    | 'store'
+    | 'recovery'
+    | 'client'
+    | 'overlay'
+    | 'toast'
+    | 'log'
+    | 'photos'
+    | 'datePicker'
+    | 'clock'
+    | 'texts'
   >,
   navigation: AppNavigation,
   params: DocumentsParams,
 ): DocumentsModel {
-  const { store, client, overlay, toast, log, photos, datePicker, texts } = services;
+  const { store, recovery, client, overlay, toast, log, photos, datePicker, texts } = services;
   const { t } = texts;
   const state = createScreenState(initialDocumentsState(services.clock.now()));
   const feedback = screenFeedback(services, state);
   const failed = (text: string) => stopWith(feedback, text);
+  /** Whether this visit kept a draft (or came back from one) that must go once it is over. */
+  let draftKept = false;
 
   async function getCities() {
     await runChain(CITY_LIST, {
@@ -146,7 +164,32 @@ export function createDocumentsModel(
     });
   }
 
+  /**
+   * After Android ended the app behind the camera or the gallery: the form as it was, and the
+   * photo taken meanwhile on the document it was taken for.
+   */
+  async function restoreDraft() {
+    const draft = await readFormDraft(recovery, log);
+    if (draft?.route !== 'Documents') return;
+    draftKept = true;
+    const { restored, openedFor } = fromDocumentsDraft(draft, state.get());
+    state.set(restored);
+    const photo = await photos.recoverPhoto(
+      recoveryOptions(draft, CAMERA_OPTIONS, GALLERY_OPTIONS),
+    );
+    if (!photo || !openedFor) return;
+    state.set({ photos: { ...state.get().photos, [openedFor]: photo } });
+    toast.show(t('recovery.photoRecovered'));
+  }
+
+  /** The form is sent or left: nothing to bring back at the next start. */
+  const dropDraft = async () => {
+    if (draftKept) await clearFormDraft(recovery, log);
+    draftKept = false;
+  };
+
   async function registered() {
+    await dropDraft();
     try {
       await clearRegistrationDraft(store);
     } catch (error) {
@@ -169,6 +212,9 @@ export function createDocumentsModel(
 
     async pickPhoto(kind, source) {
       state.set({ dialog: null });
+      // Android may end the app while the camera or the gallery is in front.
+      draftKept = true;
+      await keepFormDraft(recovery, documentsDraft(params, state.get(), kind, source), log);
       const picked =
         source === 'camera'
           ? await photos.takePhoto(CAMERA_OPTIONS)
@@ -194,7 +240,9 @@ export function createDocumentsModel(
     },
 
     getCities,
-    firstShown: getCities,
+    async firstShown() {
+      await Promise.all([getCities(), restoreDraft()]);
+    },
 
     async uploadUser() {
       const current = state.get();
@@ -218,6 +266,7 @@ export function createDocumentsModel(
     },
 
     handleBackButtonClick() {
+      void dropDraft();
       navigation.replace('Registration');
       return true;
     },

@@ -1,6 +1,10 @@
 import { type Services } from '../../core/services';
 import { chainOf, heldState, type NamedSteps, runChain, sendStep } from '../../core/session/chain';
 import { stopWith } from '../../core/session/replyBody';
+import {
+  askNotificationPermissionOnce,
+  type NotificationAskServices,
+} from './notificationPermission';
 
 /** The reply values a successful sign-in hands to its caller. */
 export interface SignInValues {
@@ -10,7 +14,8 @@ export interface SignInValues {
   driver: { employee_id: string; name: string; id: string; city: string };
 }
 
-type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log' | 'texts'>;
+type SignInServices = Pick<Services, 'client' | 'push' | 'overlay' | 'toast' | 'log' | 'texts'> &
+  NotificationAskServices;
 
 const trimEnd = (text: string) => text.replace(/\s+$/, '');
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -90,7 +95,8 @@ const SIGN_IN = chainOf(SIGN_IN_STEPS);
 /**
  * The sign-in exchange, under the overlay from the request until the end: a refusal or a
  * failure lowers it with one toast; a success lowers it once `save` has stored what the caller
- * keeps. True when the driver is signed in and saved.
+ * keeps, then asks for the notification permission if it never was. True when the driver is
+ * signed in and saved.
  */
 export async function signIn(
   services: SignInServices,
@@ -120,5 +126,7 @@ export async function signIn(
     return false;
   }
   overlay.hide();
+  // Not awaited: the question comes up over the screen the sign-in opens.
+  void askNotificationPermissionOnce(services);
   return true;
 }

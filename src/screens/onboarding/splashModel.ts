@@ -1,6 +1,7 @@
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState, type ScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { readFormDraft } from '../../core/store/formDraft';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
 import { inPageLanguage } from './pageTakeover';
 import { signIn, type SignInValues } from './signIn';
@@ -26,19 +27,21 @@ export interface SplashModel {
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, permissions, log, toast, texts, startupSplash } = services;
+  const { store, recovery, permissions, log, toast, texts, startupSplash } = services;
   const { t } = texts;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
 
   async function getPermissions() {
-    const rationale = {
-      title: t('onboarding.permissionTitle'),
-      message: t('onboarding.permissionMessage'),
-    };
-    const camera = await permissions.request('camera', rationale);
+    const camera = await permissions.request('camera', {
+      title: t('onboarding.cameraPermissionTitle'),
+      message: t('onboarding.cameraPermissionMessage'),
+    });
     log.info('permission', { camera });
-    const storage = await permissions.request('writeExternalStorage', rationale);
+    const storage = await permissions.request('writeExternalStorage', {
+      title: t('onboarding.photosPermissionTitle'),
+      message: t('onboarding.photosPermissionMessage'),
+    });
     log.info('permission', { storage });
   }
 
@@ -54,9 +57,16 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     await store.write('city', values.driver.city);
   }
 
+  /** A registration Android ended behind the camera or the gallery opens again, as it was. */
+  async function resumeRegistration() {
+    const draft = await readFormDraft(recovery, log);
+    if (draft?.route === 'Documents') navigation.navigate('Documents', draft.params);
+  }
+
   async function checkLogin(email: string | null, password: string | null) {
     if (isSignedOut(email)) {
       showButtons();
+      await resumeRegistration();
       return;
     }
     if (await signIn(services, { username: email ?? '', password: password ?? '' }, saveData)) {

@@ -3,8 +3,16 @@ import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type CarParams } from '../../core/navigation/routes';
 import { type Services } from '../../core/services';
 import { createSignedInScreen } from '../../core/session/signedInScreen';
+import {
+  clearFormDraft,
+  type FormDraft,
+  keepFormDraft,
+  readFormDraft,
+  recoveryOptions,
+} from '../../core/store/formDraft';
 import { characterFilter } from '../../core/text/characterFilter';
 import { firstFailedCheck } from './billChecks';
+import { billDraft, fromBillDraft, isBillDraftOf } from './billDraft';
 import { type BillKind, TYPED_MAX_LENGTH, type TypedKey } from './billForms';
 import { utcDateTimeText } from './formTime';
 import { billWrite } from './recordWrites';
@@ -25,8 +33,10 @@ interface BillFormState {
 
 type BillFormServices = Pick<
   Services,
-  'store' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos' | 'texts'
+  'store' | 'recovery' | 'client' | 'overlay' | 'toast' | 'clock' | 'log' | 'photos' | 'texts'
 >;
+
+type PhotoSource = FormDraft['source'];
 
 /** The state and operations of one visit to a bill form; `kind` makes it fuel or repair/toll. */
 export function createBillFormModel(
@@ -35,7 +45,7 @@ export function createBillFormModel(
   navigation: AppNavigation,
   car: CarParams,
 ) {
-  const { overlay, photos, clock, log, texts } = services;
+  const { overlay, photos, clock, log, texts, recovery } = services;
   const { t } = texts;
   const carid = car.id;
   const CarNumber = car.car_number;
@@ -57,13 +67,20 @@ export function createBillFormModel(
   const lock = createSendLock();
   const write = billWrite(kind);
   const retrieveData = screen.firstShown;
+  /** Whether this visit kept a draft (or came back from one) that must go once it is over. */
+  let draftKept = false;
 
-  /** Opens the camera or the gallery; a cancelled or failed pick changes nothing. */
-  async function pick(open: () => Promise<PickedPhoto | null>) {
+  /**
+   * Opens the camera or the gallery; a cancelled or failed pick changes nothing. The form is
+   * kept as a draft first: Android may end the app while either is in front.
+   */
+  async function pick(source: PhotoSource, open: () => Promise<PickedPhoto | null>) {
     state.set({ dialogVisibleImage: false });
     if (kind.verifyWhilePicking) {
       overlay.show(t('standing.verifyingImage'), t('standing.loading'));
     }
+    draftKept = true;
+    await keepFormDraft(recovery, billDraft(kind, car, state.get(), source), log);
     let photo: PickedPhoto | null = null;
     try {
       photo = await open();
@@ -74,12 +91,37 @@ export function createBillFormModel(
     if (photo) state.set({ photo });
   }
 
+  /**
+   * After Android ended the app behind the camera or the gallery: this form's draft back, and
+   * the photo taken meanwhile in it.
+   */
+  async function restoreDraft() {
+    const draft = await readFormDraft(recovery, log);
+    if (!draft || !isBillDraftOf(draft, kind, car)) return;
+    draftKept = true;
+    state.set(fromBillDraft(draft, kind, state.get()));
+    const photo = await photos.recoverPhoto(recoveryOptions(draft, kind.camera, kind.gallery));
+    if (!photo) return;
+    state.set({ photo });
+    services.toast.show(t('recovery.photoRecovered'));
+  }
+
+  async function firstShown() {
+    await Promise.all([retrieveData(), restoreDraft()]);
+  }
+
+  /** The form is sent or left: nothing to bring back at the next start. */
+  const dropDraft = async () => {
+    if (draftKept) await clearFormDraft(recovery, log);
+    draftKept = false;
+  };
+
   return {
     kind,
     CarNumber,
     state,
     retrieveData,
-    firstShown: retrieveData,
+    firstShown,
     setTyped(key: TypedKey, text: string) {
       const value = characterFilter(text).slice(0, TYPED_MAX_LENGTH);
       state.set({ typed: { ...state.get().typed, [key]: value } });
@@ -87,8 +129,8 @@ export function createBillFormModel(
     showChoiceDialog: (visible: boolean) => state.set({ dialogVisibleFuelType: visible }),
     renderFuelType: (choice: string) => state.set({ choice, dialogVisibleFuelType: false }),
     showImageDialog: (visible: boolean) => state.set({ dialogVisibleImage: visible }),
-    takePhoto: () => pick(() => photos.takePhoto(kind.camera)),
-    launchImageLibraryBill: () => pick(() => photos.pickFromGallery(kind.gallery)),
+    takePhoto: () => pick('camera', () => photos.takePhoto(kind.camera)),
+    launchImageLibraryBill: () => pick('gallery', () => photos.pickFromGallery(kind.gallery)),
     /** The "Send" button. */
     async APICalled() {
       if (lock.isTaken()) return;
@@ -103,6 +145,7 @@ export function createBillFormModel(
         return;
       }
       lock.take();
+      void dropDraft();
       // The time of the press, even if the stored values are still being read.
       const date = clock.now().toISOString();
       await sendRecord({
@@ -115,6 +158,7 @@ export function createBillFormModel(
       });
     },
     handleBackButtonClick() {
+      void dropDraft();
       navigation.goBack();
       return true;
     },

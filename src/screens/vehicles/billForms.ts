@@ -28,6 +28,8 @@ export interface BillPartsInput {
 
 /** What tells the fuel-bill form from the repair/toll-bill form; everything else is shared. */
 export interface BillKind {
+  /** The stack route of the form, under which its draft is kept while a photo is taken. */
+  route: 'FuelBills' | 'TollBill';
   title: PlainTextKey;
   path: string;
   fields: readonly TypedField[];
@@ -55,6 +57,7 @@ export const TYPED_MAX_LENGTH = 6;
 const CAMERA: CameraOptions = { maxWidth: 500, maxHeight: 500, quality: 1, saveToAlbum: true };
 
 export const FUEL_BILL: BillKind = {
+  route: 'FuelBills',
   title: 'vehicles.fuelBills',
   path: '/api/fuelbillsdata/',
   fields: [
@@ -131,6 +134,7 @@ export const FUEL_BILL: BillKind = {
 };
 
 export const TOLL_BILL: BillKind = {
+  route: 'TollBill',
   title: 'vehicles.tollBills',
   path: '/api/billsdata/',
   fields: [

@@ -1,4 +1,5 @@
 import {
+  type Browser,
   type CameraOptions,
   type DatePicker,
   type DatePickerOptions,
@@ -8,6 +9,7 @@ import {
   type LocalNotification,
   type LocalNotifications,
   type NotificationChannel,
+  type NotificationPermission,
   type PermissionAnswer,
   type PermissionKind,
   type Permissions,
@@ -17,6 +19,7 @@ import {
   type PushHandler,
   type PushMessage,
   type PushMessaging,
+  type RecoveryOptions,
   type StartupSplash,
   type StartupTap,
   type Toaster,
@@ -89,23 +92,37 @@ export interface FakeLocalNotifications extends LocalNotifications {
   /** Channels created, in order; a channel that exists is not created again. */
   readonly channels: readonly NotificationChannel[];
   readonly posted: readonly LocalNotification[];
+  /** The driver's answer when the permission is asked; granted unless set. */
+  permissionAnswer: NotificationPermission;
+  /** How often the permission was asked. */
+  readonly permissionAsked: number;
 }
 
 export function createFakeLocalNotifications(): FakeLocalNotifications {
   const channels: NotificationChannel[] = [];
   const posted: LocalNotification[] = [];
-  return {
+  let asked = 0;
+  const fake: FakeLocalNotifications = {
     channels,
     posted,
+    permissionAnswer: 'granted',
+    get permissionAsked() {
+      return asked;
+    },
     async ensureChannel(channel) {
       if (channels.some((created) => created.id === channel.id)) return false;
       channels.push(channel);
       return true;
     },
+    async requestPermission() {
+      asked += 1;
+      return fake.permissionAnswer;
+    },
     async post(notification) {
       posted.push(notification);
     },
   };
+  return fake;
 }
 
 export interface PermissionRequest {
@@ -133,12 +150,16 @@ export function createFakePermissions(): FakePermissions {
 }
 
 export type PhotoPickerCall =
-  { source: 'camera'; options: CameraOptions } | { source: 'gallery'; options: GalleryOptions };
+  | { source: 'camera'; options: CameraOptions }
+  | { source: 'gallery'; options: GalleryOptions }
+  | { source: 'recovered'; options: RecoveryOptions };
 
 export interface FakePhotoPicker extends PhotoPicker {
   /** The next camera answer; null is the driver cancelling (also when nothing is queued). */
   nextCamera(photo: Answer<PickedPhoto | null>): void;
   nextGallery(photo: Answer<PickedPhoto | null>): void;
+  /** The photo Android kept for the app while it was ended; taken by the next recovery. */
+  pending: PickedPhoto | null;
   readonly calls: readonly PhotoPickerCall[];
   photo(name: string, bytes?: Uint8Array | string): PickedPhoto;
 }
@@ -162,7 +183,8 @@ export function createFakePhotoPicker(): FakePhotoPicker {
   const camera = queue<PickedPhoto | null>(null);
   const gallery = queue<PickedPhoto | null>(null);
   const calls: PhotoPickerCall[] = [];
-  return {
+  const fake: FakePhotoPicker = {
+    pending: null,
     calls,
     nextCamera: camera.push,
     nextGallery: gallery.push,
@@ -175,7 +197,14 @@ export function createFakePhotoPicker(): FakePhotoPicker {
       calls.push({ source: 'gallery', options });
       return gallery.take();
     },
+    async recoverPhoto(options) {
+      calls.push({ source: 'recovered', options });
+      const photo = fake.pending;
+      fake.pending = null;
+      return photo;
+    },
   };
+  return fake;
 }
 
 export interface FakeUpiPayments extends UpiPayments {
@@ -210,6 +239,25 @@ export function createFakeDialer(): FakeDialer {
     opens: true,
     async open(telUrl) {
       urls.push(telUrl);
+      return fake.opens;
+    },
+  };
+  return fake;
+}
+
+export interface FakeBrowser extends Browser {
+  readonly urls: readonly string[];
+  /** Whether a browser opens; true unless set. */
+  opens: boolean;
+}
+
+export function createFakeBrowser(): FakeBrowser {
+  const urls: string[] = [];
+  const fake: FakeBrowser = {
+    urls,
+    opens: true,
+    async open(url) {
+      urls.push(url);
       return fake.opens;
     },
   };

@@ -4,6 +4,7 @@ import { type BackFallback, type HardwareBack, type PlatformServices } from '../
 import { appendPhoto } from '../../platform/appendPhoto.blob';
 import { createBackDispatcher, pressBack } from '../../platform/backDispatcher';
 import {
+  createFakeBrowser,
   createFakeDatePicker,
   createFakeDialer,
   createFakeDisplaySettings,
@@ -15,6 +16,7 @@ import {
   createFakeStartupSplash,
   createFakeToaster,
   createFakeUpiPayments,
+  type FakeBrowser,
   type FakeDatePicker,
   type FakeDialer,
   type FakeDisplaySettings,
@@ -53,6 +55,7 @@ export interface FakePlatform extends PlatformServices {
   networkStatus: FakeNetworkStatus;
   upiPayments: FakeUpiPayments;
   dialer: FakeDialer;
+  browser: FakeBrowser;
   datePicker: FakeDatePicker;
   toaster: FakeToaster;
   hardwareBack: FakeHardwareBack;
@@ -77,6 +80,7 @@ export function createFakePlatform(): FakePlatform {
     networkStatus: createFakeNetworkStatus(),
     upiPayments: createFakeUpiPayments(),
     dialer: createFakeDialer(),
+    browser: createFakeBrowser(),
     datePicker: createFakeDatePicker(),
     toaster: createFakeToaster(),
     hardwareBack: {

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 
 import { ChoiceDialog } from './ChoiceDialog';
 
@@ -64,4 +64,31 @@ describe('ChoiceDialog', () => {
     renderDialog(false);
     expect(screen.queryByText('Select Camera or Gallery')).toBeNull();
   });
+});
+
+test('its box rises above a simulated keyboard, so the amount field and its button stay in view', async () => {
+  renderDialog();
+  const room = screen.getByTestId('dialog-screen');
+  await act(async () => {
+    fireEvent(room, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } },
+    });
+  });
+  const bottom = () =>
+    StyleSheet.flatten(screen.getByTestId('dialog-screen').props.style).paddingBottom;
+  expect(bottom()).toBe(0);
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 480, width: 360, height: 300 },
+    });
+  });
+  // The box is centred in what the keyboard leaves: the window's upper 480.
+  expect(bottom()).toBe(300);
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      endCoordinates: { screenX: 0, screenY: 780, width: 360, height: 0 },
+    });
+  });
+  expect(bottom()).toBe(0);
 });

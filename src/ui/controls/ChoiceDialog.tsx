@@ -1,5 +1,13 @@
 import { type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useTexts } from '../../core/i18n/useTexts';
 import { colors } from '../colors';
@@ -41,56 +49,54 @@ export function ChoiceDialog({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={local.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="dialog-backdrop"
-        />
-        <View style={local.box}>
-          <View style={local.header}>
-            <Text style={local.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <IconButton accessibilityLabel={t('common.close')} onPress={onClose}>
-              <Image source={pictures.cancel} style={local.close} />
-            </IconButton>
+      {/* The box rises above the keyboard, so an amount field and its button stay in view. */}
+      <KeyboardAvoidingView behavior="padding" style={local.keyboardRoom} testID="dialog-screen">
+        <View style={local.screen}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="dialog-backdrop"
+          />
+          <View style={local.box}>
+            <View style={local.header}>
+              <Text style={local.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <IconButton accessibilityLabel={t('common.close')} onPress={onClose}>
+                <Image source={pictures.cancel} style={local.close} />
+              </IconButton>
+            </View>
+            {choices.length > 0 ? (
+              <ScrollView style={local.list} keyboardShouldPersistTaps="handled">
+                {choices.map((choice, index) => (
+                  <Pressable
+                    key={`${index}-${choice.label}`}
+                    accessibilityRole="button"
+                    onPress={choice.onPress}
+                    style={({ pressed }) => [
+                      local.choice,
+                      index > 0 && local.divided,
+                      pressed && local.pressed,
+                    ]}
+                  >
+                    <Text style={local.choiceText}>{choice.label}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            ) : null}
+            {children}
           </View>
-          {choices.length > 0 ? (
-            <ScrollView style={local.list} keyboardShouldPersistTaps="handled">
-              {choices.map((choice, index) => (
-                <Pressable
-                  key={`${index}-${choice.label}`}
-                  accessibilityRole="button"
-                  onPress={choice.onPress}
-                  style={({ pressed }) => [
-                    local.choice,
-                    index > 0 && local.divided,
-                    pressed && local.pressed,
-                  ]}
-                >
-                  <Text style={local.choiceText}>{choice.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const local = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
+  keyboardRoom: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: {
     width: '100%',
     maxWidth: 420,

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
   type ScrollViewProps,
@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
+import { useKeyboardClearance } from '../useKeyboardClearance';
 import { OfflineBar } from './OfflineBar';
 
 /**
@@ -52,15 +53,42 @@ export type ScrollPageProps = ScrollViewProps & {
   offlineBar?: boolean;
 };
 
-/** A page that scrolls as a whole: the header, the offline bar, then the content. */
-export function ScrollPage({ ref, header, offlineBar, children, ...props }: ScrollPageProps) {
+/**
+ * A page that scrolls as a whole: the header, the offline bar, then the content. The field
+ * being typed in stays clear of the keyboard, and a tap on a button while the keyboard is up
+ * presses it (rather than only closing the keyboard).
+ */
+export function ScrollPage({
+  ref,
+  header,
+  offlineBar,
+  children,
+  onScroll,
+  ...props
+}: ScrollPageProps) {
+  const page = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => page.current as ScrollView);
+  const keyboard = useKeyboardClearance(page);
   const barIndex = header ? 1 : 0;
   return (
-    <ScrollView ref={ref} stickyHeaderIndices={offlineBar ? [barIndex] : undefined} {...props}>
-      {header}
-      {offlineBar ? <OfflineBar /> : null}
-      {children}
-    </ScrollView>
+    <>
+      <ScrollView
+        ref={page}
+        stickyHeaderIndices={offlineBar ? [barIndex] : undefined}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          keyboard.onScroll(event);
+          onScroll?.(event);
+        }}
+        {...props}
+      >
+        {header}
+        {offlineBar ? <OfflineBar /> : null}
+        {children}
+      </ScrollView>
+      <View testID="keyboard-spacer" style={{ height: keyboard.spacer }} />
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+export { AccountLinks } from './AccountLinks';
 export { CheckBox } from './CheckBox';
 export { type Choice, ChoiceDialog } from './ChoiceDialog';
 export { FixedRowList } from './FixedRowList';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textFamily } from '../../core/i18n/textFace';
 
-/** The modal card of the web stand-ins for the phone's own dialogs. */
+/** The modal card of the app's own device dialogs: the web stand-ins, Android's camera notice. */
 export function Sheet({
   title,
   onClose,

@@ -1,6 +1,6 @@
 /**
- * A tiny module-level store through which the web twins hand work to the views that
- * `PlatformHost` renders (toast, UPI sheet, date picker). Shaped for `useSyncExternalStore`.
+ * A tiny module-level store through which the platform twins hand work to the views that
+ * `PlatformHost` renders (the web's toast, UPI sheet and date picker; Android's camera notice). Shaped for `useSyncExternalStore`.
  */
 export interface HostSlot<T> {
   get(): T | null;
