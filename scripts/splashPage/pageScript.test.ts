@@ -6,6 +6,7 @@ import { PAGE_SCRIPT } from './pageScript';
 interface FakeField {
   dataset: { testid: string };
   value: string;
+  textContent?: string;
 }
 
 /** A drawing cloned from its template: the login drawings hold the two fields. */
@@ -39,7 +40,15 @@ function element(tag: string): FakeElement {
     listeners: {},
     append: (...nodes) => made.children.push(...nodes),
     replaceChildren: (...nodes) => made.children.splice(0, Infinity, ...nodes),
-    querySelectorAll: () => fields(),
+    // The fields of the drawing shown, or its buttons' words (one, say).
+    querySelectorAll: (selector) =>
+      selector.includes('role="button"')
+        ? made.children.map((child) => ({
+            dataset: { testid: '' },
+            value: '',
+            textContent: `words of ${child.drawing}`,
+          }))
+        : fields(),
     querySelector: (selector) => fields().find((f) => selector.includes(`"${f.dataset.testid}"`)),
     addEventListener: (type, listener) => {
       made.listeners[type] = listener;
@@ -62,6 +71,7 @@ function openPage(
   facesLoaded: Promise<unknown> = Promise.resolve(),
 ) {
   const body = element('body');
+  const faceLoads: string[] = [];
   const frames: (() => void)[] = [];
   const timers: { timer: () => void; ms: number }[] = [];
   const due = (ms: number) =>
@@ -74,7 +84,12 @@ function openPage(
   const page = {
     document: {
       currentScript: { dataset: { bundle: '/app.js' } },
-      fonts: { ready: facesLoaded },
+      fonts: {
+        load: (font: string, text: string) => {
+          faceLoads.push(`${font}: ${text}`);
+          return facesLoaded;
+        },
+      },
       documentElement: { lang: 'en' },
       body,
       createElement: element,
@@ -91,6 +106,7 @@ function openPage(
       },
     },
     navigator: { languages, language: languages[0] },
+    getComputedStyle: () => ({ fontWeight: '700', fontSize: '15px', fontFamily: 'Face' }),
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
     setTimeout: (timer: () => void, ms = 0) => timers.push({ timer, ms }),
   };
@@ -99,6 +115,7 @@ function openPage(
   const splash = () => children().find((child) => child.id === 'startup-splash');
   return {
     page,
+    faceLoads,
     splash,
     shown: () => splash()?.children.map((child) => child.drawing),
     bundles: () =>
@@ -148,10 +165,11 @@ test('a signed-in driver gets no buttons, and the app is fetched at once', async
   expect(opened.bundles()).toEqual(['/app.js']);
 });
 
-test('the app waits for a face the words are drawn in, a second at most', async () => {
+test("the app waits for the faces the buttons' words are drawn in, a second at most", async () => {
   let loaded = () => {};
   const opened = openPage({}, ['hi-IN'], new Promise<void>((done) => (loaded = done)));
   await opened.drawFrames();
+  expect(opened.faceLoads).toEqual(['700 15px Face: words of startup-splash-hi']);
   expect(opened.bundles()).toEqual([]);
   loaded();
   await opened.drawFrames();
@@ -161,6 +179,10 @@ test('the app waits for a face the words are drawn in, a second at most', async 
   await slow.drawFrames();
   slow.aSecondLater();
   expect(slow.bundles()).toEqual(['/app.js']);
+
+  const refused = openPage({}, ['hi-IN'], Promise.reject(new Error('face not fetched')));
+  await refused.drawFrames();
+  expect(refused.bundles()).toEqual(['/app.js']);
 });
 
 const button = (testid: string) => ({ dataset: { testid }, style: {} as Record<string, string> });

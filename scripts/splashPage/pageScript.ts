@@ -89,9 +89,17 @@ export const PAGE_SCRIPT = `(() => {
     redraw();
     pressedHere = false;
   });
-  // After the frame that shows the buttons with their words, and so after any face they wait
-  // for; a page opened behind another tab draws no frame, and a face may be long on its way.
+  // After the frame that shows the buttons with their words, and so after the faces those words
+  // are drawn in (none to wait for where the phone's own face draws them); a page opened behind
+  // another tab draws no frame, and a face may be long on its way.
   const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
-  afterFrame(() => document.fonts.ready.then(() => afterFrame(start)));
+  const buttonFaces = () =>
+    Promise.all(
+      [...splash.querySelectorAll('[role="button"] [dir="auto"]')].map((words) => {
+        const style = getComputedStyle(words);
+        return document.fonts.load(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, words.textContent);
+      }),
+    );
+  afterFrame(() => buttonFaces().then(() => afterFrame(start), start));
   setTimeout(start, 1000);
 })();`;
