@@ -137,7 +137,11 @@ function recordNetwork(cdp: CDPSession) {
     if (event.type === 'Document')
       documentClock ??= { mono: event.timestamp, wall: event.wallTime };
   });
+  // The memory cache says so on its own; a disk cache hit shows in its response.
   cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.response.fromDiskCache) fromCache.add(event.requestId);
+  });
   cdp.on('Network.loadingFinished', (event) =>
     finished.set(event.requestId, event.encodedDataLength),
   );
