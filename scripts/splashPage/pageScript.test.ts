@@ -106,7 +106,11 @@ function openPage(
       },
     },
     navigator: { languages, language: languages[0] },
-    getComputedStyle: () => ({ fontWeight: '700', fontSize: '15px', fontFamily: 'Face' }),
+    getComputedStyle: () => ({
+      fontWeight: '700',
+      fontSize: '15px',
+      fontFamily: 'Face, WholeFace, System',
+    }),
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
     setTimeout: (timer: () => void, ms = 0) => timers.push({ timer, ms }),
   };

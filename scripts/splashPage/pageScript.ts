@@ -89,15 +89,18 @@ export const PAGE_SCRIPT = `(() => {
     redraw();
     pressedHere = false;
   });
-  // After the frame that shows the buttons with their words, and so after the faces those words
-  // are drawn in (none to wait for where the phone's own face draws them); a page opened behind
-  // another tab draws no frame, and a face may be long on its way.
+  // After the frame that shows the buttons with their words, and so after the face those words
+  // are drawn in: their family's first, cut to them (nothing to wait for where it has none of
+  // their letters and the phone's own face draws them; asking for the whole list would fetch the
+  // whole faces behind it too). A page opened behind another tab draws no frame, and a face may
+  // be long on its way.
   const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const buttonFaces = () =>
     Promise.all(
       [...splash.querySelectorAll('[role="button"] [dir="auto"]')].map((words) => {
         const style = getComputedStyle(words);
-        return document.fonts.load(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, words.textContent);
+        const face = style.fontFamily.split(',')[0];
+        return document.fonts.load(style.fontWeight + ' ' + style.fontSize + ' ' + face, words.textContent);
       }),
     );
   afterFrame(() => buttonFaces().then(() => afterFrame(start), start));
