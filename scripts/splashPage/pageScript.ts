@@ -103,6 +103,7 @@ export const PAGE_SCRIPT = `(() => {
         return document.fonts.load(style.fontWeight + ' ' + style.fontSize + ' ' + face, words.textContent);
       }),
     );
-  afterFrame(() => buttonFaces().then(() => afterFrame(start), start));
+  // The words drawn in an arrived face show in the next frame, a frame later on the screen.
+  afterFrame(() => buttonFaces().then(() => afterFrame(() => afterFrame(start)), start));
   setTimeout(start, 1000);
 })();`;
