@@ -9,11 +9,11 @@ import { join } from 'node:path';
 import { type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
-import { lowEndPage } from './lowEndBench';
+import { lowEndPage, phoneContext } from './lowEndPhone';
 import { serveOneOrigin } from './oneOrigin';
 import { figure, section } from './report';
 import { spreadOf, withIqr } from './stats';
-import { VIEWPORT, type WebBench } from './webBench';
+import { type WebBench } from './webBench';
 
 const TRIALS = 9;
 const GOAL_MS = 50;
@@ -70,7 +70,7 @@ interface Trial {
 }
 
 async function trial(bench: WebBench, url: string): Promise<Trial> {
-  const context = await bench.browser.newContext({ viewport: VIEWPORT });
+  const context = await phoneContext(bench.browser);
   context.setDefaultTimeout(60_000);
   try {
     await context.addInitScript(NOTE_TAPS);

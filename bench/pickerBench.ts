@@ -14,7 +14,7 @@ import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../server/src/sett
 import { figure, section } from './report';
 import { FLEET_SIZES } from './searchBench';
 import { scaled, type Spread, spreadOf, withIqr } from './stats';
-import { VIEWPORT, type WebBench } from './webBench';
+import { PHONE, type WebBench } from './webBench';
 
 const TRIALS = 30;
 // The car list request is held back this long, so its reply lands once the dashboard and the
@@ -174,7 +174,7 @@ export async function runPickerBench(bench: WebBench): Promise<void> {
       const fleet: Fleet = {
         size,
         apiUrl: (backends[index] as { url: string }).url,
-        context: await bench.browser.newContext({ viewport: VIEWPORT }),
+        context: await bench.browser.newContext({ viewport: PHONE.viewport }),
         trials: [],
         boxes: 0,
       };
@@ -199,7 +199,7 @@ export async function runPickerBench(bench: WebBench): Promise<void> {
     ', ',
   );
   section(
-    `Car picker in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ${TRIALS} trials per size, reply arrives → first painted car box (${clocks}), median (IQR)`,
+    `Car picker in Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height}, ${TRIALS} trials per size, reply arrives → first painted car box (${clocks}), median (IQR)`,
   );
   for (const fleet of fleets) {
     const spread = spreads.get(fleet.size) as Spread;

@@ -16,7 +16,7 @@ import { startServer } from '../server/src/app';
 import { rawRequest } from '../server/src/rawRequests';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../server/src/settings';
 import { figure, kilobytes, section } from './report';
-import { VIEWPORT } from './webBench';
+import { PHONE } from './webBench';
 
 const FLEET = 5000;
 const DOWN_BITS_PER_SECOND = 1.6e6;
@@ -40,7 +40,7 @@ async function main() {
   });
   try {
     section(`Opening the app three times in one browser profile (${server.url})`);
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: PHONE.viewport });
     for (const open of [1, 2, 3]) {
       const page = await context.newPage();
       const fetched = await fetchedDuring(page, () => openInFull(page, server.url));

@@ -8,7 +8,7 @@ import { runFirstRequestBench } from './firstRequestBench';
 import { runLowEndBench } from './lowEndBench';
 import { figure, kilobytes, section } from './report';
 import { spreadOf, withIqr } from './stats';
-import { VIEWPORT, type WebBench } from './webBench';
+import { PHONE, type WebBench } from './webBench';
 
 const TRIALS = 30;
 const BYTES_GOAL = 600_000;
@@ -39,7 +39,7 @@ interface Language {
 
 const LANGUAGES: readonly Language[] = [
   { name: 'English', signIn: 'Sign In' },
-  { name: 'Hindi', locale: 'hi-IN', signIn: 'साइन इन' },
+  { name: 'Hindi', locale: 'hi-IN', signIn: 'लॉगिन करें' },
 ];
 
 interface Trial {
@@ -51,7 +51,7 @@ interface Trial {
 
 async function trial(bench: WebBench, link: Link, language: Language): Promise<Trial> {
   const context = await bench.browser.newContext({
-    viewport: VIEWPORT,
+    ...PHONE,
     ...(language.locale ? { locale: language.locale } : null),
   });
   try {
@@ -121,7 +121,7 @@ export async function runStartupBench(bench: WebBench): Promise<void> {
   }
 
   section(
-    `Start-up of the web build in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, empty cache, ${TRIALS} trials per link, median (IQR)`,
+    `Start-up of the web build in Chromium, ${PHONE.viewport.width}×${PHONE.viewport.height} at DPR ${PHONE.deviceScaleFactor}, touch, empty cache, ${TRIALS} trials per link, median (IQR)`,
   );
   for (const [{ link, language }, results] of trials) {
     const paint = spreadOf(results.map((run) => run.paintMs));

@@ -9,8 +9,13 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exportWebForLoopbackBackend } from '../scripts/loopbackWeb';
 import { serveStaticSite } from '../scripts/staticSite';
 
-/** The phone-sized window every trial uses. */
-export const VIEWPORT = { width: 412, height: 915 };
+/** The phone every trial runs on: its window, density, mobile viewport and touch screen. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+};
 
 export interface WebBench {
   workDir: string;

@@ -4,8 +4,9 @@ import { writeContentPolicy } from './contentPolicy';
 import { runExportCommand } from './exportCli';
 import { writeCompressedCopies } from './precompress';
 import { RELEASE_EXPORT } from './releaseExport';
+import { renderSplashMarkup } from './splashPage/splashMarkup';
 import { writeWebFonts } from './webFonts';
-import { writeStartupHead } from './webHead';
+import { exportedPictures, writeStartupHead } from './webHead';
 
 export interface WebSettings {
   baseUrl: string;
@@ -27,10 +28,11 @@ const EXPO_CLI = require.resolve('expo/bin/cli');
 
 /**
  * Exports the web app with its settings baked in, as a static site in `outDir`, then adds the
- * web fonts and the page head the first screen needs, and last the compressed copies of its
- * text files. Metro's cache key holds the settings (metro.config.js), so a value inlined by an
- * earlier build is never reused. The export runs beside this process, which goes on answering
- * (the demo's backend serves while it builds).
+ * web fonts, the page head the first screen needs and the page's own drawing of the first
+ * screens, and last the compressed copies of its text files. Metro's cache key holds the
+ * settings (metro.config.js), so a value inlined by an earlier build is never reused. The
+ * export runs beside this process, which goes on answering (the demo's backend serves while it
+ * builds).
  */
 export async function exportWeb(
   outDir: string,
@@ -60,7 +62,8 @@ export async function exportWeb(
     exporting.once('close', done);
   });
   if (status !== 0) throw new Error(`expo export failed with status ${status}`);
-  writeStartupHead(outDir, await writeWebFonts(outDir));
+  const drawing = await renderSplashMarkup(exportedPictures(outDir));
+  writeStartupHead(outDir, await writeWebFonts(outDir), drawing);
   writeContentPolicy(outDir, settings);
   await writeCompressedCopies(outDir);
 }

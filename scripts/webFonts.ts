@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { hi } from '../src/core/i18n/texts.hi';
+import { SPLASH_DEVANAGARI_WEB_FAMILY } from '../src/core/i18n/webFaceNames';
+
 /** Inclusive code point ranges. */
 type Ranges = readonly (readonly [number, number])[];
 
@@ -54,6 +57,33 @@ interface WebFace {
   display: 'swap' | 'block';
 }
 
+const isDevanagari = (codePoint: number) =>
+  DEVANAGARI.some(([from, to]) => codePoint >= from && codePoint <= to);
+
+/** The code points of `text` in `ranges`, each as a range of its own. */
+function rangesOf(text: string): Ranges {
+  const codePoints = [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))];
+  return codePoints
+    .filter(isDevanagari)
+    .sort((a, b) => a - b)
+    .map((codePoint) => [codePoint, codePoint] as const);
+}
+
+/** The Hindi words of the first screens, splash and login (see `fonts.splash`). */
+const { onboarding } = hi;
+const SPLASH_HINDI = [
+  onboarding.join,
+  onboarding.signIn,
+  onboarding.register,
+  onboarding.login,
+  onboarding.username,
+  onboarding.password,
+  onboarding.termsConsent,
+  onboarding.termsWithOur,
+  onboarding.termsLink,
+  onboarding.termsAfterLink,
+].join('');
+
 const WEB_FACES: readonly WebFace[] = [
   {
     family: 'Montserrat_500Medium',
@@ -85,6 +115,16 @@ const WEB_FACES: readonly WebFace[] = [
     ranges: DEVANAGARI,
     display: 'block',
   },
+  // The same two cut to the first screens' letters and every form they join into: a few
+  // kilobytes where each whole face is forty, so a Hindi start draws its buttons, and the login
+  // screen behind them, as soon as an English one.
+  ...([400, 700] as const).map((weight) => ({
+    family: SPLASH_DEVANAGARI_WEB_FAMILY,
+    weight,
+    source: `@expo-google-fonts/noto-sans-devanagari/${weight === 400 ? '400Regular/NotoSansDevanagari_400Regular' : '700Bold/NotoSansDevanagari_700Bold'}.ttf`,
+    ranges: rangesOf(SPLASH_HINDI),
+    display: 'block' as const,
+  })),
 ];
 
 const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { writeStartupSplash } from './startupSplash';
+import { type SplashMarkup } from './splashPage/splashMarkup';
+import { withStartupBody, writeStartupSplash } from './startupSplash';
 import { webIconLinks } from './webIcons';
 
 /** The picture the splash screen draws first; its exported name carries a content hash. */
@@ -10,6 +11,21 @@ const SPLASH_PICTURE = /^loginbanner\.[0-9a-f]+\.png$/;
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * The site paths of the exported pictures of the app's own (`assets/pictures/`), by their
+ * source file's name: `loginbanner.png` → `/assets/assets/pictures/loginbanner.<hash>.png`.
+ */
+export function exportedPictures(siteDir: string): Record<string, string> {
+  const dir = join(siteDir, 'assets', 'assets', 'pictures');
+  return Object.fromEntries(
+    filesUnder(dir).flatMap((file) => {
+      const name = /^(.+)\.[0-9a-f]+(\.png)$/.exec(file.split(sep).pop() ?? '');
+      const site = `/${relative(siteDir, file).split(sep).join('/')}`;
+      return name ? [[`${name[1]}${name[2]}`, site]] : [];
+    }),
   );
 }
 
@@ -47,10 +63,18 @@ export function withStartupHead(
   return html.replace('</head>', `${head}\n</head>`);
 }
 
-export function writeStartupHead(siteDir: string, fontFaceRules: string): void {
+/** The head as above, and the body drawing the splash screen (see startupSplash.ts). */
+export function writeStartupHead(
+  siteDir: string,
+  fontFaceRules: string,
+  drawing: SplashMarkup,
+): void {
   const page = join(siteDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const splashPicture = splashPicturePath(siteDir);
-  const splashHead = writeStartupSplash(siteDir, splashPicture);
-  writeFileSync(page, withStartupHead(html, splashPicture, fontFaceRules, splashHead));
+  const splashHead = writeStartupSplash(siteDir, splashPicture, drawing);
+  writeFileSync(
+    page,
+    withStartupBody(withStartupHead(html, splashPicture, fontFaceRules, splashHead), drawing),
+  );
 }

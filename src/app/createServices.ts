@@ -43,6 +43,7 @@ export function createServices(
     back: platform.hardwareBack,
     network: platform.networkStatus,
     texts: createAppTexts(platform.phoneLanguage),
+    startupSplash: platform.startupSplash,
     startedLoads: createStartedLoads(),
   };
 }

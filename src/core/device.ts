@@ -1,5 +1,7 @@
 import { type ReactElement } from 'react';
 
+import { type Language } from './i18n/texts';
+
 /**
  * Device features the app relies on. Each has an Android and a web implementation
  * (`<feature>.native.ts(x)` / `<feature>.web.ts(x)`) and a test fake in `src/test/fakes`.
@@ -252,6 +254,29 @@ export interface PhoneLanguage {
   fetchFaces(tag: string): Promise<void>;
 }
 
+/** A button pressed on the page's own drawing of the first screens, before the app started. */
+export type StartupTap =
+  'signIn' | 'register' | 'login' | 'continue' | 'maritalStatus' | 'terms' | 'back';
+
+/**
+ * The first screens as the web page draws them before the app has started: the splash
+ * screen with its buttons and, once one is pressed there, the login screen or the
+ * registration form. Android draws none, so there nothing is ever pressed or typed early.
+ */
+export interface StartupSplash {
+  /** The oldest press on the page's drawing not yet answered, once; else none. */
+  takeTap(): StartupTap | undefined;
+  /** What was typed into the page's drawing of the field with this `testID`; else none. */
+  typed(testID: string): string | undefined;
+  /** The language last chosen on the page's drawing of the language switch; else none. */
+  language(): Language | undefined;
+  /**
+   * The app's own screen is drawn where the page's drawing is: the drawing goes, and a field
+   * being typed into there has the app's field of the same `testID` take its place.
+   */
+  handOver(): void;
+}
+
 /** Every device feature, bundled once at the app root (tests hand in `createFakePlatform()`). */
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -271,6 +296,7 @@ export interface PlatformServices {
   hardwareBack: HardwareBack;
   displaySettings: DisplaySettings;
   phoneLanguage: PhoneLanguage;
+  startupSplash: StartupSplash;
   /** Web: sets the fallback of the browser's Back; returns its removal. Android: no effect. */
   setBackFallback(fallback: BackFallback): () => void;
 }

@@ -12,6 +12,7 @@ import {
   type Permissions,
   type PhotoPicker,
   type PushMessaging,
+  type StartupSplash,
   type Toaster,
   type UpiPayments,
 } from './device';
@@ -48,6 +49,7 @@ export interface Services {
   back: HardwareBack;
   network: NetworkStatus;
   texts: AppTexts;
+  startupSplash: StartupSplash;
   /** Loads of screens asked for and not yet drawn. */
   startedLoads: StartedLoads;
 }

@@ -14,6 +14,7 @@ import { createPermissions } from './permissions';
 import { phoneLanguage } from './phoneLanguage';
 import { createPhotoPicker } from './photoPicker';
 import { createPushMessaging } from './pushMessaging';
+import { startupSplash } from './startupSplash';
 import { toaster } from './toaster';
 import { createUpiPayments } from './upiPayments';
 import { createXhrSendForm } from './xhrSendForm';
@@ -45,6 +46,7 @@ export function createPlatformServices(log: Logger): PlatformServices {
     hardwareBack,
     displaySettings,
     phoneLanguage,
+    startupSplash,
     setBackFallback: setWebBackFallback,
   };
 }

@@ -1,5 +1,5 @@
 import { type PhoneLanguage } from '../core/device';
-import { DEVANAGARI_WEB_FAMILY } from '../core/i18n/textFace';
+import { DEVANAGARI_WEB_FAMILY } from '../core/i18n/webFaceNames';
 
 /** The weights the kit draws text in, as the page declares a Devanagari face for each. */
 const DEVANAGARI_WEIGHTS = [400, 700] as const;

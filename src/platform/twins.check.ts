@@ -42,6 +42,9 @@ import type * as PushMessagingWeb from './pushMessaging.web';
 import type * as SplashHandover from './SplashHandover';
 import type * as SplashHandoverNative from './SplashHandover.native';
 import type * as SplashHandoverWeb from './SplashHandover.web';
+import type * as StartupSplash from './startupSplash';
+import type * as StartupSplashNative from './startupSplash.native';
+import type * as StartupSplashWeb from './startupSplash.web';
 import type * as Toaster from './toaster';
 import type * as ToasterNative from './toaster.native';
 import type * as ToasterWeb from './toaster.web';
@@ -65,6 +68,7 @@ export type CheckedTwins = [
   Twins<typeof PhoneLanguage, typeof PhoneLanguageNative, typeof PhoneLanguageWeb>,
   Twins<typeof PhotoPicker, typeof PhotoPickerNative, typeof PhotoPickerWeb>,
   Twins<typeof PushMessaging, typeof PushMessagingNative, typeof PushMessagingWeb>,
+  Twins<typeof StartupSplash, typeof StartupSplashNative, typeof StartupSplashWeb>,
   Twins<typeof SplashHandover, typeof SplashHandoverNative, typeof SplashHandoverWeb>,
   Twins<typeof Toaster, typeof ToasterNative, typeof ToasterWeb>,
   Twins<typeof UpiPayments, typeof UpiPaymentsNative, typeof UpiPaymentsWeb>,

@@ -8,8 +8,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { createServices } from '../app/createServices';
 import { type Settings } from '../config/parseSettings';
-import { type PickedPhoto } from '../core/device';
+import { type PickedPhoto, type StartupTap } from '../core/device';
 import { createOverlay } from '../core/feedback/overlay';
+import { type Language } from '../core/i18n/texts';
 import { buildSink, createLogger } from '../core/log';
 import {
   drawerEntryOf,
@@ -39,6 +40,12 @@ export interface RenderAppOptions {
   highContrast?: boolean;
   /** Keys the device cannot read back, as a broken storage would. */
   failingReads?: readonly StoreKey[];
+  /** The buttons pressed on the web page's drawing of the first screens before the app started. */
+  pageTaps?: StartupTap[];
+  /** What was typed into the page's drawing of the login screen, by field `testID`. */
+  pageFields?: Record<string, string>;
+  /** The language chosen on the page's drawing of the language switch. */
+  pageLanguage?: Language;
   /** Whether the build has push messages (and so asks for the notification permission). */
   pushConfigured?: boolean;
   /** What the app kept before Android last ended it (a form's draft, a payment unanswered). */
@@ -73,6 +80,9 @@ function inDrawerRoutes(route: StartRoute): StartRoute {
 export async function renderApp(options: RenderAppOptions) {
   const platform = createFakePlatform();
   if (options.highContrast) platform.displaySettings.setHighContrast(true);
+  platform.startupSplash.taps = [...(options.pageTaps ?? [])];
+  platform.startupSplash.fields = { ...options.pageFields };
+  platform.startupSplash.chosen = options.pageLanguage;
   platform.pushMessaging.configured = options.pushConfigured ?? false;
   platform.photoPicker.pending = options.pendingPhoto ?? null;
   const overlay = createOverlay();

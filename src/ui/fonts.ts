@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { DEVANAGARI_WEB_FAMILY, textFamily } from '../core/i18n/textFace';
+import { textFamily } from '../core/i18n/textFace';
+import { DEVANAGARI_WEB_FAMILY, SPLASH_DEVANAGARI_WEB_FAMILY } from '../core/i18n/webFaceNames';
 
 /**
  * Font families by use. Nothing loads them at run time, so no screen waits for a font: Android
@@ -26,4 +27,12 @@ export const fonts = {
   bold: family('Montserrat_700Bold'),
   /** Every other text: the system face, and on the web the shipped face for Devanagari. */
   text: textFamily,
+  /**
+   * The first screens' words (splash and login): on the web, the Devanagari face cut to their
+   * letters first, so that the page draws them without waiting for the whole face.
+   */
+  splash:
+    Platform.OS === 'web'
+      ? `${SPLASH_DEVANAGARI_WEB_FAMILY}, ${DEVANAGARI_WEB_FAMILY}, System`
+      : textFamily,
 } as const;

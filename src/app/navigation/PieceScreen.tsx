@@ -1,8 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/i18n/useTexts';
+import { useServices } from '../../core/services';
 import { colors } from '../../ui/colors';
 import { RetryPanel } from '../../ui/controls/RetryPanel';
 import { SafeScreen } from '../../ui/controls/SafeScreen';
@@ -11,7 +19,9 @@ import { type ScreenPiece } from './screenPiece';
 /**
  * A screen whose code comes in `piece`: drawn at once when the piece is already there, else
  * a spinner while it is fetched, and the message with "Try again" when the fetch fails, and
- * "Back" where there is a screen to go back to.
+ * "Back" where there is a screen to go back to. The web page's drawing of the screen, where it
+ * drew one, stays over the spinner (the driver goes on typing into it) but gives way to the
+ * message.
  */
 export function pieceScreen<T, P extends object>(
   piece: ScreenPiece<T>,
@@ -20,6 +30,7 @@ export function pieceScreen<T, P extends object>(
   return function PieceScreen(props: P) {
     const { t } = useTexts();
     const navigation = useNavigation();
+    const { startupSplash } = useServices();
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     const shown = useRef(true);
@@ -37,6 +48,9 @@ export function pieceScreen<T, P extends object>(
         shown.current = false;
       };
     }, [fetchPiece]);
+    useLayoutEffect(() => {
+      if (failed) startupSplash.handOver();
+    }, [failed, startupSplash]);
 
     const exports = piece.loaded();
     if (exports) {

@@ -39,6 +39,17 @@ test('the message offers a way back to the screen below, and none where there is
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });
 
+jest.mock('../../screens/onboarding/LoginScreen', () => {
+  if (mockPieceUnreachable) throw new Error('Loading module /laterScreens.js failed.');
+  return jest.requireActual('../../screens/onboarding/LoginScreen');
+});
+
+test("Sign In pressed on the page's drawing, the login's code unreachable: the drawing gives way to the message", async () => {
+  const app = await renderApp({ backend, pageTaps: ['signIn'] });
+  expect(await screen.findByText(PIECE_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(app.platform.startupSplash.handOvers).toBe(1);
+});
+
 test('a signed-in screen whose code cannot be fetched says so, and comes when tried again', async () => {
   await renderApp({ backend, store: SESSION, routes: [{ name: 'UserProfile' }] });
   expect(await screen.findByText(PIECE_NOT_LOADED_TEXT)).toBeTruthy();

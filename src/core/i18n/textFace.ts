@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 
-/**
- * The family the web page declares for Devanagari letters only (scripts/webFonts.ts): put
- * before any other, it draws Hindi while Latin letters fall through to the next family and
- * never fetch it. Android draws Devanagari with its own system face.
- */
-export const DEVANAGARI_WEB_FAMILY = 'NotoSansDevanagari';
+import { DEVANAGARI_WEB_FAMILY } from './webFaceNames';
 
-/** The family of a text that may be Hindi: undefined where the platform's default serves. */
+/**
+ * The family of a text that may be Hindi: on the web the page's Devanagari face, then the
+ * system face; undefined on Android, whose own system face draws Devanagari.
+ */
 export const textFamily = Platform.OS === 'web' ? `${DEVANAGARI_WEB_FAMILY}, System` : undefined;

@@ -14,6 +14,7 @@ export function TextsProvider({ texts, children }: { texts: AppTexts; children: 
 /** The app's texts; the component redraws whenever the language changes. */
 export function useTexts(): AppTexts {
   const texts = useContext(TextsContext);
-  useSyncExternalStore(texts.subscribe, texts.language);
+  // The same on a server rendering: the web page's drawing of the splash screen is one.
+  useSyncExternalStore(texts.subscribe, texts.language, texts.language);
   return texts;
 }

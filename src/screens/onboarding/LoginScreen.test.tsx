@@ -157,3 +157,36 @@ test('the back icon replaces the login screen with a new splash screen', async (
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Splashscreen']));
 });
+
+// The web page draws the login screen once "Sign In" is pressed on its own splash drawing.
+test("what was typed into the page's drawing is kept, and its Login press is answered", async () => {
+  backend.on('POST', '/api/auth/', { status: 200, json: SUCCESS });
+  const app = await renderApp({
+    backend,
+    pageTaps: ['signIn', 'login'],
+    pageFields: { 'login-username': 'ravi.k', 'login-password': 'secret' },
+  });
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
+  expect(backend.requests[0]?.json).toMatchObject({ username: 'ravi.k', password: 'secret' });
+  expect(app.platform.startupSplash.handOvers).toBe(1);
+});
+
+test("typed into the page's drawing without pressing Login: the entries wait on the screen", async () => {
+  const app = await renderApp({
+    backend,
+    pageTaps: ['signIn'],
+    pageFields: { 'login-username': 'ravi.k' },
+  });
+  expect(await screen.findByDisplayValue('ravi.k')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+  expect(backend.requests).toHaveLength(0);
+  expect(app.platform.startupSplash.handOvers).toBe(1);
+});
+
+test.each([
+  ['the terms link', 'terms', ['Login', 'TermsAndConditions']],
+  ['Back', 'back', ['Splashscreen']],
+] as const)("%s pressed on the page's login drawing is answered", async (_, tap, routes) => {
+  const app = await renderApp({ backend, pageTaps: ['signIn', tap] });
+  await waitFor(() => expect(app.stackRoutes()).toEqual(routes));
+});

@@ -239,3 +239,28 @@ test('back and forth between the two stages keeps the draft and refills the form
   fireEvent.press(screen.getByText('Select City'));
   await screen.findByText('Pune');
 });
+
+// The web page draws the form once "Register" is pressed on its own splash drawing.
+test("what was typed into the page's drawing is kept, filtered, and its Continue is answered", async () => {
+  const app = await renderApp({
+    backend,
+    pageTaps: ['register', 'continue'],
+    pageFields: {
+      'registration-name': 'Asha Patil',
+      'registration-age': '2#9',
+      'registration-phone': '+91-98765',
+    },
+  });
+  // Continue is answered with what was typed: the status is still to be chosen.
+  expect(await screen.findByDisplayValue('Asha Patil')).toBeTruthy();
+  expect(valueOf('Age*')).toBe('29');
+  expect(valueOf('Mobile Number*')).toBe('9198765');
+  await waitFor(() => expect(app.platform.toaster.texts).toHaveLength(1));
+  expect(app.stackRoutes()).toEqual(['Splashscreen', 'Registration']);
+  expect(app.platform.startupSplash.handOvers).toBe(1);
+});
+
+test("the marital status pressed on the page's drawing opens its choices", async () => {
+  await renderApp({ backend, pageTaps: ['register', 'maritalStatus'] });
+  expect(await screen.findByText('Married')).toBeTruthy();
+});

@@ -120,3 +120,40 @@ test('Sign In replaces the splash screen with the login screen', async () => {
   fireEvent.press(await screen.findByText('Sign In'));
   await waitFor(() => expect(app.stackRoutes()).toEqual(['Login']));
 });
+
+// The web page draws the first screen before the app has started; a press there waits for it.
+test.each([
+  ['nothing pressed', undefined, ['Splashscreen']],
+  ['Sign In pressed', 'signIn', ['Login']],
+  ['Register pressed', 'register', ['Splashscreen', 'Registration']],
+] as const)(
+  "the page's drawing, %s: it goes once the buttons are drawn, and the press is answered",
+  async (_, pageTap, routes) => {
+    const app = await renderApp({ backend, pageTaps: pageTap ? [pageTap] : [] });
+    await waitFor(() => expect(app.stackRoutes()).toEqual(routes));
+    // Once: by the splash screen, or by the login screen the page's drawing went on to.
+    await waitFor(() => expect(app.platform.startupSplash.handOvers).toBe(1));
+    expect(app.platform.startupSplash.taps).toEqual([]);
+  },
+);
+
+test("a stored driver signed in again: the press on the page's drawing is not answered", async () => {
+  backend.on('POST', '/api/auth/', {
+    status: 200,
+    json: {
+      token: 't',
+      username: 'x',
+      id: 9,
+      driver: { id: 8, employee_id: 'E', name: 'N', city: 5 },
+    },
+  });
+  const app = await renderApp({ backend, store: SIGNED_IN, pageTaps: ['signIn'] });
+  await waitFor(() => expect(app.stackRoutes()).toEqual(['Dashboard']));
+});
+
+test("a language chosen on the page's drawing after the app read the store is shown and kept", async () => {
+  const app = await renderApp({ backend, pageLanguage: 'hi' });
+  expect(await screen.findByText('लॉगिन करें')).toBeTruthy();
+  await waitFor(() => expect(app.platform.startupSplash.handOvers).toBe(1));
+  expect(app.storeWrites).toEqual([['language', 'hi']]);
+});

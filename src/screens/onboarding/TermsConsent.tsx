@@ -14,7 +14,7 @@ export function TermsConsent({ onOpenTerms }: { onOpenTerms: () => void }) {
       <Text style={styles.H4}>{t('onboarding.termsConsent')}</Text>
       <View style={local.line}>
         <Text style={styles.H4}>{t('onboarding.termsWithOur')}</Text>
-        <LinkText onPress={onOpenTerms} style={styles.H4}>
+        <LinkText onPress={onOpenTerms} style={styles.H4} testID="terms-link">
           {t('onboarding.termsLink')}
         </LinkText>
         {after ? <Text style={styles.H4}>{after}</Text> : null}

@@ -2,6 +2,7 @@ import { type Translate } from '../../core/i18n/texts';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { createScreenState } from '../../core/screen/screenState';
 import { type Services } from '../../core/services';
+import { inPageLanguage } from './pageTakeover';
 import { signIn, type SignInValues } from './signIn';
 
 /** The first failing check's toast, or null when both entries pass. */
@@ -18,7 +19,7 @@ interface LoginState {
 }
 
 export function createLoginModel(services: Services, navigation: AppNavigation) {
-  const { store, toast, texts } = services;
+  const { store, toast, texts, startupSplash } = services;
   const state = createScreenState<LoginState>({ Email: '', Password: '' });
 
   async function saveData(Email: string, Password: string, values: SignInValues) {
@@ -33,23 +34,46 @@ export function createLoginModel(services: Services, navigation: AppNavigation) 
     await store.write('city', values.driver.city);
   }
 
+  const openTerms = () => navigation.navigate('TermsAndConditions');
+  const goBack = () => navigation.replace('Splashscreen');
+
+  async function Login() {
+    const { Email, Password } = state.get();
+    const problem = checkLoginEntries(Email, Password, texts.t);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    const credentials = { username: Email, password: Password };
+    if (await signIn(services, credentials, (values) => saveData(Email, Password, values))) {
+      navigation.replace('Dashboard');
+    }
+  }
+
   return {
     state,
     setEmail: (Email: string) => state.set({ Email }),
     setPassword: (Password: string) => state.set({ Password }),
-    async Login() {
-      const { Email, Password } = state.get();
-      const problem = checkLoginEntries(Email, Password, texts.t);
-      if (problem) {
-        toast.show(problem);
-        return;
+    Login,
+    /**
+     * The screen is drawn: it takes over from the web page's drawing of it, with what was
+     * typed there, and answers a press made there before the app had started.
+     */
+    shown() {
+      const Email = startupSplash.typed('login-username');
+      const Password = startupSplash.typed('login-password');
+      if (Email !== undefined || Password !== undefined) {
+        state.set({ Email: Email ?? '', Password: Password ?? '' });
       }
-      const credentials = { username: Email, password: Password };
-      if (await signIn(services, credentials, (values) => saveData(Email, Password, values))) {
-        navigation.replace('Dashboard');
-      }
+      inPageLanguage(services, () => {
+        const tap = startupSplash.takeTap();
+        startupSplash.handOver();
+        if (tap === 'login') void Login();
+        if (tap === 'terms') openTerms();
+        if (tap === 'back') goBack();
+      });
     },
-    openTerms: () => navigation.navigate('TermsAndConditions'),
-    goBack: () => navigation.replace('Splashscreen'),
+    openTerms,
+    goBack,
   };
 }

@@ -3,7 +3,7 @@ import { createEnglishTexts } from '../../core/i18n/appTexts';
 import { createLogger } from '../../core/log';
 import { type AppNavigation } from '../../core/navigation/appNavigation';
 import { type LoginStore } from '../../core/store/loginStore';
-import { createFakeToaster } from '../../test/fakes';
+import { createFakeStartupSplash, createFakeToaster } from '../../test/fakes';
 import { type RegistrationEntries } from './registrationChecks';
 import { createRegistrationModel } from './registrationModel';
 
@@ -61,6 +61,7 @@ test.each<[string, Partial<RegistrationEntries>, RegistrationEntries]>([
       toast: createFakeToaster(),
       texts: createEnglishTexts(),
       log: createLogger(() => undefined),
+      startupSplash: createFakeStartupSplash(),
     },
     navigation,
   );

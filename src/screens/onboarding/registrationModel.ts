@@ -3,6 +3,8 @@ import { createScreenState, type ScreenState } from '../../core/screen/screenSta
 import { type Services } from '../../core/services';
 import { chainOf, heldState, runChain, sendStep } from '../../core/session/chain';
 import { stopWith } from '../../core/session/replyBody';
+import { characterFilter } from '../../core/text/characterFilter';
+import { inPageLanguage } from './pageTakeover';
 import {
   checkForm,
   EMPTY_REGISTRATION,
@@ -30,13 +32,29 @@ export interface RegistrationModel {
   checkForm(): Promise<void>;
   openTerms(): void;
   goBack(): void;
+  /**
+   * The form is drawn: it takes over from the web page's drawing of it, with what was typed
+   * there, and answers a press made there before the app had started.
+   */
+  shown(): void;
 }
 
+/** The page drawing's fields, by `testID`, with the filter each field's typing goes through. */
+const PAGE_FIELDS: readonly [keyof RegistrationEntries, string, (text: string) => string][] = [
+  ['Name', 'registration-name', (text) => text],
+  ['Age', 'registration-age', characterFilter],
+  ['Phone', 'registration-phone', characterFilter],
+  ['AlternatePhone', 'registration-alternate-phone', characterFilter],
+];
+
 export function createRegistrationModel(
-  services: Pick<Services, 'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts'>,
+  services: Pick<
+    Services,
+    'store' | 'client' | 'overlay' | 'toast' | 'log' | 'texts' | 'startupSplash'
+  >,
   navigation: AppNavigation,
 ): RegistrationModel {
-  const { store, client, overlay, toast, log, texts } = services;
+  const { store, client, overlay, toast, log, texts, startupSplash } = services;
   const { t } = texts;
   const state = createScreenState<RegistrationState>({
     entries: EMPTY_REGISTRATION,
@@ -115,27 +133,47 @@ export function createRegistrationModel(
     state.set({ entries: { ...draft, ...Object.fromEntries(typed) } });
   }
 
+  const showMartialStatDialog = (visible: boolean) =>
+    state.set({ dialogMartialStatVisible: visible });
+  const openTerms = () => navigation.navigate('TermsAndConditions');
+  const goBack = () => navigation.goBack();
+
+  async function checkEntries() {
+    const { entries } = state.get();
+    const problem = checkForm(entries, t);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    await checkDuplicate(entries);
+  }
+
   return {
     state,
     retrieveData,
-    // The model is made once per creation of the form, so the draft is read once.
     firstShown: retrieveData,
     setEntries,
-    showMartialStatDialog: (visible) => state.set({ dialogMartialStatVisible: visible }),
+    showMartialStatDialog,
     chooseMartialStatus(status) {
       setEntries({ MartialStatus: status });
       state.set({ dialogMartialStatVisible: false });
     },
-    async checkForm() {
-      const { entries } = state.get();
-      const problem = checkForm(entries, t);
-      if (problem) {
-        toast.show(problem);
-        return;
+    checkForm: checkEntries,
+    openTerms,
+    goBack,
+    shown() {
+      for (const [key, testID, filter] of PAGE_FIELDS) {
+        const typed = startupSplash.typed(testID);
+        if (typed !== undefined) setEntries({ [key]: filter(typed) });
       }
-      await checkDuplicate(entries);
+      inPageLanguage(services, () => {
+        const tap = startupSplash.takeTap();
+        startupSplash.handOver();
+        if (tap === 'continue') void checkEntries();
+        if (tap === 'maritalStatus') showMartialStatDialog(true);
+        if (tap === 'terms') openTerms();
+        if (tap === 'back') goBack();
+      });
     },
-    openTerms: () => navigation.navigate('TermsAndConditions'),
-    goBack: () => navigation.goBack(),
   };
 }

@@ -3,6 +3,7 @@ import { createScreenState, type ScreenState } from '../../core/screen/screenSta
 import { type Services } from '../../core/services';
 import { readFormDraft } from '../../core/store/formDraft';
 import { clearRegistrationDraft } from '../../core/store/loginStore';
+import { inPageLanguage } from './pageTakeover';
 import { signIn, type SignInValues } from './signIn';
 
 /** A stored `email` that means nobody is signed in. */
@@ -17,10 +18,16 @@ export interface SplashModel {
   firstShown(): Promise<void>;
   GoToRegistration(): Promise<void>;
   signInPressed(): void;
+  /**
+   * The buttons are drawn: a button pressed on the page's drawing of this screen before the
+   * app had started is answered now, and the drawing goes, unless it now shows the login
+   * screen, which the app's own login screen then takes over.
+   */
+  buttonsShown(): void;
 }
 
 export function createSplashModel(services: Services, navigation: AppNavigation): SplashModel {
-  const { store, recovery, permissions, log, toast, texts } = services;
+  const { store, recovery, permissions, log, toast, texts, startupSplash } = services;
   const { t } = texts;
   const state = createScreenState({ isButtonsVisible: false });
   const showButtons = () => state.set({ isButtonsVisible: true });
@@ -85,16 +92,29 @@ export function createSplashModel(services: Services, navigation: AppNavigation)
     await checkLogin(stored.email, stored.password);
   }
 
+  async function GoToRegistration() {
+    await clearRegistrationDraft(store);
+    navigation.navigate('Registration');
+  }
+
+  function signInPressed() {
+    navigation.replace('Login');
+  }
+
   return {
     state,
     start,
     firstShown: start,
-    async GoToRegistration() {
-      await clearRegistrationDraft(store);
-      navigation.navigate('Registration');
-    },
-    signInPressed() {
-      navigation.replace('Login');
+    GoToRegistration,
+    signInPressed,
+    buttonsShown() {
+      inPageLanguage(services, () => {
+        const tap = startupSplash.takeTap();
+        // The page's drawing has gone on to the screen behind the button: that screen takes over.
+        if (tap !== 'signIn' && tap !== 'register') startupSplash.handOver();
+        if (tap === 'signIn') signInPressed();
+        if (tap === 'register') void GoToRegistration();
+      });
     },
   };
 }

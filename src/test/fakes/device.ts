@@ -20,11 +20,14 @@ import {
   type PushMessage,
   type PushMessaging,
   type RecoveryOptions,
+  type StartupSplash,
+  type StartupTap,
   type Toaster,
   type UpiOutcome,
   type UpiPayments,
   type UpiRequest,
 } from '../../core/device';
+import { type Language } from '../../core/i18n/texts';
 
 /** A queued answer may be a promise, so a test can hold the device "open" for a while. */
 export type Answer<T> = T | Promise<T>;
@@ -348,6 +351,33 @@ export function createFakePhoneLanguage(tags: string[] = ['en-IN']): FakePhoneLa
     },
     async fetchFaces(tag) {
       fake.facesFetched.push(tag);
+    },
+  };
+  return fake;
+}
+
+export interface FakeStartupSplash extends StartupSplash {
+  /** The presses on the page's drawing not yet taken by the app, oldest first. */
+  taps: StartupTap[];
+  /** What was typed into the page's drawing, by field `testID`. */
+  fields: Record<string, string>;
+  /** The language chosen on the page's drawing, if one was. */
+  chosen: Language | undefined;
+  /** How many times the app said its own screen was drawn. */
+  handOvers: number;
+}
+
+export function createFakeStartupSplash(): FakeStartupSplash {
+  const fake: FakeStartupSplash = {
+    taps: [],
+    fields: {},
+    chosen: undefined,
+    handOvers: 0,
+    takeTap: () => fake.taps.shift(),
+    typed: (testID) => fake.fields[testID],
+    language: () => fake.chosen,
+    handOver() {
+      fake.handOvers++;
     },
   };
   return fake;

@@ -13,6 +13,7 @@ import {
   createFakePhoneLanguage,
   createFakePhotoPicker,
   createFakePushMessaging,
+  createFakeStartupSplash,
   createFakeToaster,
   createFakeUpiPayments,
   type FakeBrowser,
@@ -24,6 +25,7 @@ import {
   type FakePhoneLanguage,
   type FakePhotoPicker,
   type FakePushMessaging,
+  type FakeStartupSplash,
   type FakeToaster,
   type FakeUpiPayments,
 } from './device';
@@ -59,6 +61,7 @@ export interface FakePlatform extends PlatformServices {
   hardwareBack: FakeHardwareBack;
   displaySettings: FakeDisplaySettings;
   phoneLanguage: FakePhoneLanguage;
+  startupSplash: FakeStartupSplash;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -93,6 +96,7 @@ export function createFakePlatform(): FakePlatform {
     },
     displaySettings: createFakeDisplaySettings(),
     phoneLanguage: createFakePhoneLanguage(),
+    startupSplash: createFakeStartupSplash(),
     setBackFallback(next) {
       fallback = next;
       return () => {

@@ -46,7 +46,7 @@ export function HeaderRow({ title, onBack, left, right, style }: HeaderRowProps)
       <View style={[local.side, local.start, sideWidth]} testID="header-start">
         <View style={local.icons} onLayout={measure('start')}>
           {onBack ? (
-            <IconButton accessibilityLabel={t('common.back')} onPress={onBack}>
+            <IconButton accessibilityLabel={t('common.back')} onPress={onBack} testID="back-button">
               <BackButtonIcon />
             </IconButton>
           ) : (

@@ -10,6 +10,7 @@ interface IconButtonProps {
   children: ReactNode;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A pressable icon with no text of its own, so its label is required. */
@@ -19,6 +20,7 @@ export function IconButton({
   children,
   disabled,
   style,
+  testID,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -26,6 +28,7 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
+      testID={testID}
       style={({ pressed }) => [local.base, pressed && local.pressed, style]}
     >
       {children}

@@ -30,10 +30,18 @@ interface PillButtonProps {
   /** Added after the named style and winning over it (margins, flex, a colour). */
   style?: StyleProp<TextStyle>;
   disabled?: boolean;
+  testID?: string;
 }
 
 /** A text button drawn as a pill in one of the named button styles. */
-export function PillButton({ title, onPress, variant = 'blue', style, disabled }: PillButtonProps) {
+export function PillButton({
+  title,
+  onPress,
+  variant = 'blue',
+  style,
+  disabled,
+  testID,
+}: PillButtonProps) {
   const palette = usePalette();
   const { box, text } = splitTextStyle([variants[variant], blueOf(variant, palette), style]);
   return (
@@ -41,6 +49,7 @@ export function PillButton({ title, onPress, variant = 'blue', style, disabled }
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
+      testID={testID}
       style={({ pressed }) => [local.target, box, (pressed || disabled) && local.dimmed]}
     >
       <Text style={text}>{title}</Text>

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref } from 'react';
+import { createContext, type ReactNode, type Ref, useContext } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -40,8 +40,22 @@ export function scaledTextStyle(
   };
 }
 
-/** The kit's face where a style names none (see `fonts.text`). */
-const textFace: TextStyle | null = fonts.text === undefined ? null : { fontFamily: fonts.text };
+const faceOf = (family: string | undefined): TextStyle | null =>
+  family === undefined ? null : { fontFamily: family };
+
+/** The face where a style names none: the kit's (see `fonts.text`) unless a screen sets one. */
+const TextFaceContext = createContext(faceOf(fonts.text));
+
+/** The face of every `Text` and `TextInput` inside whose style names none. */
+export function TextFace({
+  family,
+  children,
+}: {
+  family: string | undefined;
+  children: ReactNode;
+}) {
+  return <TextFaceContext.Provider value={faceOf(family)}>{children}</TextFaceContext.Provider>;
+}
 
 export type TextProps = PlatformTextProps & { ref?: Ref<PlatformText> };
 
@@ -78,6 +92,7 @@ function keptTogether(children: ReactNode): ReactNode {
  */
 export function Text({ style, children, ...props }: TextProps) {
   const { textScale } = useDisplay();
+  const textFace = useContext(TextFaceContext);
   return (
     <PlatformText {...props} style={[textFace, style, scaledTextStyle(style, textScale, props)]}>
       {keptTogether(children)}
@@ -90,6 +105,7 @@ export type TextInputProps = PlatformTextInputProps & { ref?: Ref<PlatformTextIn
 /** A text entry whose text grows like `Text`. */
 export function TextInput({ style, ...props }: TextInputProps) {
   const { textScale } = useDisplay();
+  const textFace = useContext(TextFaceContext);
   return (
     <PlatformTextInput
       {...props}
