@@ -232,6 +232,8 @@ test('a Hindi reader who loses the connection on the splash screen reads the ret
   await context.route('**/laterScreens-*.js', (route) => route.abort());
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('लॉगिन करें', { exact: true }).waitFor();
+  // The app itself has started: the page's own drawing of the splash has given way to it.
+  await page.locator('#startup-splash').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   connected = false;
 
